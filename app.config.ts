@@ -1,0 +1,60 @@
+import type { ExpoConfig } from 'expo/config';
+
+// Build settings come from the environment; the defaults point every address at the
+// local content service so a fresh checkout runs against it. Keys here are
+// development placeholders, never real credentials.
+const env = (name: string, fallback: string): string => {
+  const value = process.env[name];
+  return value === undefined || value === '' ? fallback : value;
+};
+
+const config: ExpoConfig = {
+  name: 'Tattlo',
+  slug: 'tattlo',
+  scheme: 'tattloapp',
+  version: '1.0.0',
+  orientation: 'portrait',
+  userInterfaceStyle: 'automatic',
+  ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false },
+  android: { package: 'com.tattlo.app' },
+  web: { bundler: 'metro', output: 'single', name: 'Tattlo' },
+  plugins: [
+    'expo-secure-store',
+    'expo-web-browser',
+    'expo-font',
+    'expo-image',
+    'expo-localization',
+    'expo-splash-screen',
+  ],
+  extra: {
+    // Empty means "the origin that served the page" on web and the local service on native.
+    API_URL: env('TATTLO_API_URL', ''),
+    API_KEY: env('TATTLO_API_KEY', 'devLocalApiKey0000000000000000000'),
+    KEYCLOAK_BASE_URL: env('TATTLO_KEYCLOAK_BASE_URL', ''),
+    KEYCLOAK_REALM: env('TATTLO_KEYCLOAK_REALM', 'tattlo'),
+    OT_IOS_APP_ID: env('TATTLO_OT_IOS_APP_ID', '00000000-0000-4000-8000-000000000001'),
+    OT_ANDROID_APP_ID: env('TATTLO_OT_ANDROID_APP_ID', '00000000-0000-4000-8000-000000000002'),
+    ITERABLE_API_KEY: env('TATTLO_ITERABLE_API_KEY', '00000000000000000000000000000000'),
+    APPS_FLYER_DEV_KEY: env('TATTLO_APPS_FLYER_DEV_KEY', 'devLocalAttribution000'),
+    AMPLITUDE_API_KEY: env('TATTLO_AMPLITUDE_API_KEY', '00000000000000000000000000000000'),
+    APP_ID: env('TATTLO_APP_ID', '0000000000'),
+    AMPLITUDE_DEPLOYMENT_KEY_IOS: env(
+      'TATTLO_AMPLITUDE_DEPLOYMENT_KEY_IOS',
+      'client-devLocalIos0000000000000000000000',
+    ),
+    AMPLITUDE_DEPLOYMENT_KEY_ANDROID: env(
+      'TATTLO_AMPLITUDE_DEPLOYMENT_KEY_ANDROID',
+      'client-devLocalAndroid00000000000000000',
+    ),
+    AMUSE_LABS_BASE_URL: env('TATTLO_PUZZLE_BASE_URL', ''),
+    NIMBUS_API_KEY: env('TATTLO_NIMBUS_API_KEY', '00000000-0000-4000-8000-000000000003'),
+    NIMBUS_PUBLISHER_KEY: env('TATTLO_NIMBUS_PUBLISHER_KEY', 'tattlo-dev'),
+    GUEST_DEBUG_ENABLED: env('TATTLO_GUEST_DEBUG_ENABLED', 'false') === 'true',
+    CROSSFEN_ENABLED: env('TATTLO_CROSSFEN_ENABLED', 'true') === 'true',
+    EXPERIMENT_ENABLED: env('TATTLO_EXPERIMENT_ENABLED', 'false') === 'true',
+    ENABLE_GTM_FEATURES: env('TATTLO_ENABLE_GTM_FEATURES', 'false') === 'true',
+    TRACKING_SUFFIX: env('TATTLO_TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
+  },
+};
+
+export default config;

@@ -1,0 +1,73 @@
+import Constants from 'expo-constants';
+
+import { defaultOrigin } from './defaultOrigin';
+
+export interface AppConfigRecord {
+  readonly API_URL: string;
+  readonly API_KEY: string;
+  readonly KEYCLOAK_BASE_URL: string;
+  readonly KEYCLOAK_REALM: string;
+  readonly OT_IOS_APP_ID: string;
+  readonly OT_ANDROID_APP_ID: string;
+  readonly ITERABLE_API_KEY: string;
+  readonly APPS_FLYER_DEV_KEY: string;
+  readonly AMPLITUDE_API_KEY: string;
+  readonly APP_ID: string;
+  readonly AMPLITUDE_DEPLOYMENT_KEY_IOS: string;
+  readonly AMPLITUDE_DEPLOYMENT_KEY_ANDROID: string;
+  readonly AMUSE_LABS_BASE_URL: string;
+  readonly NIMBUS_API_KEY: string;
+  readonly NIMBUS_PUBLISHER_KEY: string;
+  readonly GUEST_DEBUG_ENABLED: boolean;
+  readonly CROSSFEN_ENABLED: boolean;
+  readonly EXPERIMENT_ENABLED: boolean;
+  readonly ENABLE_GTM_FEATURES: boolean;
+  /** Appended to the device id before hashing; never sent or shown. */
+  readonly TRACKING_SUFFIX: string;
+}
+
+type Extra = Partial<Record<keyof AppConfigRecord, unknown>>;
+
+const stripTrailingSlash = (value: string): string => value.replace(/\/+$/, '');
+
+const text = (extra: Extra, key: keyof AppConfigRecord, fallback: string): string => {
+  const value = extra[key];
+  return typeof value === 'string' && value.length > 0 ? value : fallback;
+};
+
+const flag = (extra: Extra, key: keyof AppConfigRecord, fallback: boolean): boolean => {
+  const value = extra[key];
+  if (typeof value === 'boolean') return value;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  return fallback;
+};
+
+/** Builds the record from the Expo config's `extra`; exported for tests. */
+export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord => {
+  const apiUrl = stripTrailingSlash(text(extra, 'API_URL', origin));
+  return Object.freeze({
+    API_URL: apiUrl,
+    API_KEY: text(extra, 'API_KEY', ''),
+    KEYCLOAK_BASE_URL: stripTrailingSlash(text(extra, 'KEYCLOAK_BASE_URL', apiUrl)),
+    KEYCLOAK_REALM: text(extra, 'KEYCLOAK_REALM', 'tattlo'),
+    OT_IOS_APP_ID: text(extra, 'OT_IOS_APP_ID', ''),
+    OT_ANDROID_APP_ID: text(extra, 'OT_ANDROID_APP_ID', ''),
+    ITERABLE_API_KEY: text(extra, 'ITERABLE_API_KEY', ''),
+    APPS_FLYER_DEV_KEY: text(extra, 'APPS_FLYER_DEV_KEY', ''),
+    AMPLITUDE_API_KEY: text(extra, 'AMPLITUDE_API_KEY', ''),
+    APP_ID: text(extra, 'APP_ID', ''),
+    AMPLITUDE_DEPLOYMENT_KEY_IOS: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_IOS', ''),
+    AMPLITUDE_DEPLOYMENT_KEY_ANDROID: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_ANDROID', ''),
+    AMUSE_LABS_BASE_URL: stripTrailingSlash(text(extra, 'AMUSE_LABS_BASE_URL', `${apiUrl}/puzzles/tattlo`)),
+    NIMBUS_API_KEY: text(extra, 'NIMBUS_API_KEY', ''),
+    NIMBUS_PUBLISHER_KEY: text(extra, 'NIMBUS_PUBLISHER_KEY', ''),
+    GUEST_DEBUG_ENABLED: flag(extra, 'GUEST_DEBUG_ENABLED', false),
+    CROSSFEN_ENABLED: flag(extra, 'CROSSFEN_ENABLED', true),
+    EXPERIMENT_ENABLED: flag(extra, 'EXPERIMENT_ENABLED', false),
+    ENABLE_GTM_FEATURES: flag(extra, 'ENABLE_GTM_FEATURES', false),
+    TRACKING_SUFFIX: text(extra, 'TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
+  });
+};
+
+export const AppConfig: AppConfigRecord = buildAppConfig((Constants.expoConfig?.extra ?? {}) as Extra, defaultOrigin());

@@ -1,0 +1,12 @@
+import type { KeyValueStore } from './kvStore.types';
+
+// The web build keeps nothing: writes are dropped and reads find nothing.
+export const kvStore: KeyValueStore = {
+  persistent: false,
+  set: () => undefined,
+  getBoolean: () => undefined,
+  getNumber: () => undefined,
+  getString: () => undefined,
+  remove: () => undefined,
+  clearAll: () => undefined,
+};

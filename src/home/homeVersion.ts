@@ -1,0 +1,2 @@
+/** Version of the home-page request. */
+export const HOME_VERSION = 'latest';
