@@ -1,0 +1,14 @@
+import path from 'node:path';
+
+import { startDevServer, type DevServer, type DevServerOptions } from './server';
+
+/**
+ * The local content service: the generic server plus every feature's routes. Feature areas
+ * register their handlers here as they are built.
+ */
+export const startContentService = async (options: DevServerOptions = {}): Promise<DevServer> => {
+  const server = await startDevServer(options);
+  return server;
+};
+
+export const DEFAULT_WEB_ROOT = path.resolve(__dirname, '..', 'dist');

@@ -1,0 +1,380 @@
+import { createHash } from 'node:crypto';
+import { promises as fs } from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { FaultSwitch, normalisePath, type Fault } from './faults';
+
+export interface ApiRequest {
+  readonly method: string;
+  /** The path without its query, always starting with "/". */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: http.IncomingHttpHeaders;
+  /** The parsed JSON body, or undefined when there is none or it is not JSON. */
+  readonly body: unknown;
+  readonly rawBody: string;
+}
+
+export interface ApiAnswer {
+  status?: number;
+  body?: unknown;
+  headers?: Record<string, string>;
+}
+
+export type ApiHandler = (request: ApiRequest) => ApiAnswer | Promise<ApiAnswer> | null | Promise<ApiAnswer | null>;
+
+/** Mounts a whole sub-application (the identity provider) under a path prefix. */
+export type RawHandler = (req: http.IncomingMessage, res: http.ServerResponse) => void;
+
+export interface DevServerOptions {
+  port?: number;
+  host?: string;
+  /** The exported web app; nothing is served as pages when absent. */
+  webRoot?: string;
+  fixturesDir?: string;
+  /** Enables the test-only routes under "/__test/". */
+  testMode?: boolean;
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  readonly url: string;
+  readonly port: number;
+  readonly faults: FaultSwitch;
+  readonly testMode: boolean;
+  /** Registers a handler for a method and an exact path, or a path prefix ending in "/*". */
+  route(method: string, pathPattern: string, handler: ApiHandler): void;
+  mount(prefix: string, handler: RawHandler): void;
+  log(line: string): void;
+  close(): Promise<void>;
+}
+
+const DEFAULT_FIXTURES = path.join(__dirname, 'fixtures');
+const FIXTURE_MAX_AGE_S = 60;
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+};
+
+const ALLOWED_HEADERS = [
+  'Accept',
+  'Content-Type',
+  'Authorization',
+  'x-api-key',
+  'X-Firebase-AppCheck',
+  'x-device-os',
+  'X-App-Version',
+  'If-None-Match',
+  'X-Device-Id',
+  'X-Internal-Token',
+].join(', ');
+
+// Only pages served from this machine may call the service from another port.
+const isLoopbackOrigin = (origin: string): boolean => {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
+    );
+  } catch {
+    return false;
+  }
+};
+
+const etagOf = (text: string): string => `"${createHash('sha1').update(text).digest('hex').slice(0, 27)}"`;
+
+/** Resolves a request path inside a root folder, or null when it would leave it. */
+export const resolveInside = (root: string, requestPath: string): string | null => {
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(requestPath);
+  } catch {
+    return null;
+  }
+  if (decoded.includes('\0')) return null;
+  const resolved = path.resolve(root, '.' + path.posix.normalize('/' + decoded));
+  const rootWithSep = path.resolve(root) + path.sep;
+  return resolved.startsWith(rootWithSep) ? resolved : null;
+};
+
+const readBody = (req: http.IncomingMessage): Promise<string> =>
+  new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 1_000_000) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+
+const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+interface Route {
+  method: string;
+  pattern: string;
+  handler: ApiHandler;
+}
+
+export const startDevServer = async (options: DevServerOptions = {}): Promise<DevServer> => {
+  const host = options.host ?? '127.0.0.1';
+  const fixturesDir = options.fixturesDir ?? DEFAULT_FIXTURES;
+  const testMode = options.testMode ?? false;
+  const log = options.log ?? ((line: string) => console.log(line));
+  const faults = new FaultSwitch();
+  const routes: Route[] = [];
+  const mounts: { prefix: string; handler: RawHandler }[] = [];
+
+  const findRoute = (method: string, requestPath: string): Route | undefined =>
+    routes.find(
+      (route) =>
+        (route.method === method || route.method === '*') &&
+        (route.pattern.endsWith('/*')
+          ? requestPath.startsWith(route.pattern.slice(0, -1))
+          : route.pattern === requestPath),
+    );
+
+  const readFixture = async (requestPath: string): Promise<string | null> => {
+    const file = resolveInside(fixturesDir, requestPath.replace(/\/+$/, '') + '.json');
+    if (!file) return null;
+    try {
+      return await fs.readFile(file, 'utf8');
+    } catch {
+      return null;
+    }
+  };
+
+  const corsHeaders = (req: http.IncomingMessage): Record<string, string> => {
+    const origin = req.headers.origin;
+    if (!origin || !isLoopbackOrigin(origin)) return {};
+    return {
+      'Access-Control-Allow-Origin': origin,
+      'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+      'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+      'Access-Control-Expose-Headers': 'ETag, Cache-Control, Expires',
+      Vary: 'Origin',
+    };
+  };
+
+  const sendJson = (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    answer: ApiAnswer,
+    fault: Fault | undefined,
+    cacheable: boolean,
+  ): void => {
+    const status = fault?.status ?? answer.status ?? 200;
+    const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+    if (fault?.body === 'empty') {
+      res.writeHead(status, headers);
+      res.end();
+      return;
+    }
+    if (fault?.body === 'malformed') {
+      res.writeHead(status, { ...headers, 'Content-Type': 'application/json' });
+      res.end('{"results": [');
+      return;
+    }
+    const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
+    const etag = etagOf(text);
+    if (cacheable && status === 200) {
+      headers.ETag = etag;
+      headers['Cache-Control'] ??= `private, max-age=${FIXTURE_MAX_AGE_S}`;
+      if (req.headers['if-none-match'] === etag) {
+        res.writeHead(304, headers);
+        res.end();
+        return;
+      }
+    }
+    res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+    res.end(text);
+  };
+
+  const serveStatic = async (req: http.IncomingMessage, res: http.ServerResponse, requestPath: string) => {
+    if (!options.webRoot) return false;
+    const candidates = [resolveInside(options.webRoot, requestPath)];
+    // Pages of the single-page app: any address without a file falls back to the entry page.
+    const wantsPage = (req.headers.accept ?? '').includes('text/html');
+    if (wantsPage) candidates.push(path.join(options.webRoot, 'index.html'));
+    for (const file of candidates) {
+      if (!file) continue;
+      try {
+        const stat = await fs.stat(file);
+        if (!stat.isFile()) continue;
+        const data = await fs.readFile(file);
+        const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+        const immutable = requestPath.startsWith('/_expo/static/');
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Length': String(data.length),
+          'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
+        });
+        res.end(req.method === 'HEAD' ? undefined : data);
+        return true;
+      } catch {
+        // try the next candidate
+      }
+    }
+    return false;
+  };
+
+  const handleTestRoute = async (req: http.IncomingMessage, res: http.ServerResponse, requestPath: string) => {
+    if (requestPath === '/__test/faults') {
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return sendJson(req, res, { body: { ok: true } }, undefined, false);
+      }
+      if (req.method === 'POST') {
+        const body = JSON.parse(await readBody(req)) as { path?: string; fault?: Fault };
+        if (typeof body.path !== 'string')
+          return sendJson(req, res, { status: 400, body: { message: 'path' } }, undefined, false);
+        if (body.fault) faults.set(body.path, body.fault);
+        else faults.clear(body.path);
+        return sendJson(req, res, { body: { ok: true } }, undefined, false);
+      }
+    }
+    const route = findRoute(req.method ?? 'GET', requestPath);
+    if (route) return dispatch(req, res, route, requestPath);
+    return sendJson(req, res, { status: 404, body: { message: 'Not found' } }, undefined, false);
+  };
+
+  const dispatch = async (req: http.IncomingMessage, res: http.ServerResponse, route: Route, requestPath: string) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const rawBody = await readBody(req);
+    let body: unknown;
+    try {
+      body = rawBody ? JSON.parse(rawBody) : undefined;
+    } catch {
+      body = undefined;
+    }
+    const fault = faults.take(requestPath);
+    if (fault?.delayMs) await delay(fault.delayMs);
+    const answer = await route.handler({
+      method: req.method ?? 'GET',
+      path: requestPath,
+      query: url.searchParams,
+      headers: req.headers,
+      body,
+      rawBody,
+    });
+    if (!answer) return sendJson(req, res, { status: 404, body: { message: 'Not found' } }, fault, false);
+    sendJson(req, res, answer, fault, req.method === 'GET');
+  };
+
+  const handle = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const requestPath = url.pathname;
+    const method = req.method ?? 'GET';
+
+    if (method === 'OPTIONS') {
+      res.writeHead(204, corsHeaders(req));
+      res.end();
+      return;
+    }
+    const mounted = mounts.find((entry) => requestPath === entry.prefix || requestPath.startsWith(entry.prefix + '/'));
+    if (mounted) {
+      for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
+      mounted.handler(req, res);
+      return;
+    }
+    if (requestPath.startsWith('/__test/')) {
+      if (!testMode) {
+        res.writeHead(404);
+        res.end();
+        return;
+      }
+      await handleTestRoute(req, res, requestPath);
+      return;
+    }
+
+    const route = findRoute(method, normalisePath(requestPath));
+    if (route) {
+      await dispatch(req, res, route, normalisePath(requestPath));
+      return;
+    }
+    if (method === 'GET' || method === 'HEAD') {
+      const fixture = await readFixture(requestPath);
+      if (fixture !== null) {
+        const fault = faults.take(requestPath);
+        if (fault?.delayMs) await delay(fault.delayMs);
+        let parsed: unknown;
+        try {
+          parsed = JSON.parse(fixture);
+        } catch {
+          return sendJson(req, res, { status: 500, body: { message: 'Broken fixture' } }, undefined, false);
+        }
+        sendJson(req, res, { body: parsed }, fault, true);
+        return;
+      }
+      if (await serveStatic(req, res, requestPath)) return;
+    }
+    sendJson(req, res, { status: 404, body: { message: 'Not found' } }, faults.take(requestPath), false);
+  };
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      log(`devserver: ${req.method} ${req.url} failed: ${String(error)}`);
+      if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ message: 'Internal error' }));
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, host, () => resolve());
+  });
+  const { port } = server.address() as AddressInfo;
+  const url = `http://${host}:${port}`;
+
+  return {
+    url,
+    port,
+    faults,
+    testMode,
+    route: (method, pattern, handler) => {
+      routes.push({
+        method: method.toUpperCase(),
+        pattern: normalisePath(pattern.replace(/\/\*$/, '')) + (pattern.endsWith('/*') ? '/*' : ''),
+        handler,
+      });
+    },
+    mount: (prefix, handler) => {
+      mounts.push({ prefix: normalisePath(prefix), handler });
+    },
+    log,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections?.();
+        server.close(() => resolve());
+      }),
+  };
+};

@@ -1,0 +1,85 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { startTestService, type TestService } from '../devserver/testing';
+
+/** Debian's chromium from PATH, or the browser a setting names; never a downloaded one. */
+export const findChromium = (): string => {
+  const configured = process.env.TATTLO_CHROMIUM ?? process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No chromium found: install Debian chromium or set TATTLO_CHROMIUM');
+};
+
+const WEB_ROOT = path.resolve(__dirname, '..', 'dist');
+
+export const launchBrowser = async (): Promise<Browser> => {
+  if (!existsSync(path.join(WEB_ROOT, 'index.html'))) {
+    throw new Error('No web build in dist/: run "npm run build:web" first');
+  }
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+};
+
+export interface AppSession {
+  readonly page: Page;
+  readonly service: TestService;
+  /** Uncaught page errors and console errors seen so far. */
+  readonly errors: string[];
+  /** Requests the page tried to send anywhere but the local service (they are blocked). */
+  readonly outsideRequests: string[];
+}
+
+/** Opens the web app against a fresh local service and closes both afterwards. */
+export const withApp = async (
+  run: (session: AppSession) => Promise<void>,
+  options: { path?: string; viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+): Promise<void> => {
+  const service = await startTestService();
+  const browser = await launchBrowser();
+  try {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      colorScheme: options.colorScheme ?? 'light',
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    const outsideRequests: string[] = [];
+    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
+    });
+    // Nothing may leave the machine: block and remember any request to another host.
+    await context.route('**/*', (route) => {
+      const url = route.request().url();
+      if (url.startsWith(service.url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
+      outsideRequests.push(url);
+      return route.abort();
+    });
+    await page.goto(service.url + (options.path ?? '/'));
+    await run({ page, service, errors, outsideRequests });
+  } finally {
+    await browser.close();
+    await service.close();
+  }
+};
