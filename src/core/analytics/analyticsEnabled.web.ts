@@ -1,0 +1,2 @@
+/** The web build sends no analytics and holds no analytics identity. */
+export const ANALYTICS_ENABLED: boolean = false;
