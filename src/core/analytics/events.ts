@@ -1,7 +1,6 @@
 import { attribution } from '../../platform/attribution';
 import { formatTimestamp, toDate, type DateInput } from '../../ui/formatting/dateFormatting';
 import { getTrackingId } from '../tracking/trackingId';
-import { ANALYTICS_ENABLED } from './analyticsEnabled';
 import { fireAndForget, logAnalyticsEvent, withEventsErrorLogging } from './analyticsLayer';
 import type {
   AdViewingLocation,
@@ -23,7 +22,7 @@ type CollectionRef = Text;
 
 // Scenes and frames -------------------------------------------------------------------------------
 
-// Scenes that stay in view this long (seconds) point at a session that was never closed.
+// A scene in view for longer (seconds) is also reported: it usually means a session left open.
 const LONGEST_PLAUSIBLE_SCENE_SECONDS = 300;
 
 export const logSceneStart = withEventsErrorLogging(
@@ -85,9 +84,7 @@ export const logSceneEnd = withEventsErrorLogging(
       vertSwipeHintsOn,
     };
     await logAnalyticsEvent('sceneEnds', parameters);
-    const duration = parameters.engagementDuration as number;
-    // Nothing was sent in the web build, so there is nothing to report either.
-    if (ANALYTICS_ENABLED && duration > LONGEST_PLAUSIBLE_SCENE_SECONDS) {
+    if ((parameters.engagementDuration as number) > LONGEST_PLAUSIBLE_SCENE_SECONDS) {
       throw new Error(
         `logSceneEnd: engagementDuration exceeded 5 minutes. Parameters: \n${JSON.stringify(parameters, null, 2)}`,
       );
