@@ -23,6 +23,8 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
+      // A constant table and its value type share one name (`RequestMethods`-style enums).
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
 ]);

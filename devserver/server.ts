@@ -205,8 +205,9 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
       return;
     }
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
-    const etag = etagOf(text);
+    const etag = headers.ETag ?? headers.etag ?? etagOf(text);
     if (cacheable && status === 200) {
+      delete headers.etag;
       headers.ETag = etag;
       headers['Cache-Control'] ??= `private, max-age=${FIXTURE_MAX_AGE_S}`;
       if (req.headers['if-none-match'] === etag) {

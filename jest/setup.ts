@@ -21,3 +21,11 @@ jest.mock('expo-crypto', () => {
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+
+jest.mock('expo-application', () => ({
+  nativeApplicationVersion: '1.0.0',
+  nativeBuildVersion: '1',
+  applicationId: 'com.tattlo.app',
+  getIosIdForVendorAsync: jest.fn(async () => 'test-vendor-id'),
+  getAndroidId: jest.fn(() => 'test-android-id'),
+}));

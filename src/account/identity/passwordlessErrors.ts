@@ -1,0 +1,47 @@
+import { ErrorWithContext } from '../../core/errors/ErrorWithContext';
+import { removePasswordlessTransaction, retrievePasswordlessTransaction } from '../../core/storage/storage';
+import type { PasswordlessTransaction } from '../../core/storage/storedRecords';
+
+export const PasswordlessErrorCode = {
+  MISSING_CODE_OR_TRANSACTION: 'MISSING_CODE_OR_TRANSACTION',
+  INVALID_CODE: 'INVALID_CODE',
+  UNABLE_TO_RESEND: 'UNABLE_TO_RESEND',
+  EXPIRED_LINK: 'EXPIRED_LINK',
+  UNKNOWN_ERROR: 'UNKNOWN_ERROR',
+} as const;
+
+export type PasswordlessErrorCode = (typeof PasswordlessErrorCode)[keyof typeof PasswordlessErrorCode];
+
+export type PasswordlessOperation = 'send' | 'resend' | 'authorize';
+
+const codeOf = (failure: unknown): unknown =>
+  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+
+/** Returns quietly for a rate-limited request (429); otherwise fails with the mapped error. */
+export const handlePasswordlessError = (failure: unknown, operation: PasswordlessOperation): void => {
+  const code = codeOf(failure);
+  if (code === 429) return;
+  const id =
+    operation === 'resend'
+      ? PasswordlessErrorCode.UNABLE_TO_RESEND
+      : code === 401
+        ? PasswordlessErrorCode.INVALID_CODE
+        : PasswordlessErrorCode.UNKNOWN_ERROR;
+  throw new ErrorWithContext('Passwordless authentication request failed', {
+    id,
+    code: typeof code === 'number' || typeof code === 'string' ? code : undefined,
+  });
+};
+
+export const cleanupPasswordlessTransactionOnError = (failure: unknown): void => {
+  const code = codeOf(failure);
+  if (code === 400 || code === 404) removePasswordlessTransaction();
+};
+
+export const validatePasswordlessTransaction = (email: string): PasswordlessTransaction => {
+  const transaction = retrievePasswordlessTransaction();
+  if (transaction && transaction.email === email) return transaction;
+  throw new ErrorWithContext('No active passwordless transaction found for this email', {
+    id: PasswordlessErrorCode.MISSING_CODE_OR_TRANSACTION,
+  });
+};

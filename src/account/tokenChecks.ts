@@ -1,0 +1,82 @@
+import { isAxiosError } from 'axios';
+import { Alert } from 'react-native';
+
+import { logLogout } from '../core/analytics/events';
+import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
+import { i18n } from '../ui/localization/i18n';
+import { store } from '../shell/store';
+import { AuthenticationError } from './AuthenticationError';
+import { clearAppState } from './clearAppState';
+import { wrapper } from './identity/AppAuth';
+import { setAuthorized, setGuest, setIsValidToken } from './userSlice';
+
+const CONNECTION_CODES = ['service_configuration_fetch_error', 'no_connection_error'];
+
+const codeOf = (failure: unknown): unknown =>
+  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+
+export const getAuthErrorContext = (failure: unknown, reason: string): Record<string, unknown> => ({
+  reason,
+  errorName: failure instanceof Error ? failure.name : undefined,
+  errorCode: codeOf(failure),
+  apiStatus: isAxiosError(failure) ? failure.response?.status : undefined,
+});
+
+/** The forced sign-out: ends the session everywhere, resets the app, and always fails. */
+export const handleAuthError = async (
+  failure: unknown,
+  showAlert = false,
+  reason?: string,
+  breadcrumbs: string[] = [],
+): Promise<never> => {
+  if (reason) {
+    crashlyticsRecord(failure, {
+      domain: 'auth',
+      context: getAuthErrorContext(failure, reason),
+      breadcrumbs: [`Forced Logout triggered: ${reason}`, ...breadcrumbs],
+    });
+  }
+  await wrapper.logout();
+  store.dispatch(setAuthorized(false));
+  store.dispatch(setGuest(false));
+  store.dispatch(setIsValidToken(false));
+  await clearAppState(store.dispatch);
+  if (showAlert) {
+    Alert.alert(i18n.t('error:session.title'), i18n.t('error:session.message'), [{ text: i18n.t('common.ok') }]);
+  }
+  throw new AuthenticationError(failure instanceof Error ? failure.message : String(failure), showAlert);
+};
+
+export const handleRefreshConnectionError = (failure: unknown): never => {
+  crashlyticsRecord(failure, { domain: 'auth', context: getAuthErrorContext(failure, 'handleRefreshConnectionError') });
+  store.dispatch(setIsValidToken(false));
+  throw failure;
+};
+
+/** The bearer token to send, or null for a guest or a session whose tokens all expired. */
+export const validateAuthToken = async (): Promise<string | null> => {
+  if (!(await wrapper.isAuthorized())) {
+    return handleAuthError(new Error('User is not authenticated'), false, 'noAuthTokenFoundDuringValidation');
+  }
+  if (!(await wrapper.isLoggedIn())) return null;
+  try {
+    await wrapper.updateToken();
+    store.dispatch(setIsValidToken(wrapper.isValidToken()));
+  } catch (failure) {
+    if (CONNECTION_CODES.includes(String(codeOf(failure)))) return handleRefreshConnectionError(failure);
+    void logLogout('refreshToken');
+    return handleAuthError(failure, true, 'refreshToken', ['Session expired or was revoked']);
+  }
+  if (!wrapper.token) {
+    void logLogout('validTokenUnavailable');
+    return handleAuthError(new Error('No valid token available'), false, 'validTokenUnavailable');
+  }
+  return wrapper.token;
+};
+
+export const validateInternalToken = async (): Promise<string> => {
+  if (!(await wrapper.isAuthorized()) || !wrapper.internalId) {
+    return handleAuthError(new Error('No internal token available'), false, 'noInternalTokenFoundDuringValidation');
+  }
+  return wrapper.internalId;
+};

@@ -1,0 +1,59 @@
+import { AuthenticationError } from '../../account/AuthenticationError';
+import { handleAuthError, validateAuthToken, validateInternalToken } from '../../account/tokenChecks';
+import { logLogout } from '../analytics/events';
+import { ErrorWithContext } from '../errors/ErrorWithContext';
+import { getTrackingId } from '../tracking/trackingId';
+import {
+  makeAttestedRequest,
+  RequestMethods,
+  type RequestBody,
+  type RequestMethod,
+  type RequestQuery,
+} from './serviceClient';
+
+const isEmptyAnswer = (answer: unknown): boolean =>
+  answer === undefined || answer === null || answer === '' || answer === 0 || answer === false;
+
+const codeOf = (failure: unknown): unknown =>
+  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
+
+/** The authenticated content request: session checks, reader headers, then the attested request. */
+export const apiCall = async <T = unknown>(
+  path: string,
+  method: RequestMethod,
+  body: RequestBody = {},
+  query?: RequestQuery,
+  signal?: AbortSignal,
+): Promise<T> => {
+  try {
+    const accessToken = await validateAuthToken();
+    const internalId = await validateInternalToken();
+    const trackingId = await getTrackingId();
+    const headers: Record<string, string> = {
+      'X-Device-Id': trackingId,
+      'X-Internal-Token': internalId,
+    };
+    if (accessToken) headers.Authorization = `Bearer ${accessToken}`;
+
+    const answer = await makeAttestedRequest<unknown>(path, method, body, query, headers, signal);
+    if (typeof answer === 'object' && answer !== null && 'error' in answer) {
+      throw new Error(String((answer as { error: unknown }).error));
+    }
+    if (isEmptyAnswer(answer) && method !== RequestMethods.DELETE) {
+      throw new Error('No response received from API');
+    }
+    return answer as T;
+  } catch (failure) {
+    if (failure instanceof AuthenticationError || codeOf(failure) === 'service_configuration_fetch_error') {
+      throw failure;
+    }
+    if (failure instanceof ErrorWithContext && failure.code === 401) {
+      void logLogout('sessionExpire');
+      return handleAuthError(failure, true, 'sessionExpire', [
+        `API ${failure.code} response triggered logout`,
+        'Session expired or was revoked',
+      ]);
+    }
+    throw failure;
+  }
+};

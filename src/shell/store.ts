@@ -1,0 +1,22 @@
+import { configureStore } from '@reduxjs/toolkit';
+
+import { registerUserListeners } from '../account/userListeners';
+import { userReducer } from '../account/userSlice';
+import { listenerMiddleware } from './listeners';
+
+// Slice keys follow the app's fixed order; slices of features still to come join in their place.
+const reducer = {
+  user: userReducer,
+};
+
+export const store = configureStore({
+  reducer,
+  middleware: (getDefaultMiddleware) =>
+    getDefaultMiddleware({ immutableCheck: false, serializableCheck: false }).prepend(listenerMiddleware.middleware),
+});
+
+registerUserListeners();
+
+export type RootState = ReturnType<typeof store.getState>;
+export type AppDispatch = typeof store.dispatch;
+export type AppStore = typeof store;
