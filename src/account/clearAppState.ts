@@ -1,11 +1,17 @@
 import { setAnalyticsUser } from '../core/analytics/userProperties';
 import { clearStorage } from '../core/storage/storage';
+import { appActions } from '../shell/appSlice';
 import type { AppDispatch } from '../shell/store';
 import { clearUserState } from './userSlice';
 
-/** Returns the app to a fresh start without a session; slices reset in a fixed order. */
+/**
+ * Returns the app to a fresh start without a session. Slices reset in a fixed order: collection
+ * feed, feed, app, grid, likes, single scenes, articles, games, home, user, ads; each joins
+ * here when it exists.
+ */
 export const clearAppState = async (dispatch: AppDispatch): Promise<void> => {
   try {
+    dispatch(appActions.clearAppState());
     dispatch(clearUserState());
     void setAnalyticsUser(undefined);
     clearStorage();

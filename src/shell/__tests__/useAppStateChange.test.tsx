@@ -1,0 +1,136 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { setLaunchInfo } from '../../account/userSlice';
+import * as events from '../../core/analytics/events';
+import { kvStore } from '../../core/storage/kvStore';
+import { setIterableSessionCount } from '../../core/storage/storage';
+import { marketingRecorder } from '../../platform/marketing';
+import type { SceneData } from '../../scenes/sceneData';
+import { appActions, setInViewSceneAndFrame, setSharing } from '../appSlice';
+import { store } from '../store';
+import { eventCampaign, eventDestination, useAppStateChange } from '../useAppStateChange';
+
+jest.mock('../../core/analytics/events', () => {
+  const names = [
+    'logAppStateChange',
+    'logSceneStart',
+    'logSceneEnd',
+    'logFrameViewStart',
+    'logFrameViewEnd',
+    'logFrameShareConsumption',
+    'logAdImpression',
+    'logVideoEngagement',
+    'logPuzzleStart',
+    'logPuzzleEnd',
+  ];
+  return Object.fromEntries(names.map((name) => [name, jest.fn(async () => undefined)]));
+});
+jest.mock('../../core/signals/signals', () => ({
+  signalImpression: jest.fn(async () => undefined),
+  signalEngagement: jest.fn(async () => undefined),
+}));
+
+const mocked = events as jest.Mocked<typeof events>;
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+const scene: SceneData = { id: 's1', sceneTitle: 'One', frames: [{ id: 'f1' }, { id: 'f2' }] };
+
+const flush = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  kvStore.clearAll();
+  marketingRecorder.reset();
+  store.dispatch(
+    setInViewSceneAndFrame({ scene: null, frame: null, viewing_location: null, selected_collection: null }),
+  );
+  store.dispatch(appActions.clearAppState());
+  store.dispatch(setLaunchInfo({ source: 'standard' }));
+  jest.clearAllMocks();
+});
+afterEach(() => jest.useRealTimers());
+
+it('reports the launch after 2 s, to analytics and the marketing platform', async () => {
+  setIterableSessionCount();
+  setIterableSessionCount();
+  store.dispatch(setSharing(true));
+  const { result } = renderHook(() => useAppStateChange(), { wrapper });
+  act(() => result.current.handleAppForegrounding());
+  await flush(1999);
+  expect(mocked.logAppStateChange).not.toHaveBeenCalled();
+  await flush(1);
+  expect(mocked.logAppStateChange).toHaveBeenCalledWith('app-launch', 'standard', null, expect.any(Number), undefined);
+  await flush(0);
+  expect(marketingRecorder.callsOf('trackEvent')).toEqual([
+    [
+      'appStateChange',
+      expect.objectContaining({ sessionCountUpdated: 2, campaign: '', type: 'app-launch', brand: 'tattloapp' }),
+    ],
+  ]);
+  expect(mocked.logSceneStart).not.toHaveBeenCalled();
+  expect(store.getState().app.isSharing).toBe(true);
+});
+
+it('restarts the scene in view on return, and reports the resume 2 s later with the same moment', async () => {
+  const { result } = renderHook(() => useAppStateChange(), { wrapper });
+  act(() => result.current.handleAppForegrounding());
+  store.dispatch(
+    setInViewSceneAndFrame({ scene, frame: scene.frames[1], viewing_location: 'home', selected_collection: null }),
+  );
+  jest.clearAllMocks();
+  act(() => result.current.handleAppForegrounding());
+  const moment = store.getState().app.lastActiveSceneStartDate;
+  expect(mocked.logSceneStart).toHaveBeenCalledWith(scene, moment, 'home', null, null, false);
+  expect(mocked.logFrameViewStart).toHaveBeenCalledWith(scene.frames[1], scene, 'home', 1, false);
+  await flush(2000);
+  expect(mocked.logAppStateChange).toHaveBeenCalledWith('app-resume', 'standard', null, moment, undefined);
+});
+
+it('ends the scene on leaving, closes sessions and resets the launch information', async () => {
+  store.dispatch(setLaunchInfo({ source: 'campaign', destination: 'tattloapp://scene/42', campaignId: 'c-9' }));
+  const { result } = renderHook(() => useAppStateChange(), { wrapper });
+  store.dispatch(
+    setInViewSceneAndFrame({ scene, frame: scene.frames[0], viewing_location: 'home', selected_collection: null }),
+  );
+  store.dispatch(appActions.setLastActiveSceneStartDate(null));
+  jest.clearAllMocks();
+  act(() => result.current.handleAppBackgrounding());
+  expect(mocked.logSceneEnd).toHaveBeenCalledWith(scene, Date.now(), scene.frames[0], 'home', null, null, false);
+  expect(store.getState().app.appInBackground).toBe(true);
+  expect(store.getState().user.launchInfo).toEqual({ source: 'standard', destination: null, campaignId: null });
+  await flush(2000);
+  expect(mocked.logAppStateChange).toHaveBeenCalledWith(
+    'app-to-background',
+    'campaign',
+    'scene/42',
+    expect.any(Number),
+    'c-9',
+  );
+});
+
+describe('destination and campaign of the events', () => {
+  it.each([
+    ['/home', null, 'home'],
+    ['/scene/1', null, 'scene/1'],
+    ['/home', '/scene/1', 'scene/1'],
+    [null, null, null],
+  ])('launch destination %j after %j gives %j', (destination, lastNonHome, expected) => {
+    expect(
+      eventDestination({ source: 'share', destination, campaignId: null, lastNonHomeDestination: lastNonHome }),
+    ).toBe(expected);
+  });
+
+  it.each([
+    ['standard', '123', undefined],
+    ['campaign', '0', undefined],
+    ['campaign', '', undefined],
+    ['campaign', '123', '123'],
+  ] as const)('source %s with campaign %j gives %j', (source, campaignId, expected) => {
+    expect(eventCampaign({ source, destination: null, campaignId, lastNonHomeDestination: null })).toBe(expected);
+  });
+});

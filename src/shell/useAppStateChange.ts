@@ -1,0 +1,215 @@
+import { useCallback, useEffect, useRef } from 'react';
+
+import type { LaunchSource } from '../account/userSlice';
+import { handleForeground, recordBackgroundTimestamp } from '../ads/appOpenSession';
+import type { PuzzleGameType } from '../core/analytics/analyticsTypes';
+import {
+  logAppStateChange,
+  logFrameViewEnd,
+  logFrameViewStart,
+  logPuzzleEnd,
+  logPuzzleStart,
+  logSceneEnd,
+  logSceneStart,
+} from '../core/analytics/events';
+import { signalEngagement, signalImpression } from '../core/signals/signals';
+import { getIterableSessionCount } from '../core/storage/storage';
+import { EXPLORE_COLLECTION_ID, type Collection } from '../explore/collection';
+import { finalizeAllSessions, setAppInBackground, setLastActiveSceneStartDate, setSharing } from './appSlice';
+import { useAppSelector, useAppStore } from './hooks';
+import { dispatchLaunchInfo } from './linking/launchInfo';
+import { sendAppStateChangeEvent } from './marketingEvents';
+import type { RootState } from './store';
+
+export const APP_STATE_EVENT_DELAY_MS = 2000;
+
+/** The games slice as these events read it; absent until the games tab exists. */
+interface PlayingPuzzleView {
+  currentGame?: { puzzle?: { type?: PuzzleGameType } | null };
+  playingPuzzle?: {
+    id: string;
+    series?: string;
+    title?: string;
+    progress?: number;
+    difficulty?: string;
+    outcome?: string;
+  } | null;
+  puzzleEngagementStartTime?: number | null;
+  puzzleEngagementDestination?: string | null;
+  puzzleEngagementPosition?: number | null;
+}
+
+interface OptionalSlices {
+  grid?: { selectedCollection?: Collection | null };
+  crossfen?: PlayingPuzzleView;
+}
+
+const optional = (state: RootState): OptionalSlices => state as unknown as OptionalSlices;
+
+interface KeptLaunch {
+  source: LaunchSource;
+  destination: string | null;
+  campaignId: string | null;
+  lastNonHomeDestination: string | null;
+}
+
+const stripSlash = (value: string | null): string | null => (value === null ? null : value.replace(/^\//, ''));
+
+export const eventDestination = (kept: KeptLaunch): string | null => {
+  const stripped = stripSlash(kept.destination);
+  if (stripped && stripped !== 'home') return stripped;
+  if (kept.lastNonHomeDestination) return stripSlash(kept.lastNonHomeDestination);
+  return stripped;
+};
+
+export const eventCampaign = (kept: KeptLaunch): string | undefined => {
+  if (kept.source === 'standard') return undefined;
+  if (!kept.campaignId || kept.campaignId === '0') return undefined;
+  return String(kept.campaignId);
+};
+
+/** The app-state events of launches, returns and departures; mounted once by the root navigator. */
+export const useAppStateChange = () => {
+  const store = useAppStore();
+  const launchInfo = useAppSelector((state) => state.user.launchInfo);
+  const kept = useRef<KeptLaunch>({
+    source: 'standard',
+    destination: null,
+    campaignId: null,
+    lastNonHomeDestination: null,
+  });
+  const launched = useRef(false);
+
+  useEffect(() => {
+    kept.current.source = launchInfo.source;
+    kept.current.destination = launchInfo.destination;
+    kept.current.campaignId = launchInfo.campaignId;
+    if (launchInfo.destination && launchInfo.destination !== '/home') {
+      kept.current.lastNonHomeDestination = launchInfo.destination;
+    }
+  }, [launchInfo]);
+
+  const collectionFor = useCallback((state: RootState) => {
+    const selected = optional(state).grid?.selectedCollection ?? null;
+    const applies = state.app.viewingLocation === 'discover' && (selected?.id ?? null) !== EXPLORE_COLLECTION_ID;
+    return { id: applies ? (selected?.id ?? null) : null, title: applies ? (selected?.title ?? null) : null };
+  }, []);
+
+  const handleAppForegrounding = useCallback(() => {
+    store.dispatch(setAppInBackground(false));
+    const t = Date.now();
+    if (!launched.current) {
+      setTimeout(() => {
+        const { source } = kept.current;
+        const destination = eventDestination(kept.current);
+        const campaign = eventCampaign(kept.current);
+        void logAppStateChange('app-launch', source, destination, t, campaign);
+        void sendAppStateChangeEvent('app-launch', source, destination, t, campaign, getIterableSessionCount());
+      }, APP_STATE_EVENT_DELAY_MS);
+      launched.current = true;
+      return;
+    }
+
+    setTimeout(() => {
+      void logAppStateChange(
+        'app-resume',
+        kept.current.source,
+        eventDestination(kept.current),
+        t,
+        eventCampaign(kept.current),
+      );
+    }, APP_STATE_EVENT_DELAY_MS);
+    const state = store.getState();
+    const { inViewScene: scene, inViewFrame: frame, viewingLocation } = state.app;
+    if (scene && frame) {
+      const collection = collectionFor(state);
+      store.dispatch(setLastActiveSceneStartDate(t));
+      void logSceneStart(scene, t, viewingLocation, collection.id, collection.title, state.app.showSwipeAnimationUp);
+      void signalImpression(scene.id, 'scene', viewingLocation);
+      const index = scene.frames ? scene.frames.findIndex((candidate) => candidate.id === frame.id) : -1;
+      void logFrameViewStart(frame, scene, viewingLocation, index, state.app.showSwipeAnimationLeft);
+    }
+    const games = optional(state).crossfen;
+    const puzzle = games?.playingPuzzle;
+    if (
+      puzzle &&
+      games?.puzzleEngagementStartTime &&
+      games.puzzleEngagementDestination != null &&
+      games.puzzleEngagementPosition != null &&
+      kept.current.source === 'standard'
+    ) {
+      void logPuzzleStart(
+        puzzle.id,
+        puzzle.series,
+        puzzle.title,
+        'standard',
+        eventCampaign(kept.current),
+        games.puzzleEngagementDestination,
+        games.puzzleEngagementPosition,
+        puzzle.progress ?? 0,
+        puzzle.difficulty ?? null,
+        games.currentGame?.puzzle?.type ?? 'crossfen',
+        false,
+      );
+    }
+    setTimeout(() => handleForeground(), APP_STATE_EVENT_DELAY_MS);
+    if (state.app.isSharing) store.dispatch(setSharing(false));
+  }, [collectionFor, store]);
+
+  const handleAppBackgrounding = useCallback(() => {
+    store.dispatch(setAppInBackground(true));
+    const t = Date.now();
+    const { source } = kept.current;
+    const destination = eventDestination(kept.current);
+    const campaign = eventCampaign(kept.current);
+    setTimeout(() => {
+      void logAppStateChange('app-to-background', source, destination, t, campaign);
+    }, APP_STATE_EVENT_DELAY_MS);
+
+    const state = store.getState();
+    const { inViewScene: scene, inViewFrame: frame, viewingLocation } = state.app;
+    if (scene && frame) {
+      const collection = collectionFor(state);
+      const start = state.app.lastActiveSceneStartDate ?? Date.now();
+      store.dispatch(setLastActiveSceneStartDate(null));
+      void logSceneEnd(
+        scene,
+        start,
+        frame,
+        viewingLocation,
+        collection.id,
+        collection.title,
+        state.app.showSwipeAnimationUp,
+      );
+      void signalEngagement(scene.id, 'scene', start, viewingLocation);
+      void logFrameViewEnd(frame, scene, viewingLocation, undefined, state.app.showSwipeAnimationLeft);
+    }
+    const games = optional(state).crossfen;
+    const puzzle = games?.playingPuzzle;
+    if (
+      puzzle &&
+      games?.puzzleEngagementStartTime &&
+      games.puzzleEngagementDestination != null &&
+      games.puzzleEngagementPosition != null
+    ) {
+      void logPuzzleEnd(
+        puzzle.id,
+        puzzle.series,
+        puzzle.title,
+        games.puzzleEngagementDestination,
+        games.puzzleEngagementPosition,
+        puzzle.progress ?? 0,
+        puzzle.difficulty ?? null,
+        puzzle.outcome ?? null,
+        (Date.now() - games.puzzleEngagementStartTime) / 1000,
+        games.currentGame?.puzzle?.type ?? 'crossfen',
+        false,
+      );
+    }
+    store.dispatch(finalizeAllSessions());
+    recordBackgroundTimestamp();
+    dispatchLaunchInfo('standard', null, null);
+  }, [collectionFor, store]);
+
+  return { handleAppForegrounding, handleAppBackgrounding };
+};
