@@ -1,0 +1,1 @@
+export type ScreenSize = { width: number; height: number };
