@@ -1,0 +1,31 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { Fonts } from '../../fonts/Fonts';
+import { drawingIcons } from '../../icons/drawingIcons';
+import { glyphCatalog } from '../../icons/glyphCatalog';
+import { galleryRoute } from '../galleryRoute';
+import { UiGallery } from '../UiGallery';
+
+jest.mock('expo-font', () => ({
+  ...jest.requireActual<object>('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(() => Promise.resolve()),
+  useFonts: jest.fn(() => [true, null]),
+}));
+
+describe('UiGallery', () => {
+  it('draws every glyph and every drawing under its name', () => {
+    render(<UiGallery />);
+    for (const { name } of glyphCatalog) expect(screen.getByText(name)).toBeTruthy();
+    for (const name of Object.keys(drawingIcons)) expect(screen.getByText(name)).toBeTruthy();
+  });
+
+  it('shows every typeface once the fonts are registered', () => {
+    render(<UiGallery />);
+    for (const [key, family] of Object.entries(Fonts)) expect(screen.getByText(`${key} (${family})`)).toBeTruthy();
+  });
+
+  it('is never reachable on a phone', () => {
+    expect(galleryRoute()).toBeNull();
+  });
+});
