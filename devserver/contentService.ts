@@ -1,6 +1,7 @@
 import path from 'node:path';
 
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
+import { registerSignals } from './signals';
 
 /**
  * The local content service: the generic server plus every feature's routes. Feature areas
@@ -8,6 +9,7 @@ import { startDevServer, type DevServer, type DevServerOptions } from './server'
  */
 export const startContentService = async (options: DevServerOptions = {}): Promise<DevServer> => {
   const server = await startDevServer(options);
+  registerSignals(server);
   return server;
 };
 

@@ -1,0 +1,65 @@
+/**
+ * @jest-environment node
+ */
+import axios from 'axios';
+
+import { startDevServer, type DevServer } from '../server';
+import { receivedSignals, registerSignals } from '../signals';
+
+const call = (server: DevServer, method: string, path: string, data?: unknown) =>
+  axios.request({ url: `${server.url}${path}`, method, data, validateStatus: () => true });
+
+describe('signal routes', () => {
+  let server: DevServer;
+
+  beforeAll(async () => {
+    server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent', testMode: true });
+    registerSignals(server);
+  });
+  afterAll(() => server.close());
+
+  it('acknowledge every kind under each version and record what arrived', async () => {
+    const body = { contentId: 's1', contentType: 'scene', timestamp: 1 };
+    const answers = await Promise.all([
+      call(server, 'POST', '/v3/signals/impression', body),
+      call(server, 'POST', '/v2/signals/engagement', { ...body, dwellTimeMs: 300 }),
+      call(server, 'POST', '/v3/signals/like', body),
+      call(server, 'DELETE', '/v3/signals/like', { contentId: 's1', contentType: 'scene' }),
+      call(server, 'POST', '/v3/signals/share', body),
+    ]);
+    expect(answers.map(({ status }) => status)).toEqual([200, 200, 200, 200, 200]);
+    expect(answers.every(({ data }) => (data as { received?: boolean }).received === true)).toBe(true);
+    expect(
+      receivedSignals(server)
+        .map(({ kind, version }) => `${version}:${kind}`)
+        .sort(),
+    ).toEqual(['v2:engagement', 'v3:impression', 'v3:like', 'v3:share', 'v3:unlike']);
+
+    const listed = await call(server, 'GET', '/__test/signals');
+    expect((listed.data as { signals: unknown[] }).signals).toHaveLength(5);
+    await call(server, 'DELETE', '/__test/signals');
+    expect(receivedSignals(server)).toEqual([]);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['no content id', { contentType: 'scene' }],
+    ['an unknown content type', { contentId: 's1', contentType: 'video' }],
+  ])('refuse a signal with %s, as the real service would', async (_label, body) => {
+    const answer = await call(server, 'POST', '/v3/signals/share', body);
+    expect(answer.status).toBe(400);
+  });
+});
+
+it('offers the record route only in test mode', async () => {
+  const server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
+  registerSignals(server);
+  try {
+    expect((await call(server, 'GET', '/__test/signals')).status).toBe(404);
+    expect((await call(server, 'POST', '/v3/signals/share', { contentId: 'a', contentType: 'scene' })).status).toBe(
+      200,
+    );
+  } finally {
+    await server.close();
+  }
+});
