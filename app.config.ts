@@ -12,7 +12,7 @@ const config: ExpoConfig = {
   name: 'Tattlo',
   slug: 'tattlo',
   scheme: 'tattloapp',
-  version: '1.0.0',
+  version: '1.1.4',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false },

@@ -23,7 +23,7 @@ jest.mock('expo-crypto', () => {
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 jest.mock('expo-application', () => ({
-  nativeApplicationVersion: '1.0.0',
+  nativeApplicationVersion: '1.1.4',
   nativeBuildVersion: '1',
   applicationId: 'com.tattlo.app',
   getIosIdForVendorAsync: jest.fn(async () => 'test-vendor-id'),

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import type { FeatureFlags } from './featureFlags';
 
 /**
- * The required version used when the flags carry none. It is the flags' own default, so a
- * missing or unreadable flag can never lock the installed app out.
+ * The required version used when the flags carry none. The app's own version (app.config.ts)
+ * is kept at or above it, so a missing flag never locks the installed app out.
  */
-export const FALLBACK_REQUIRED_VERSION = '0.0.1';
+export const FALLBACK_REQUIRED_VERSION = '1.1.4';
 
 // Not a number: compares neither greater nor smaller than any other piece.
 const UNREADABLE = Number.NaN;
