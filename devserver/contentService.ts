@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { registerIdentity } from './identity/registerIdentity';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
 
@@ -9,6 +10,7 @@ import { registerSignals } from './signals';
  */
 export const startContentService = async (options: DevServerOptions = {}): Promise<DevServer> => {
   const server = await startDevServer(options);
+  registerIdentity(server);
   registerSignals(server);
   return server;
 };

@@ -1,0 +1,438 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type DevServer } from '../../server';
+import { startTestService, type TestService } from '../../testing';
+import { DEFAULT_API_KEY, resolveApiKey } from '../clientHeaders';
+import {
+  IDENTITY_PATHS,
+  IDENTITY_TEST_PATHS,
+  REGISTRATION_TEST_ADDRESSES,
+  registerIdentity,
+} from '../registerIdentity';
+import { clientHeaders, decodeJwt, send, type Answer, type Tokens } from './http';
+
+let service: TestService;
+let issuer: string;
+
+beforeAll(async () => {
+  service = await startTestService();
+  issuer = `${service.url}/realms/tattloapp`;
+});
+afterAll(() => service.close());
+
+const post = (base: string, path: string, json: unknown, headers: Record<string, string> = clientHeaders()) =>
+  send(`${base}/${path}`, { method: 'POST', json, headers });
+
+const startSignIn = async (base: string, email: string) => {
+  const started = await post(base, IDENTITY_PATHS.passwordlessStart, { email });
+  expect(started.status).toBe(200);
+  const { transaction_id: transactionId } = started.json as { transaction_id: string };
+  const sent = await send(`${base}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${encodeURIComponent(email)}`);
+  expect(sent.status).toBe(200);
+  const { code } = sent.json as { code: string };
+  return { transactionId, code, started: started.json as { transaction_id: string; expires_in: number } };
+};
+
+const signIn = async (base: string, email: string): Promise<Tokens> => {
+  const { transactionId, code } = await startSignIn(base, email);
+  const verified = await post(base, IDENTITY_PATHS.passwordlessVerify, { email, transaction_id: transactionId, code });
+  expect(verified.status).toBe(200);
+  return verified.json as Tokens;
+};
+
+const refresh = (refreshToken: string) =>
+  send(`${issuer}/protocol/openid-connect/token`, {
+    form: { grant_type: 'refresh_token', refresh_token: refreshToken, client_id: 'tattloapp' },
+  });
+
+const logout = (refreshToken: string, clientId = 'tattloapp') =>
+  send(`${issuer}/protocol/openid-connect/logout`, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+    form: { client_id: clientId, refresh_token: refreshToken },
+  });
+
+const resolveId = (token?: string, deviceId = 'device-1') =>
+  post(
+    service.url,
+    IDENTITY_PATHS.resolveInternalId,
+    {},
+    { ...clientHeaders(deviceId), ...(token ? { Authorization: `Bearer ${token}` } : {}) },
+  );
+
+const internalIdOf = (answer: Answer): string => {
+  expect(answer.status).toBe(200);
+  const { internalId } = answer.json as { internalId: string };
+  expect(typeof internalId).toBe('string');
+  return internalId;
+};
+
+describe('passwordless sign-in', () => {
+  it('prints a five-digit code and signs in with it, telling a new account from a known one', async () => {
+    const email = 'new.reader@example.com';
+    const { transactionId, code, started } = await startSignIn(service.url, email);
+    expect(started.expires_in).toBeGreaterThan(0);
+    expect(code).toMatch(/^\d{5}$/);
+    expect(service.lines.some((line) => line.includes(email) && line.includes(code))).toBe(true);
+
+    const verified = await post(service.url, IDENTITY_PATHS.passwordlessVerify, {
+      email: ' New.Reader@Example.com ',
+      transaction_id: transactionId,
+      code,
+    });
+    expect(verified.status).toBe(200);
+    const tokens = verified.json as Tokens;
+    expect(tokens).toEqual({
+      access_token: expect.any(String),
+      refresh_token: expect.any(String),
+      id_token: expect.any(String),
+      token_type: 'Bearer',
+      scope: 'openid offline_access',
+      expires_in: 300,
+    });
+    const access = decodeJwt(tokens.access_token);
+    const refreshPayload = decodeJwt(tokens.refresh_token);
+    const id = decodeJwt(tokens.id_token);
+    expect(access).toMatchObject({ iss: issuer, sub: id.sub, azp: 'tattloapp' });
+    expect(Number(access.exp) - Number(access.iat)).toBe(300);
+    expect(refreshPayload).toMatchObject({ iss: issuer, sub: id.sub, typ: 'Offline' });
+    expect(id).toMatchObject({ iss: issuer, aud: 'tattloapp', email, auth_path: 'register' });
+
+    const again = await signIn(service.url, email);
+    expect(decodeJwt(again.id_token)).toMatchObject({ sub: id.sub, email, auth_path: 'login' });
+    // The same code cannot be used twice.
+    const replay = await post(service.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: transactionId,
+      code,
+    });
+    expect(replay.status).toBe(400);
+
+    const logged = service.lines.join('\n');
+    for (const token of [tokens.access_token, tokens.refresh_token, tokens.id_token]) {
+      expect(logged).not.toContain(token);
+    }
+  });
+
+  it('refreshes at the token endpoint with rotation, and a reused refresh token ends the session', async () => {
+    const tokens = await signIn(service.url, 'rotation@example.com');
+    const first = await refresh(tokens.refresh_token);
+    expect(first.status).toBe(200);
+    const rotated = first.json as Tokens;
+    expect(rotated.refresh_token).not.toBe(tokens.refresh_token);
+    expect(decodeJwt(rotated.access_token).sub).toBe(decodeJwt(tokens.access_token).sub);
+    // The id token of a refresh keeps the claims of the sign-in.
+    expect(decodeJwt(rotated.id_token)).toMatchObject({ email: 'rotation@example.com', auth_path: 'register' });
+
+    const reused = await refresh(tokens.refresh_token);
+    expect(reused.status).toBe(400);
+    expect(reused.json).toMatchObject({ error: 'invalid_grant' });
+    // Reuse of a rotated-out token revokes the whole grant, the current tokens with it.
+    expect((await refresh(rotated.refresh_token)).status).toBe(400);
+    expect((await resolveId(rotated.access_token)).status).toBe(401);
+  });
+
+  it('logs out by revoking the refresh token the app posts', async () => {
+    const tokens = await signIn(service.url, 'logout@example.com');
+    expect((await resolveId(tokens.access_token)).status).toBe(200);
+
+    const answer = await logout(tokens.refresh_token);
+    expect(answer.status).toBe(204);
+    expect((await refresh(tokens.refresh_token)).status).toBe(400);
+    expect((await resolveId(tokens.access_token)).status).toBe(401);
+
+    expect((await logout(tokens.refresh_token)).status).toBe(400);
+    const other = await signIn(service.url, 'logout@example.com');
+    expect((await logout(other.refresh_token, 'another-app')).status).toBe(401);
+    expect((await refresh(other.refresh_token)).status).toBe(200);
+  });
+
+  it('answers 401 for a wrong code and keeps the transaction for another try', async () => {
+    const email = 'typo@example.com';
+    const { transactionId, code } = await startSignIn(service.url, email);
+    const wrong = String((Number(code) + 1) % 100000).padStart(5, '0');
+    const refused = await post(service.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: transactionId,
+      code: wrong,
+    });
+    expect(refused.status).toBe(401);
+    expect(refused.json).toEqual({ message: expect.any(String) });
+    const accepted = await post(service.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: transactionId,
+      code,
+    });
+    expect(accepted.status).toBe(200);
+  });
+
+  it.each([
+    ['an unknown transaction', (t: string) => ({ email: 'mixup@example.com', transaction_id: `${t}x` })],
+    ['the transaction of another address', (t: string) => ({ email: 'someone.else@example.com', transaction_id: t })],
+    ['no transaction id', () => ({ email: 'mixup@example.com' })],
+  ])('answers 400 for %s', async (_case, body) => {
+    const { transactionId, code } = await startSignIn(service.url, 'mixup@example.com');
+    const answer = await post(service.url, IDENTITY_PATHS.passwordlessVerify, { ...body(transactionId), code });
+    expect(answer.status).toBe(400);
+  });
+
+  it('resends a new code under a new transaction and retires the old one', async () => {
+    const email = 'resend@example.com';
+    const first = await startSignIn(service.url, email);
+    const resent = await post(service.url, IDENTITY_PATHS.passwordlessResend, {
+      email,
+      transaction_id: first.transactionId,
+    });
+    expect(resent.status).toBe(200);
+    const { transaction_id: newId, expires_in: expiresIn } = resent.json as {
+      transaction_id: string;
+      expires_in: number;
+    };
+    expect(newId).not.toBe(first.transactionId);
+    expect(expiresIn).toBeGreaterThan(0);
+    const sent = (await send(`${service.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`)).json as {
+      code: string;
+      transaction_id: string;
+    };
+    expect(sent.transaction_id).toBe(newId);
+
+    const old = await post(service.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: first.transactionId,
+      code: first.code,
+    });
+    expect(old.status).toBe(400);
+    const unknown = await post(service.url, IDENTITY_PATHS.passwordlessResend, { email, transaction_id: 'nope' });
+    expect(unknown.status).toBe(400);
+    const verified = await post(service.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: newId,
+      code: sent.code,
+    });
+    expect(verified.status).toBe(200);
+  });
+
+  it.each([
+    ['no body', undefined],
+    ['an address without a domain', { email: 'reader@' }],
+    ['a number for the address', { email: 42 }],
+  ])('refuses a start with %s', async (_case, body) => {
+    expect((await post(service.url, IDENTITY_PATHS.passwordlessStart, body)).status).toBe(400);
+  });
+});
+
+describe('limits and expiry', () => {
+  let server: DevServer;
+  let clock = Date.now();
+
+  beforeAll(async () => {
+    server = await startDevServer({ testMode: true, log: () => undefined });
+    registerIdentity(server, {
+      passwordless: { maxAttempts: 2, maxSends: 3, sendWindow: 60, codeLifetime: 120 },
+      now: () => clock,
+    });
+  });
+  afterAll(() => server.close());
+
+  it('answers 429 once a transaction took too many wrong codes, even for the right one', async () => {
+    const email = 'guesser@example.com';
+    const { transactionId, code } = await startSignIn(server.url, email);
+    const verify = (given: string) =>
+      post(server.url, IDENTITY_PATHS.passwordlessVerify, { email, transaction_id: transactionId, code: given });
+    expect((await verify('00000' === code ? '11111' : '00000')).status).toBe(401);
+    expect((await verify('99999' === code ? '88888' : '99999')).status).toBe(401);
+    expect((await verify(code)).status).toBe(429);
+  });
+
+  it('answers 429 for too many codes to one address within the window, and sends again after it', async () => {
+    const email = 'spammer@example.com';
+    const { transactionId } = await startSignIn(server.url, email);
+    expect(
+      (await post(server.url, IDENTITY_PATHS.passwordlessResend, { email, transaction_id: transactionId })).status,
+    ).toBe(200);
+    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email })).status).toBe(200);
+    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email })).status).toBe(429);
+    // Other addresses are not held up.
+    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email: 'bystander@example.com' })).status).toBe(
+      200,
+    );
+    clock += 61_000;
+    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email })).status).toBe(200);
+  });
+
+  it('answers 400 for an expired code, while the transaction can still be resent', async () => {
+    const email = 'slow@example.com';
+    const { transactionId, code, started } = await startSignIn(server.url, email);
+    expect(started.expires_in).toBe(120);
+    clock += 121_000;
+    const late = await post(server.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: transactionId,
+      code,
+    });
+    expect(late.status).toBe(400);
+    const resent = await post(server.url, IDENTITY_PATHS.passwordlessResend, { email, transaction_id: transactionId });
+    expect(resent.status).toBe(200);
+    const { transaction_id: newId } = resent.json as { transaction_id: string };
+    const { code: newCode } = (await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`))
+      .json as {
+      code: string;
+    };
+    const verified = await post(server.url, IDENTITY_PATHS.passwordlessVerify, {
+      email,
+      transaction_id: newId,
+      code: newCode,
+    });
+    expect(verified.status).toBe(200);
+  });
+});
+
+describe('internal ids', () => {
+  it('requires a device id', async () => {
+    const headers = clientHeaders();
+    delete headers['X-Device-Id'];
+    expect((await post(service.url, IDENTITY_PATHS.resolveInternalId, {}, headers)).status).toBe(400);
+  });
+
+  it('gives each device one guest id', async () => {
+    const first = internalIdOf(await resolveId(undefined, 'guest-device-a'));
+    expect(internalIdOf(await resolveId(undefined, 'guest-device-a'))).toBe(first);
+    expect(internalIdOf(await resolveId(undefined, 'guest-device-b'))).not.toBe(first);
+  });
+
+  it('gives an account the same id from every access token, whatever the device', async () => {
+    const email = 'internal@example.com';
+    const one = internalIdOf(await resolveId((await signIn(service.url, email)).access_token, 'phone'));
+    const two = internalIdOf(await resolveId((await signIn(service.url, email)).access_token, 'tablet'));
+    expect(two).toBe(one);
+    expect(internalIdOf(await resolveId(undefined, 'phone'))).not.toBe(one);
+    const other = internalIdOf(await resolveId((await signIn(service.url, 'other.internal@example.com')).access_token));
+    expect(other).not.toBe(one);
+  });
+
+  it('answers 401 for a token that is not a live access token of this realm', async () => {
+    const tokens = await signIn(service.url, 'forger@example.com');
+    const [header, payload] = tokens.access_token.split('.');
+    const cases = [
+      `Bearer ${header}.${payload}.forged`,
+      `Bearer ${tokens.refresh_token}`,
+      `Bearer ${tokens.id_token}`,
+      `Basic ${tokens.access_token}`,
+      'Bearer ',
+    ];
+    for (const authorization of cases) {
+      const answer = await post(
+        service.url,
+        IDENTITY_PATHS.resolveInternalId,
+        {},
+        { ...clientHeaders(), Authorization: authorization },
+      );
+      expect([authorization.slice(0, 12), answer.status]).toEqual([authorization.slice(0, 12), 401]);
+    }
+  });
+
+  it('answers 401 once the access token has expired, and the refreshed token works', async () => {
+    const setLifetime = await send(`${service.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: 1 } });
+    expect(setLifetime.json).toMatchObject({ accessToken: 1 });
+    try {
+      const tokens = await signIn(service.url, 'expiring@example.com');
+      expect(tokens.expires_in).toBe(1);
+      await new Promise((resolve) => setTimeout(resolve, 2100));
+      expect((await resolveId(tokens.access_token)).status).toBe(401);
+      const refreshed = (await refresh(tokens.refresh_token)).json as Tokens;
+      expect((await resolveId(refreshed.access_token)).status).toBe(200);
+    } finally {
+      await send(`${service.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: 300 } });
+    }
+  });
+});
+
+describe('client checks', () => {
+  const paths = Object.values(IDENTITY_PATHS);
+  const without = (name: string) => {
+    const headers = clientHeaders();
+    delete headers[name];
+    return headers;
+  };
+
+  it.each(paths)('%s answers 401 without the API key, with a wrong one, or without attestation', async (path) => {
+    const body = { email: 'checks@example.com', transaction_id: 't', code: '12345' };
+    expect((await post(service.url, path, body, without('x-api-key'))).status).toBe(401);
+    expect(
+      (await post(service.url, path, body, { ...clientHeaders(), 'x-api-key': `${DEFAULT_API_KEY}x` })).status,
+    ).toBe(401);
+    expect((await post(service.url, path, body, without('X-Firebase-AppCheck'))).status).toBe(401);
+    expect((await post(service.url, path, body, { ...clientHeaders(), 'X-Firebase-AppCheck': ' ' })).status).toBe(401);
+  });
+
+  it('uses the configured key: TATTLO_API_KEY, else the development key, or the one given', async () => {
+    expect(resolveApiKey({ TATTLO_API_KEY: 'from-env' })).toBe('from-env');
+    expect(resolveApiKey({ TATTLO_API_KEY: '' })).toBe(DEFAULT_API_KEY);
+    const server = await startDevServer({ log: () => undefined });
+    registerIdentity(server, { apiKey: 'another-key' });
+    try {
+      const path = IDENTITY_PATHS.registration;
+      expect((await post(server.url, path, { email: 'a@example.com' })).status).toBe(401);
+      const answer = await post(
+        server.url,
+        path,
+        { email: 'a@example.com' },
+        { ...clientHeaders(), 'x-api-key': 'another-key' },
+      );
+      expect(answer.status).toBe(200);
+    } finally {
+      await server.close();
+    }
+  });
+});
+
+describe('registration', () => {
+  it.each([
+    ['reader@example.com', 'SAFE_TO_EMAIL'],
+    ...Object.entries(REGISTRATION_TEST_ADDRESSES),
+    [` ${Object.keys(REGISTRATION_TEST_ADDRESSES)[0].toUpperCase()} `, 'DO_NOT_EMAIL'],
+  ])('answers the reputation of %s', async (email, reputation) => {
+    const answer = await post(service.url, IDENTITY_PATHS.registration, { email });
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ reputation });
+  });
+
+  it('refuses a body without an address', async () => {
+    expect((await post(service.url, IDENTITY_PATHS.registration, { mail: 'x@example.com' })).status).toBe(400);
+  });
+});
+
+describe('test routes', () => {
+  it('revokes every session of a reader', async () => {
+    const email = 'revoked@example.com';
+    const phone = await signIn(service.url, email);
+    const tablet = await signIn(service.url, email);
+    const answer = await send(`${service.url}${IDENTITY_TEST_PATHS.revoke}`, { json: { email } });
+    expect(answer.json).toEqual({ revoked: 2 });
+    for (const tokens of [phone, tablet]) {
+      expect((await refresh(tokens.refresh_token)).status).toBe(400);
+      expect((await resolveId(tokens.access_token)).status).toBe(401);
+    }
+  });
+
+  it('answers 404 for an address that was sent no code, and refuses bad lifetimes', async () => {
+    expect((await send(`${service.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=never@example.com`)).status).toBe(
+      404,
+    );
+    const bad = await send(`${service.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: -1 } });
+    expect(bad.status).toBe(400);
+  });
+
+  it('exist only in test mode', async () => {
+    const server = await startDevServer({ log: () => undefined });
+    registerIdentity(server);
+    try {
+      const code = await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=a@example.com`);
+      expect(code.status).toBe(404);
+      const lifetimes = await send(`${server.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: 1 } });
+      expect(lifetimes.status).toBe(404);
+    } finally {
+      await server.close();
+    }
+  });
+});

@@ -1,0 +1,547 @@
+import { randomBytes } from 'node:crypto';
+import type http from 'node:http';
+
+import { AccountStore, normaliseEmail, type Account, type AuthPath } from './accounts';
+import { createMemoryAdapter } from './memoryAdapter';
+import { PAGE_SECURITY_HEADERS, loginPage, logoutPage, messagePage } from './pages';
+import {
+  intoProviderRealm,
+  loadProviderModule,
+  type InteractionDetails,
+  type StoredToken,
+  type TokenModel,
+} from './providerModule';
+import { createSigningKey, type SigningKey } from './signingKey';
+
+export const REALM = 'tattloapp';
+export const CLIENT_ID = 'tattloapp';
+export const NATIVE_REDIRECT_URI = 'tattloapp://oauthredirect';
+export const WEB_REDIRECT_PATH = '/oauthredirect';
+export const SCOPES = 'openid offline_access';
+export const REALM_PATH = `/realms/${REALM}`;
+export const OIDC_PATH = '/protocol/openid-connect';
+export const LOGOUT_PATH = `${OIDC_PATH}/logout`;
+/** The grant type recorded on tokens minted for a verified e-mail code. */
+export const PASSWORDLESS_GRANT_TYPE = 'urn:tattlo:passwordless';
+
+/** Token lifetimes in seconds; read for every token issued, so a change applies at once. */
+export interface TokenLifetimes {
+  accessToken: number;
+  idToken: number;
+  refreshToken: number;
+  /** The browser sign-in session of the interaction pages. */
+  session: number;
+}
+
+export const DEFAULT_TOKEN_LIFETIMES: TokenLifetimes = {
+  accessToken: 300,
+  idToken: 300,
+  refreshToken: 30 * 24 * 3600,
+  session: 24 * 3600,
+};
+
+/** What the passwordless verification answers: the token endpoint's own answer shape. */
+export interface TokenResponse {
+  access_token: string;
+  refresh_token: string;
+  id_token: string;
+  token_type: string;
+  scope: string;
+  expires_in: number;
+}
+
+export interface IdentityProviderOptions {
+  /** The service's address, such as "http://127.0.0.1:8080". */
+  origin: string;
+  accounts: AccountStore;
+  lifetimes?: Partial<TokenLifetimes>;
+  log: (line: string) => void;
+}
+
+export interface IdentityProvider {
+  /** `<origin>/realms/tattloapp`. */
+  readonly issuer: string;
+  readonly lifetimes: Readonly<TokenLifetimes>;
+  setLifetimes(changes: Partial<TokenLifetimes>): void;
+  /** The raw handler mounted at the realm path. */
+  handle(req: http.IncomingMessage, res: http.ServerResponse): void;
+  /** Issues an access, refresh and id token of a new grant for a reader who proved their address. */
+  mintTokens(account: Account, authPath: AuthPath): Promise<TokenResponse>;
+  /** The account behind a live access token, or null for an unknown, revoked or expired one. */
+  accountOfAccessToken(value: string): Promise<Account | null>;
+  /** Ends every grant of an account; answers how many there were. */
+  revokeAccount(accountId: string): Promise<number>;
+}
+
+// Values come from a form or a header; anything longer is not one of this provider's tokens.
+const MAX_TOKEN_LENGTH = 8192;
+const FORM_LIMIT = 16 * 1024;
+const GRANT_LIFETIME_S = 365 * 24 * 3600;
+
+const epochSeconds = (): number => Math.floor(Date.now() / 1000);
+
+const isLoopbackOrigin = (origin: string): boolean => {
+  try {
+    const { hostname, protocol } = new URL(origin);
+    return (
+      (protocol === 'http:' || protocol === 'https:') &&
+      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
+    );
+  } catch {
+    return false;
+  }
+};
+
+/** The web build's redirects: the service's own origin, also under the other loopback name. */
+const webRedirectUris = (origin: string): string[] => {
+  const url = new URL(WEB_REDIRECT_PATH, origin);
+  const uris = [url.href];
+  if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') {
+    url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
+    uris.push(url.href);
+  }
+  return uris;
+};
+
+const readForm = (req: http.IncomingMessage): Promise<URLSearchParams | null> =>
+  new Promise((resolve, reject) => {
+    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= FORM_LIMIT) chunks.push(chunk);
+    });
+    req.on('end', () => {
+      if (type !== 'application/x-www-form-urlencoded' || size > FORM_LIMIT) resolve(null);
+      else resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
+    });
+    req.on('error', reject);
+  });
+
+const sendHtml = (res: http.ServerResponse, status: number, html: string): void => {
+  res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...PAGE_SECURITY_HEADERS });
+  res.end(html);
+};
+
+const sendOAuthError = (res: http.ServerResponse, status: number, error: string, description: string): void => {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+  res.end(JSON.stringify({ error, error_description: description }));
+};
+
+/** The scopes of an authorisation request that this realm grants; openid always. */
+const grantableScope = (requested: unknown): string => {
+  const asked = typeof requested === 'string' ? requested.split(' ') : [];
+  return SCOPES.split(' ')
+    .filter((scope) => scope === 'openid' || asked.includes(scope))
+    .join(' ');
+};
+
+interface KoaLikeContext {
+  type: string;
+  body: unknown;
+  set(name: string, value: string): void;
+}
+
+interface TokenUnderConstruction {
+  format?: string;
+  iat?: number;
+  exp?: number;
+  readonly expiration: number;
+  readonly accountId?: string;
+  readonly clientId?: string;
+  readonly scope?: string;
+}
+
+/**
+ * Makes a token model's values signed JSON web tokens, as the app decodes its access and refresh
+ * tokens (`exp`). The provider still stores each token under that value and looks it up on
+ * every use, so refresh, rotation and revocation stay the provider's own.
+ */
+const issueTokensAsJwt = (
+  model: TokenModel,
+  key: SigningKey,
+  claims: (token: TokenUnderConstruction) => Record<string, unknown>,
+): void => {
+  const prototype = model.prototype as { generateTokenId(this: TokenUnderConstruction): string };
+  const randomId = prototype.generateTokenId;
+  Object.defineProperty(prototype, 'generateTokenId', {
+    configurable: true,
+    writable: true,
+    value(this: TokenUnderConstruction): string {
+      const jti = randomId.call(this);
+      if (this.format !== undefined && this.format !== 'opaque') return jti;
+      // Fixed here so the stored expiry and the one inside the value agree.
+      this.iat ??= epochSeconds();
+      this.exp ??= this.iat + this.expiration;
+      return key.signJwt({ ...claims(this), iat: this.iat, exp: this.exp, jti });
+    },
+  });
+};
+
+export const createIdentityProvider = (options: IdentityProviderOptions): IdentityProvider => {
+  const { accounts, log } = options;
+  const issuer = `${options.origin.replace(/\/+$/, '')}${REALM_PATH}`;
+  const lifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES, ...options.lifetimes };
+  const key = createSigningKey();
+  const Provider = loadProviderModule();
+
+  const accountClaims = (account: Account, authPath: AuthPath) => ({
+    sub: account.id,
+    email: account.email,
+    email_verified: true,
+    auth_path: authPath,
+  });
+
+  const redirectUris = [NATIVE_REDIRECT_URI, ...webRedirectUris(options.origin)];
+
+  const provider = new Provider(
+    issuer,
+    intoProviderRealm({
+      adapter: createMemoryAdapter(),
+      jwks: { keys: [key.privateJwk] },
+      clients: [
+        {
+          client_id: CLIENT_ID,
+          client_name: 'Tattlo',
+          application_type: 'native',
+          token_endpoint_auth_method: 'none',
+          grant_types: ['authorization_code', 'refresh_token'],
+          response_types: ['code'],
+          redirect_uris: redirectUris,
+          post_logout_redirect_uris: redirectUris,
+          scope: SCOPES,
+        },
+      ],
+      scopes: SCOPES.split(' '),
+      claims: { openid: ['sub', 'email', 'email_verified', 'auth_path'] },
+      responseTypes: ['code'],
+      pkce: { required: () => true },
+      extraParams: ['kc_idp_hint', 'action', 'device_id'],
+      routes: {
+        authorization: `${OIDC_PATH}/auth`,
+        token: `${OIDC_PATH}/token`,
+        jwks: `${OIDC_PATH}/certs`,
+        userinfo: `${OIDC_PATH}/userinfo`,
+        end_session: LOGOUT_PATH,
+        revocation: `${OIDC_PATH}/revoke`,
+        introspection: `${OIDC_PATH}/token/introspect`,
+        pushed_authorization_request: `${OIDC_PATH}/ext/par/request`,
+      },
+      cookies: { keys: [randomBytes(32).toString('base64url')] },
+      features: {
+        devInteractions: { enabled: false },
+        resourceIndicators: { enabled: false },
+        revocation: { enabled: false },
+        introspection: { enabled: false },
+        userinfo: { enabled: true },
+        rpInitiatedLogout: {
+          enabled: true,
+          logoutSource: (ctx: KoaLikeContext, form: string) => {
+            for (const [name, value] of Object.entries(PAGE_SECURITY_HEADERS)) ctx.set(name, value);
+            ctx.type = 'html';
+            ctx.body = logoutPage(form);
+          },
+          postLogoutSuccessSource: (ctx: KoaLikeContext) => {
+            for (const [name, value] of Object.entries(PAGE_SECURITY_HEADERS)) ctx.set(name, value);
+            ctx.type = 'html';
+            ctx.body = messagePage('Signed out', 'You are signed out of Tattlo.');
+          },
+        },
+      },
+      interactions: {
+        url: (_ctx: unknown, interaction: { uid: string }) => `${REALM_PATH}/interaction/${interaction.uid}`,
+      },
+      findAccount: (_ctx: unknown, sub: string, token?: { grantId?: string }) => {
+        const account = accounts.find(sub);
+        if (!account) return undefined;
+        return intoProviderRealm({
+          accountId: sub,
+          claims: () => intoProviderRealm(accountClaims(account, accounts.authPathOf(token?.grantId))),
+        });
+      },
+      rotateRefreshToken: true,
+      ttl: {
+        AccessToken: () => lifetimes.accessToken,
+        IdToken: () => lifetimes.idToken,
+        RefreshToken: () => lifetimes.refreshToken,
+        Session: () => lifetimes.session,
+        AuthorizationCode: 60,
+        Interaction: 3600,
+        Grant: GRANT_LIFETIME_S,
+      },
+      clientBasedCORS: (_ctx: unknown, origin: string) => isLoopbackOrigin(origin),
+      renderError: (ctx: KoaLikeContext, out: { error?: string; error_description?: string }) => {
+        for (const [name, value] of Object.entries(PAGE_SECURITY_HEADERS)) ctx.set(name, value);
+        ctx.type = 'html';
+        ctx.body = messagePage('Sign-in problem', out.error_description ?? out.error ?? 'Something went wrong.');
+      },
+    }),
+  );
+
+  issueTokensAsJwt(provider.AccessToken, key, (token) => ({
+    iss: issuer,
+    sub: token.accountId,
+    aud: token.clientId,
+    azp: token.clientId,
+    typ: 'Bearer',
+    scope: token.scope,
+  }));
+  issueTokensAsJwt(provider.RefreshToken, key, (token) => ({
+    iss: issuer,
+    aud: issuer,
+    sub: token.accountId,
+    azp: token.clientId,
+    typ: token.scope?.split(' ').includes('offline_access') ? 'Offline' : 'Refresh',
+    scope: token.scope,
+  }));
+
+  provider.on('server_error', (_ctx: unknown, error: unknown) => {
+    log(`identity: provider error: ${error instanceof Error ? error.message : String(error)}`);
+  });
+
+  const providerCallback = provider.callback();
+
+  const createGrant = async (accountId: string, scope: string, authPath: AuthPath): Promise<string> => {
+    const grant = new provider.Grant(intoProviderRealm({ accountId, clientId: CLIENT_ID }));
+    grant.addOIDCScope(scope);
+    const grantId = await grant.save();
+    accounts.recordGrant(accountId, grantId, authPath);
+    return grantId;
+  };
+
+  const revokeGrant = async (accountId: string | undefined, grantId: string | undefined): Promise<void> => {
+    if (!grantId) return;
+    await Promise.all([
+      provider.AccessToken.revokeByGrantId(grantId),
+      provider.RefreshToken.revokeByGrantId(grantId),
+      provider.AuthorizationCode.revokeByGrantId(grantId),
+      provider.Grant.find(grantId).then((grant) => grant?.destroy()),
+    ]);
+    if (accountId) accounts.forgetGrant(accountId, grantId);
+  };
+
+  const interactionAddress = (uid: string, action: 'login' | 'abort') =>
+    `${REALM_PATH}/interaction/${encodeURIComponent(uid)}/${action}`;
+
+  const showLogin = (res: http.ServerResponse, details: InteractionDetails, status = 200, error?: string) => {
+    const hint = details.params.kc_idp_hint;
+    const loginHint = details.params.login_hint;
+    sendHtml(
+      res,
+      status,
+      loginPage({
+        formAction: interactionAddress(details.uid, 'login'),
+        abortAction: interactionAddress(details.uid, 'abort'),
+        identityProvider: typeof hint === 'string' && hint ? hint : undefined,
+        signUp: details.params.action === 'signup',
+        email: typeof loginHint === 'string' ? loginHint : undefined,
+        error,
+      }),
+    );
+  };
+
+  const handleInteraction = async (
+    req: http.IncomingMessage,
+    res: http.ServerResponse,
+    uid: string,
+    action: string | undefined,
+  ): Promise<void> => {
+    let details: InteractionDetails;
+    try {
+      details = await provider.interactionDetails(req, res);
+    } catch {
+      sendHtml(
+        res,
+        400,
+        messagePage('Sign-in expired', 'This sign-in has expired. Go back to the app and start again.'),
+      );
+      return;
+    }
+    if (details.uid !== uid) {
+      sendHtml(res, 400, messagePage('Sign-in expired', 'This sign-in page is out of date. Start again from the app.'));
+      return;
+    }
+    const method = req.method ?? 'GET';
+    const scope = grantableScope(details.params.scope);
+
+    if (action === 'abort' && method === 'POST') {
+      await readForm(req);
+      await provider.interactionFinished(
+        req,
+        res,
+        intoProviderRealm({ error: 'access_denied', error_description: 'The reader cancelled the sign-in' }),
+        { mergeWithLastSubmission: false },
+      );
+      return;
+    }
+
+    if (details.prompt.name === 'login') {
+      if (action === 'login' && method === 'POST') {
+        const form = await readForm(req);
+        const email = normaliseEmail(form?.get('email'));
+        if (!email) {
+          showLogin(res, details, 400, 'Please enter a valid email.');
+          return;
+        }
+        const { account, authPath } = accounts.signIn(email);
+        const grantId = await createGrant(account.id, scope, authPath);
+        await provider.interactionFinished(
+          req,
+          res,
+          intoProviderRealm({ login: { accountId: account.id }, consent: { grantId } }),
+          { mergeWithLastSubmission: false },
+        );
+        return;
+      }
+      if (action === undefined && (method === 'GET' || method === 'HEAD')) {
+        showLogin(res, details);
+        return;
+      }
+    }
+
+    if (details.prompt.name === 'consent' && action === undefined && method === 'GET') {
+      // The app is the realm's only client and first-party: an existing browser session
+      // passes straight on to it, as a new sign-in would.
+      const accountId = details.session?.accountId;
+      if (!accountId || !accounts.find(accountId)) {
+        sendHtml(res, 400, messagePage('Sign-in expired', 'Start the sign-in again from the app.'));
+        return;
+      }
+      const existing = details.grantId ? await provider.Grant.find(details.grantId) : undefined;
+      let grantId: string;
+      if (existing) {
+        existing.addOIDCScope(scope);
+        grantId = await existing.save();
+      } else {
+        grantId = await createGrant(accountId, scope, 'login');
+      }
+      await provider.interactionFinished(req, res, intoProviderRealm({ consent: { grantId } }), {
+        mergeWithLastSubmission: true,
+      });
+      return;
+    }
+
+    sendHtml(res, 405, messagePage('Not available', 'This page does not take that request.'));
+  };
+
+  const handleLogout = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    const form = await readForm(req);
+    if (!form) {
+      sendOAuthError(res, 400, 'invalid_request', 'Expected a form body');
+      return;
+    }
+    const clientId = form.get('client_id');
+    const refreshToken = form.get('refresh_token');
+    if (!clientId) {
+      sendOAuthError(res, 400, 'invalid_request', 'Missing client_id');
+      return;
+    }
+    if (clientId !== CLIENT_ID) {
+      sendOAuthError(res, 401, 'invalid_client', 'Unknown client');
+      return;
+    }
+    if (!refreshToken) {
+      sendOAuthError(res, 400, 'invalid_request', 'Missing refresh_token');
+      return;
+    }
+    const token =
+      refreshToken.length <= MAX_TOKEN_LENGTH
+        ? ((await provider.RefreshToken.find(refreshToken)) as (StoredToken & { consumed?: number }) | undefined)
+        : undefined;
+    if (!token || token.clientId !== CLIENT_ID || token.isExpired) {
+      sendOAuthError(res, 400, 'invalid_grant', 'Invalid refresh token');
+      return;
+    }
+    await revokeGrant(token.accountId, token.grantId);
+    if (token.consumed) {
+      // A rotated-out token: the grant is ended all the same, as on any reuse.
+      sendOAuthError(res, 400, 'invalid_grant', 'Stale refresh token');
+      return;
+    }
+    res.writeHead(204, { 'Cache-Control': 'no-store' });
+    res.end();
+  };
+
+  const handleRequest = async (req: http.IncomingMessage, res: http.ServerResponse): Promise<void> => {
+    const rawUrl = req.url ?? '/';
+    const { pathname } = new URL(rawUrl, 'http://localhost');
+    const relative = pathname.slice(REALM_PATH.length) || '/';
+
+    if (relative === LOGOUT_PATH && req.method === 'POST') {
+      await handleLogout(req, res);
+      return;
+    }
+    const interaction = /^\/interaction\/([A-Za-z0-9_-]+)(?:\/(login|abort))?$/.exec(relative);
+    if (interaction) {
+      await handleInteraction(req, res, interaction[1], interaction[2]);
+      return;
+    }
+    // The provider routes relative to its mount point and reads the mount from `originalUrl`.
+    const inner = rawUrl.slice(REALM_PATH.length);
+    Object.assign(req, { originalUrl: rawUrl });
+    req.url = inner.startsWith('/') ? inner : `/${inner}`;
+    providerCallback(req, res);
+  };
+
+  return {
+    issuer,
+    lifetimes,
+    setLifetimes: (changes) => {
+      for (const name of Object.keys(DEFAULT_TOKEN_LIFETIMES) as (keyof TokenLifetimes)[]) {
+        const value = changes[name];
+        if (value !== undefined) {
+          if (!Number.isInteger(value) || value <= 0) throw new RangeError(`${name} must be a positive whole number`);
+          lifetimes[name] = value;
+        }
+      }
+    },
+    handle: (req, res) => {
+      handleRequest(req, res).catch((error: unknown) => {
+        log(
+          `identity: ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
+        );
+        if (!res.headersSent) sendOAuthError(res, 500, 'server_error', 'Internal error');
+        else res.end();
+      });
+    },
+    mintTokens: async (account, authPath) => {
+      const client = await provider.Client.find(CLIENT_ID);
+      if (!client) throw new Error('The app client is not configured');
+      const grantId = await createGrant(account.id, SCOPES, authPath);
+      const authTime = epochSeconds();
+      const common = { accountId: account.id, client, grantId, gty: PASSWORDLESS_GRANT_TYPE, scope: SCOPES };
+      const accessToken = new provider.AccessToken(intoProviderRealm(common));
+      const accessTokenValue = await accessToken.save();
+      const refreshTokenValue = await new provider.RefreshToken(
+        intoProviderRealm({ ...common, authTime, rotations: 0 }),
+      ).save();
+      const idToken = new provider.IdToken(
+        intoProviderRealm({ ...accountClaims(account, authPath), auth_time: authTime }),
+        {
+          client,
+        },
+      );
+      idToken.scope = 'openid';
+      return {
+        access_token: accessTokenValue,
+        refresh_token: refreshTokenValue,
+        id_token: await idToken.issue({ use: 'idtoken' }),
+        token_type: 'Bearer',
+        scope: SCOPES,
+        expires_in: accessToken.expiration,
+      };
+    },
+    accountOfAccessToken: async (value) => {
+      if (!value || value.length > MAX_TOKEN_LENGTH) return null;
+      const token = await provider.AccessToken.find(value);
+      if (!token || !token.isValid || token.clientId !== CLIENT_ID || !token.accountId) return null;
+      return accounts.find(token.accountId) ?? null;
+    },
+    revokeAccount: async (accountId) => {
+      const grants = accounts.grantsOf(accountId);
+      await Promise.all(grants.map((grantId) => revokeGrant(accountId, grantId)));
+      return grants.length;
+    },
+  };
+};
