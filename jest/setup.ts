@@ -46,3 +46,6 @@ jest.mock('expo-video', () => {
     })),
   };
 });
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-keyboard-controller', () => require('react-native-keyboard-controller/jest'));
