@@ -44,6 +44,8 @@ export interface DevServer {
   readonly port: number;
   readonly faults: FaultSwitch;
   readonly testMode: boolean;
+  /** Serves `body` in place of the fixture at `path` (undefined restores the fixture). */
+  overrideFixture(path: string, body: unknown): void;
   /** Registers a handler for a method and an exact path, or a path prefix ending in "/*". */
   route(method: string, pathPattern: string, handler: ApiHandler): void;
   mount(prefix: string, handler: RawHandler): void;
@@ -163,7 +165,12 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
           : route.pattern === requestPath),
     );
 
+  // Tests replace a fixture's body for a while (a required version above the app's, say).
+  const fixtureOverrides = new Map<string, string>();
+
   const readFixture = async (requestPath: string): Promise<string | null> => {
+    const override = fixtureOverrides.get(normalisePath(requestPath));
+    if (override !== undefined) return override;
     const file = resolveInside(fixturesDir, requestPath.replace(/\/+$/, '') + '.json');
     if (!file) return null;
     try {
@@ -249,6 +256,14 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
   };
 
   const handleTestRoute = async (req: http.IncomingMessage, res: http.ServerResponse, requestPath: string) => {
+    if (requestPath === '/__test/fixtures' && req.method === 'POST') {
+      const body = JSON.parse(await readBody(req)) as { path?: string; body?: unknown };
+      if (typeof body.path !== 'string')
+        return sendJson(req, res, { status: 400, body: { message: 'path' } }, undefined, false);
+      if (body.body === undefined) fixtureOverrides.delete(normalisePath(body.path));
+      else fixtureOverrides.set(normalisePath(body.path), JSON.stringify(body.body));
+      return sendJson(req, res, { body: { ok: true } }, undefined, false);
+    }
     if (requestPath === '/__test/faults') {
       if (req.method === 'DELETE') {
         faults.clear();
@@ -361,6 +376,10 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     port,
     faults,
     testMode,
+    overrideFixture: (fixturePath, body) => {
+      if (body === undefined) fixtureOverrides.delete(normalisePath(fixturePath));
+      else fixtureOverrides.set(normalisePath(fixturePath), JSON.stringify(body));
+    },
     route: (method, pattern, handler) => {
       routes.push({
         method: method.toUpperCase(),

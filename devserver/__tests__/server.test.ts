@@ -100,6 +100,16 @@ describe('fault switch', () => {
     expect((await get('/v1/home_page')).status).toBe(200);
   });
 
+  it('serves an overridden fixture body until it is restored', async () => {
+    await fetch(server.url + '/__test/fixtures', {
+      method: 'POST',
+      body: JSON.stringify({ path: 'v1/home_page', body: { results: [] } }),
+    });
+    expect(await (await get('/v1/home_page')).json()).toEqual({ results: [] });
+    server.overrideFixture('v1/home_page', undefined);
+    expect(await (await get('/v1/home_page')).json()).toEqual({ results: [{ id: 'm1' }] });
+  });
+
   it('runs registered handlers with the parsed body', async () => {
     server.route('POST', 'v1/echo', (request) => ({ body: { got: request.body, q: request.query.get('a') } }));
     const answer = await fetch(server.url + '/v1/echo?a=1', { method: 'POST', body: JSON.stringify({ x: 2 }) });
