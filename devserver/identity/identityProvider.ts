@@ -137,6 +137,21 @@ const grantableScope = (requested: unknown): string => {
     .join(' ');
 };
 
+/**
+ * The provider grants offline_access only to requests that also ask for `prompt=consent`, as
+ * the OpenID rules say; the app (like any Keycloak client) asks for neither. An authorisation
+ * request for offline_access without a prompt gets `prompt=consent`, which the interaction
+ * pages settle together with the sign-in, so the reader sees no extra page.
+ */
+const withOfflineConsent = (relativeUrl: string): string => {
+  const url = new URL(relativeUrl, 'http://localhost');
+  if (url.pathname !== `${OIDC_PATH}/auth`) return relativeUrl;
+  const scopes = (url.searchParams.get('scope') ?? '').split(' ');
+  if (!scopes.includes('offline_access') || url.searchParams.has('prompt')) return relativeUrl;
+  url.searchParams.set('prompt', 'consent');
+  return url.pathname + url.search;
+};
+
 interface KoaLikeContext {
   type: string;
   body: unknown;
@@ -226,7 +241,6 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
         end_session: LOGOUT_PATH,
         revocation: `${OIDC_PATH}/revoke`,
         introspection: `${OIDC_PATH}/token/introspect`,
-        pushed_authorization_request: `${OIDC_PATH}/ext/par/request`,
       },
       cookies: { keys: [randomBytes(32).toString('base64url')] },
       features: {
@@ -408,14 +422,8 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
         sendHtml(res, 400, messagePage('Sign-in expired', 'Start the sign-in again from the app.'));
         return;
       }
-      const existing = details.grantId ? await provider.Grant.find(details.grantId) : undefined;
-      let grantId: string;
-      if (existing) {
-        existing.addOIDCScope(scope);
-        grantId = await existing.save();
-      } else {
-        grantId = await createGrant(accountId, scope, 'login');
-      }
+      // A grant of its own, so this sign-in's tokens say "login" whatever the earlier one said.
+      const grantId = await createGrant(accountId, scope, 'login');
       await provider.interactionFinished(req, res, intoProviderRealm({ consent: { grantId } }), {
         mergeWithLastSubmission: true,
       });
@@ -478,9 +486,9 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
       return;
     }
     // The provider routes relative to its mount point and reads the mount from `originalUrl`.
-    const inner = rawUrl.slice(REALM_PATH.length);
-    Object.assign(req, { originalUrl: rawUrl });
+    const inner = withOfflineConsent(rawUrl.slice(REALM_PATH.length));
     req.url = inner.startsWith('/') ? inner : `/${inner}`;
+    Object.assign(req, { originalUrl: REALM_PATH + req.url });
     providerCallback(req, res);
   };
 
