@@ -92,15 +92,14 @@ const isLoopbackOrigin = (origin: string): boolean => {
   }
 };
 
-/** The web build's redirects: the service's own origin, also under the other loopback name. */
+/**
+ * The web build's redirects on the service's own port, under both loopback names. The client
+ * is a native one, for which only loopback addresses may take plain http redirects (and their
+ * port is not compared).
+ */
 const webRedirectUris = (origin: string): string[] => {
-  const url = new URL(WEB_REDIRECT_PATH, origin);
-  const uris = [url.href];
-  if (url.hostname === '127.0.0.1' || url.hostname === 'localhost') {
-    url.hostname = url.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-    uris.push(url.href);
-  }
-  return uris;
+  const { port } = new URL(origin);
+  return ['127.0.0.1', 'localhost'].map((host) => `http://${host}${port ? `:${port}` : ''}${WEB_REDIRECT_PATH}`);
 };
 
 const readForm = (req: http.IncomingMessage): Promise<URLSearchParams | null> =>
