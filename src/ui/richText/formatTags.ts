@@ -1,4 +1,3 @@
-import emojiRegex from 'emoji-regex';
 import { decode } from 'html-entities';
 
 /** One piece of formatted text: plain text, or an element with its attributes and inner pieces. */
@@ -102,22 +101,6 @@ export const splitStyleTokens = (text: string, depth = 0): StyleToken[] => {
 /** Decodes references, drops unknown tags and splits the result into style tokens. */
 export const tokenizeTags = (html: string): StyleToken[] =>
   splitStyleTokens(removeUnknownTags(decodeCharacterReferences(html)));
-
-/**
- * Splits plain text around emoji: plain and emoji pieces alternate, beginning and ending with a
- * plain piece (possibly empty), so odd positions hold emoji.
- */
-export const splitEmoji = (text: string): string[] => {
-  const pieces: string[] = [];
-  let last = 0;
-  for (const match of text.matchAll(emojiRegex())) {
-    const at = match.index ?? 0;
-    pieces.push(text.slice(last, at), match[0]);
-    last = at + match[0].length;
-  }
-  pieces.push(text.slice(last));
-  return pieces;
-};
 
 /** All plain text inside the tokens, depth first. */
 export const plainTextOf = (tokens: StyleToken[]): string =>

@@ -1,10 +1,11 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text, type StyleProp, type TextStyle } from 'react-native';
 
-import { plainTextOf, splitEmoji, tokenizeTags, type StyleToken } from './formatTags';
+import { plainTextOf, tokenizeTags, type StyleToken } from './formatTags';
 import { HyperlinkText } from './HyperlinkText';
 import type { LinkCallback, LinkHandler, LinkOpener } from './linkHandler';
 import { buildTagStyleMap, type TagStyleMap } from './tagStyles';
+import { splitEmoji } from './splitEmoji';
 import { useLinkHandler } from './useLinkHandler';
 
 // Zero-width spaces around an emoji keep its own font size from stretching the line around it.
