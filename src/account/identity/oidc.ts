@@ -1,11 +1,6 @@
-import {
-  AuthRequest,
-  exchangeCodeAsync,
-  fetchDiscoveryAsync,
-  makeRedirectUri,
-  refreshAsync,
-  type DiscoveryDocument,
-} from 'expo-auth-session';
+import { AuthRequest, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
+
+import { httpClient } from '../../core/api/httpClient';
 
 /** What the identity client passes to every library call. */
 export interface OidcOptions {
@@ -52,6 +47,51 @@ export const CANCELLED_MESSAGE = 'User cancelled flow';
 
 const discoveries = new Map<string, Promise<DiscoveryDocument>>();
 
+interface TokenAnswer {
+  access_token: string;
+  refresh_token?: string;
+  id_token?: string;
+  token_type?: string;
+  scope?: string;
+  expires_in?: number;
+}
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value ? value : undefined);
+
+// The identity requests go through the app's one HTTP client, with its time limits and retries.
+const fetchDiscoveryDocument = async (issuer: string, timeoutSeconds: number): Promise<DiscoveryDocument> => {
+  const { data } = await httpClient.get<Record<string, unknown>>(`${issuer}/.well-known/openid-configuration`, {
+    timeout: timeoutSeconds * 1000,
+    responseType: 'json',
+  });
+  const authorizationEndpoint = text(data?.authorization_endpoint);
+  const tokenEndpoint = text(data?.token_endpoint);
+  if (!authorizationEndpoint || !tokenEndpoint) throw new Error('The identity configuration has no endpoints');
+  return {
+    authorizationEndpoint,
+    tokenEndpoint,
+    revocationEndpoint: text(data.revocation_endpoint),
+    userInfoEndpoint: text(data.userinfo_endpoint),
+    endSessionEndpoint: text(data.end_session_endpoint),
+    discoveryDocument: data,
+  };
+};
+
+const requestTokens = async (tokenEndpoint: string, form: Record<string, string>): Promise<TokenAnswer> => {
+  const body = new URLSearchParams(form).toString();
+  const { data, status } = await httpClient.post<unknown>(tokenEndpoint, body, {
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+    responseType: 'json',
+    validateStatus: () => true,
+  });
+  const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  if (status < 200 || status > 299 || !text(answer.access_token)) {
+    const error = new Error(text(answer.error_description) ?? text(answer.error) ?? `Token request failed (${status})`);
+    throw Object.assign(error, { code: text(answer.error) ?? String(status) });
+  }
+  return answer as unknown as TokenAnswer;
+};
+
 const withTimeout = <T>(promise: Promise<T>, seconds: number): Promise<T> =>
   new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error('Connection timed out')), seconds * 1000);
@@ -71,7 +111,7 @@ const withTimeout = <T>(promise: Promise<T>, seconds: number): Promise<T> =>
 export const fetchConfiguration = (issuer: string, timeoutSeconds = 5): Promise<DiscoveryDocument> => {
   let pending = discoveries.get(issuer);
   if (!pending) {
-    pending = withTimeout(fetchDiscoveryAsync(issuer), timeoutSeconds).catch((error: unknown) => {
+    pending = withTimeout(fetchDiscoveryDocument(issuer, timeoutSeconds), timeoutSeconds).catch((error: unknown) => {
       discoveries.delete(issuer);
       throw new OidcError(
         `Failed to fetch the identity configuration: ${error instanceof Error ? error.message : String(error)}`,
@@ -111,29 +151,31 @@ export const authorize = async (
       result.type === 'error' ? (result.error?.message ?? 'Authorization failed') : 'Authorization failed',
     );
   }
-  const tokens = await exchangeCodeAsync(
-    {
-      clientId: options.clientId,
-      code: result.params.code,
-      redirectUri,
-      extraParams: request.codeVerifier ? { code_verifier: request.codeVerifier } : undefined,
-    },
-    discovery,
-  );
+  const tokens = await requestTokens(discovery.tokenEndpoint ?? '', {
+    grant_type: 'authorization_code',
+    client_id: options.clientId,
+    code: result.params.code,
+    redirect_uri: redirectUri,
+    ...(request.codeVerifier ? { code_verifier: request.codeVerifier } : {}),
+  });
   return {
-    accessToken: tokens.accessToken,
-    refreshToken: tokens.refreshToken,
-    idToken: tokens.idToken,
-    tokenType: tokens.tokenType,
+    accessToken: tokens.access_token,
+    refreshToken: tokens.refresh_token,
+    idToken: tokens.id_token,
+    tokenType: tokens.token_type ?? 'Bearer',
     scopes: tokens.scope ? tokens.scope.split(' ') : [],
     authorizationCode: result.params.code,
     codeVerifier: request.codeVerifier ?? '',
-    accessTokenExpirationDate: new Date((tokens.issuedAt + (tokens.expiresIn ?? 0)) * 1000).toISOString(),
+    accessTokenExpirationDate: new Date(Date.now() + (tokens.expires_in ?? 0) * 1000).toISOString(),
   };
 };
 
 export const refresh = async (options: OidcOptions, refreshToken: string): Promise<RefreshResult> => {
   const discovery = await fetchConfiguration(options.issuer, options.connectionTimeoutSeconds);
-  const tokens = await refreshAsync({ clientId: options.clientId, refreshToken, scopes: options.scopes }, discovery);
-  return { accessToken: tokens.accessToken, refreshToken: tokens.refreshToken, idToken: tokens.idToken };
+  const tokens = await requestTokens(discovery.tokenEndpoint ?? '', {
+    grant_type: 'refresh_token',
+    client_id: options.clientId,
+    refresh_token: refreshToken,
+  });
+  return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, idToken: tokens.id_token };
 };

@@ -1,0 +1,82 @@
+/**
+ * @jest-environment node
+ */
+// Signs in against the local OpenID provider over loopback: code by e-mail, a content request
+// with the token, a refresh, and a logout that revokes the session.
+import axios from 'axios';
+
+import type { TestService } from '../../../devserver/testing';
+
+jest.mock('../../core/config/appConfig', () => ({
+  AppConfig: { API_URL: '', API_KEY: 'devLocalApiKey0000000000000000000', KEYCLOAK_BASE_URL: '' },
+}));
+
+/* eslint-disable @typescript-eslint/no-require-imports */
+type Modules = {
+  wrapper: typeof import('../identity/AppAuth').wrapper;
+  apiCall: typeof import('../../core/api/apiCall').apiCall;
+  validateAuthToken: typeof import('../tokenChecks').validateAuthToken;
+};
+
+let service: TestService;
+let modules: Modules;
+const email = 'reader@example.test';
+
+beforeAll(async () => {
+  const { startTestService } = require('../../../devserver/testing') as typeof import('../../../devserver/testing');
+  service = await startTestService();
+  const { AppConfig } = require('../../core/config/appConfig') as { AppConfig: Record<string, string> };
+  AppConfig.API_URL = service.url;
+  AppConfig.KEYCLOAK_BASE_URL = service.url;
+  // Loaded only now, so the identity client is made with the service's issuer.
+  modules = {
+    wrapper: (require('../identity/AppAuth') as typeof import('../identity/AppAuth')).wrapper,
+    apiCall: (require('../../core/api/apiCall') as typeof import('../../core/api/apiCall')).apiCall,
+    validateAuthToken: (require('../tokenChecks') as typeof import('../tokenChecks')).validateAuthToken,
+  };
+  service.route('GET', 'v1/whoami', (request) => ({
+    body: { authorization: request.headers.authorization ?? null, internal: request.headers['x-internal-token'] },
+  }));
+});
+afterAll(() => service?.close());
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+it('signs in with an e-mailed code, sends the token, refreshes and logs out', async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  const { wrapper, apiCall, validateAuthToken } = modules;
+  // Access tokens that are due at once, so the first content request refreshes.
+  await axios.post(`${service.url}/__test/identity/lifetimes`, { accessToken: 4 });
+
+  await wrapper.initializeTokens();
+  await wrapper.requestPasswordlessEmail(email, 'account');
+  const { data } = await axios.get<{ code: string }>(`${service.url}/__test/passwordless-code`, { params: { email } });
+  await wrapper.authorizeWithPassword(email, data.code, 'otp');
+  expect(wrapper.lastAuthError).toBeNull();
+  expect(await wrapper.isLoggedIn()).toBe(true);
+  const firstAccess = wrapper.token;
+  const firstRefresh = wrapper['_refreshToken' as keyof typeof wrapper] as unknown as string;
+
+  const answer = await apiCall<{ authorization: string; internal: string }>('v1/whoami', 'GET');
+  expect(wrapper.token).not.toBe(firstAccess);
+  expect(answer.authorization).toBe(`Bearer ${wrapper.token}`);
+  expect(answer.internal).toBe(wrapper.internalId);
+  // Each check refreshes again while tokens live shorter than the 5 s margin.
+  const checked = await validateAuthToken();
+  expect(checked).toBe(wrapper.token);
+
+  const refreshAfterRotation = wrapper['_refreshToken' as keyof typeof wrapper] as unknown as string;
+  expect(refreshAfterRotation).not.toBe(firstRefresh);
+
+  await wrapper.logout();
+  expect(wrapper.internalId).toBeUndefined();
+  const reuse = await axios.post(
+    `${service.url}/realms/tattloapp/protocol/openid-connect/token`,
+    new URLSearchParams({
+      grant_type: 'refresh_token',
+      refresh_token: refreshAfterRotation,
+      client_id: 'tattloapp',
+    }).toString(),
+    { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, validateStatus: () => true },
+  );
+  expect(reuse.status).toBe(400);
+});
