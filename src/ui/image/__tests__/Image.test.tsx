@@ -1,0 +1,50 @@
+import { render, screen } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import { COLORS } from '../../theme/colors';
+import { Image } from '../Image';
+
+const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+
+describe('Image', () => {
+  it.each([
+    [0, 100],
+    [100, 0],
+    [undefined, 100],
+  ])('draws nothing at %p by %p, even with a skeleton asked for', (width, height) => {
+    render(<Image src="" width={width} height={height} showSkeleton testID="img" />);
+    expect(screen.toJSON()).toBeNull();
+  });
+
+  it('shows the grey block for a missing address only when asked to', () => {
+    const { rerender } = render(<Image src="" width={50} height={40} showSkeleton style={{ borderRadius: 6 }} />);
+    expect(StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style)).toEqual({
+      backgroundColor: COLORS.grays.gray23,
+      width: 50,
+      height: 40,
+      borderRadius: 6,
+    });
+    rerender(<Image src="" width={50} height={40} testID="img" />);
+    expect(screen.getByTestId('img').props.source).toEqual([expect.objectContaining({ uri: '' })]);
+  });
+
+  it('draws the picture in a clipping box with its children over it', () => {
+    render(
+      <Image src="https://example.test/a.jpg" width={120} height={90} resizeMode="stretch" testID="img">
+        <Text>over</Text>
+      </Image>,
+    );
+    expect(flat('img')).toMatchObject({ width: 120, height: 90 });
+    expect(screen.getByTestId('img').props.contentFit).toBe('fill');
+    expect(screen.getByText('over')).toBeTruthy();
+  });
+
+  it('replaces its image view when the size changes, and only then', () => {
+    const { rerender } = render(<Image src={{ uri: 'x' }} width={10} height={10} testID="img" />);
+    const first = screen.getByTestId('img');
+    rerender(<Image src={{ uri: 'x' }} width={10} height={10} testID="img" style={{ opacity: 1 }} />);
+    expect(screen.getByTestId('img')).toBe(first);
+    rerender(<Image src={{ uri: 'x' }} width={20} height={10} testID="img" />);
+    expect(screen.getByTestId('img')).not.toBe(first);
+  });
+});
