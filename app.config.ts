@@ -55,6 +55,15 @@ const config: ExpoConfig = {
     ENABLE_GTM_FEATURES: env('TATTLO_ENABLE_GTM_FEATURES', 'false') === 'true',
     AD_NETWORK_CODE: env('TATTLO_AD_NETWORK_CODE', '00000000'),
     TRACKING_SUFFIX: env('TATTLO_TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
+    // Hosts of links: list settings are comma-separated.
+    WEB_HOST: env('TATTLO_WEB_HOST', 'tattlo.example'),
+    SHARE_LINK_HOSTS: env('TATTLO_SHARE_LINK_HOSTS', 'tattlo.example,www.tattlo.example'),
+    SHORT_LINK_HOST: env('TATTLO_SHORT_LINK_HOST', 'go.tattlo.example'),
+    ATTRIBUTION_SHORT_LINK_DOMAIN: env('TATTLO_ATTRIBUTION_SHORT_LINK_DOMAIN', 'tattlo.attribution.example'),
+    LINKS_PAGE_ALLOWED_HOSTS: env(
+      'TATTLO_LINKS_PAGE_ALLOWED_HOSTS',
+      'tattlo.example,www.tattlo.example,apps.apple.com,play.google.com',
+    ),
   },
 };
 

@@ -10,8 +10,19 @@ export interface IdentifyOperation {
   $unset?: Record<string, '-'>;
 }
 
-/** The product-analytics service: events, the user id and identify operations. */
+export interface ProductAnalyticsInitOptions {
+  deviceId?: string;
+}
+
+/** Some calls answer a completion handle to wait on. */
+export interface CompletionHandle {
+  promise: Promise<void>;
+}
+
+/** The product-analytics service: start-up, events, the user and device ids and identify operations. */
 export interface ProductAnalyticsService {
+  init(apiKey: string, userId: string | undefined, options?: ProductAnalyticsInitOptions): CompletionHandle;
+  setDeviceId(deviceId: string): void;
   track(eventType: string, eventProperties?: AnalyticsParameters): Promise<void>;
   /** undefined clears the user id. */
   setUserId(userId: string | undefined): void;
@@ -19,6 +30,10 @@ export interface ProductAnalyticsService {
 }
 
 const { service, recorder } = createRecordedService('amplitude', {
+  init: (_apiKey: string, _userId: string | undefined, _options?: ProductAnalyticsInitOptions): CompletionHandle => ({
+    promise: Promise.resolve(),
+  }),
+  setDeviceId: (_deviceId: string): void => undefined,
   track: async (_eventType: string, _eventProperties?: AnalyticsParameters): Promise<void> => undefined,
   setUserId: (_userId: string | undefined): void => undefined,
   identify: async (_operation: IdentifyOperation): Promise<void> => undefined,

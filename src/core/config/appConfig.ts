@@ -26,6 +26,16 @@ export interface AppConfigRecord {
   readonly AD_NETWORK_CODE: string;
   /** Appended to the device id before hashing; never sent or shown. */
   readonly TRACKING_SUFFIX: string;
+  /** The product's web host (lower case); share links are built on it. */
+  readonly WEB_HOST: string;
+  /** Hosts (lower case) whose "/app/scene" and "/app/puzzle" pages are the product's share links. */
+  readonly SHARE_LINK_HOSTS: readonly string[];
+  /** The product's own short-link host (lower case). */
+  readonly SHORT_LINK_HOST: string;
+  /** The attribution service's short-link domain (lower case). */
+  readonly ATTRIBUTION_SHORT_LINK_DOMAIN: string;
+  /** The only hosts (lower case) whose https pages the links page loads. */
+  readonly LINKS_PAGE_ALLOWED_HOSTS: readonly string[];
 }
 
 type Extra = Partial<Record<keyof AppConfigRecord, unknown>>;
@@ -35,6 +45,20 @@ const stripTrailingSlash = (value: string): string => value.replace(/\/+$/, '');
 const text = (extra: Extra, key: keyof AppConfigRecord, fallback: string): string => {
   const value = extra[key];
   return typeof value === 'string' && value.length > 0 ? value : fallback;
+};
+
+const host = (extra: Extra, key: keyof AppConfigRecord, fallback: string): string =>
+  text(extra, key, fallback).trim().toLowerCase();
+
+// A list setting is one text of comma-separated entries (an environment variable cannot hold more).
+const hostList = (extra: Extra, key: keyof AppConfigRecord, fallback: readonly string[]): readonly string[] => {
+  const value = extra[key];
+  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
+  const hosts = entries
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter((entry) => entry.length > 0);
+  return Object.freeze(hosts.length > 0 ? hosts : [...fallback]);
 };
 
 const flag = (extra: Extra, key: keyof AppConfigRecord, fallback: boolean): boolean => {
@@ -48,6 +72,8 @@ const flag = (extra: Extra, key: keyof AppConfigRecord, fallback: boolean): bool
 /** Builds the record from the Expo config's `extra`; exported for tests. */
 export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord => {
   const apiUrl = stripTrailingSlash(text(extra, 'API_URL', origin));
+  const webHost = host(extra, 'WEB_HOST', 'tattlo.example');
+  const shareLinkHosts = hostList(extra, 'SHARE_LINK_HOSTS', [webHost, `www.${webHost}`]);
   return Object.freeze({
     API_URL: apiUrl,
     API_KEY: text(extra, 'API_KEY', ''),
@@ -70,6 +96,15 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     ENABLE_GTM_FEATURES: flag(extra, 'ENABLE_GTM_FEATURES', false),
     AD_NETWORK_CODE: text(extra, 'AD_NETWORK_CODE', '00000000'),
     TRACKING_SUFFIX: text(extra, 'TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
+    WEB_HOST: webHost,
+    SHARE_LINK_HOSTS: shareLinkHosts,
+    SHORT_LINK_HOST: host(extra, 'SHORT_LINK_HOST', `go.${webHost}`),
+    ATTRIBUTION_SHORT_LINK_DOMAIN: host(extra, 'ATTRIBUTION_SHORT_LINK_DOMAIN', 'tattlo.attribution.example'),
+    LINKS_PAGE_ALLOWED_HOSTS: hostList(extra, 'LINKS_PAGE_ALLOWED_HOSTS', [
+      ...shareLinkHosts,
+      'apps.apple.com',
+      'play.google.com',
+    ]),
   });
 };
 

@@ -1,0 +1,87 @@
+import { setAuthorized, setGuest, setIsValidToken } from '../../account/userSlice';
+import { wrapper } from '../../account/identity/AppAuth';
+import {
+  cleanupPasswordlessTransactionOnError,
+  PasswordlessErrorCode,
+} from '../../account/identity/passwordlessErrors';
+import { logMagicLinkClick, logUserVerifyFailed } from '../../core/analytics/events';
+import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
+import { retrievePasswordlessTransaction } from '../../core/storage/storage';
+import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../appSlice';
+import { store } from '../store';
+import { PASSWORDLESS_VERIFY_PATH } from './linkConstants';
+import { isProductWebHost, parseUrl } from './linkHosts';
+
+const VERIFY_PATH = new RegExp(`^/${PASSWORDLESS_VERIFY_PATH}/?$`);
+
+/**
+ * The sign-in link of a passwordless e-mail, parsed, or null for any other link: the app scheme
+ * with the path "auth/passwordless/verify", or the same path on one of the product's web hosts.
+ * A link that merely mentions the path elsewhere is no sign-in link.
+ */
+export const parsePasswordlessVerifyLink = (link: unknown): URL | null => {
+  const url = parseUrl(link);
+  if (!url) return null;
+  if (url.protocol === 'tattloapp:') return VERIFY_PATH.test(`/${url.host}${url.pathname}`) ? url : null;
+  if (url.protocol === 'https:' && isProductWebHost(url.hostname) && !url.port) {
+    return VERIFY_PATH.test(url.pathname) ? url : null;
+  }
+  return null;
+};
+
+export const isPasswordlessVerifyLink = (link: unknown): boolean => parsePasswordlessVerifyLink(link) !== null;
+
+/** Reports the failed verification and asks the sign-in sheet and the welcome screen for the expired-link screen. */
+export const showExpiredLinkScreen = (code: PasswordlessErrorCode = PasswordlessErrorCode.UNKNOWN_ERROR): void => {
+  void logUserVerifyFailed('magic', code);
+  store.dispatch(setIsPasswordlessVerifying(false));
+  store.dispatch(setShouldShowExpiredLink(true));
+};
+
+/**
+ * Signs the reader in with the code of a passwordless e-mail link. Resolves to false for any
+ * other link, else to true once handled, whatever the outcome; it never fails.
+ */
+export const handlePasswordlessVerifyDeepLink = async (link: unknown): Promise<boolean> => {
+  const url = parsePasswordlessVerifyLink(link);
+  if (!url) return false;
+  try {
+    await wrapper.initializeTokens();
+    const code = url.searchParams.get('code');
+    const source = url.searchParams.get('source');
+    const transaction = retrievePasswordlessTransaction();
+    if (transaction?.trigger) void logMagicLinkClick(transaction.trigger, source);
+
+    if (await wrapper.isLoggedIn()) return true;
+    // The loading overlay covers the app while this flag holds.
+    store.dispatch(setIsPasswordlessVerifying(true));
+
+    if (!code || !transaction?.email || !transaction.transaction_id) {
+      showExpiredLinkScreen(PasswordlessErrorCode.MISSING_CODE_OR_TRANSACTION);
+      return true;
+    }
+
+    await wrapper.authorizeWithPassword(transaction.email, code, 'magic');
+    const failure = wrapper.lastAuthError;
+    if (failure) {
+      cleanupPasswordlessTransactionOnError(failure);
+      showExpiredLinkScreen(PasswordlessErrorCode.EXPIRED_LINK);
+      return true;
+    }
+
+    if (await wrapper.isLoggedIn()) {
+      store.dispatch(setAuthorized(true));
+      store.dispatch(setGuest(false));
+      store.dispatch(setIsValidToken(wrapper.isValidToken()));
+    }
+    // Also after a rate-limited attempt that ended with nobody signed in.
+    store.dispatch(setShouldCloseAuthSheet(true));
+    store.dispatch(setIsPasswordlessVerifying(false));
+    return true;
+  } catch (failure) {
+    crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error verifying passwordless link'] });
+    cleanupPasswordlessTransactionOnError(failure);
+    showExpiredLinkScreen(PasswordlessErrorCode.UNKNOWN_ERROR);
+    return true;
+  }
+};

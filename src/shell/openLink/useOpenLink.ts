@@ -1,0 +1,18 @@
+import { useCallback } from 'react';
+
+import { openOutsideLink } from './openLink';
+import { useNavigation } from './useNavigation';
+
+export type OpenLink = (link: string | null | undefined) => Promise<void>;
+
+/**
+ * The one way screens open outside links. The links page ("Links") is the fallback for web
+ * links; the root stack that owns it takes the navigation.
+ */
+export const useOpenLink = (): OpenLink => {
+  const navigation = useNavigation();
+  return useCallback(
+    (link) => openOutsideLink(link, (target) => navigation.navigate('Links', { link: target })),
+    [navigation],
+  );
+};
