@@ -73,7 +73,7 @@ const fetchDiscoveryDocument = async (issuer: string, timeoutSeconds: number): P
     revocationEndpoint: text(data.revocation_endpoint),
     userInfoEndpoint: text(data.userinfo_endpoint),
     endSessionEndpoint: text(data.end_session_endpoint),
-    discoveryDocument: data,
+    discoveryDocument: data as DiscoveryDocument['discoveryDocument'],
   };
 };
 
