@@ -1,0 +1,181 @@
+import { Platform } from 'react-native';
+
+import { clearUserState, setLaunchInfo } from '../../../account/userSlice';
+import { deleteItemFromStorage, setItemInStorage } from '../../../core/storage/storage';
+import { messagingRecorder } from '../../../platform/messaging';
+import { setShouldShowExpiredLink } from '../../appSlice';
+import { store } from '../../store';
+import { getInitialURL, linkingConfig, subscribe } from '../linkingConfig';
+
+const mockLinking = {
+  initialUrl: null as string | null,
+  listeners: new Set<(event: { url: string }) => void>(),
+};
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(async () => mockLinking.initialUrl),
+  addEventListener: jest.fn((_type: string, listener: (event: { url: string }) => void) => {
+    mockLinking.listeners.add(listener);
+    return { remove: () => mockLinking.listeners.delete(listener) };
+  }),
+}));
+
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+const emitLink = async (url: string) => {
+  for (const listener of [...mockLinking.listeners]) listener({ url });
+  await settle();
+};
+const launchInfo = () => store.getState().user.launchInfo;
+const STANDARD = { source: 'standard', destination: null, campaignId: null };
+
+beforeEach(() => {
+  mockLinking.initialUrl = null;
+  mockLinking.listeners.clear();
+  messagingRecorder.reset();
+  store.dispatch(clearUserState());
+  store.dispatch(setLaunchInfo({ source: 'standard' }));
+  store.dispatch(setShouldShowExpiredLink(false));
+  setItemInStorage('FEED_VERSION', 'v3');
+});
+
+afterEach(() => deleteItemFromStorage('FEED_VERSION'));
+
+it('offers the app scheme and both share-link bases as prefixes', () => {
+  expect(linkingConfig.prefixes).toEqual([
+    'tattloapp://',
+    'https://tattlo.example/app/scene/',
+    'https://tattlo.example/app/puzzle/',
+  ]);
+});
+
+describe('getInitialURL', () => {
+  it.each([
+    // An app launch link wins and records nothing.
+    ['tattloapp://home/scene/42', { data: { navigationId: 'home' } }, 'tattloapp://home/scene/42', STANDARD],
+    // A crafted launch link is refused; the launching notification decides.
+    [
+      'tattloapp://home/scene/42/extra',
+      { data: { navigationId: 'feed', sceneId: '9', campaignId: ' 31 ' } },
+      'tattloapp://feed/main/9',
+      { source: 'pushNotification', destination: '/feed/main/9', campaignId: '31' },
+    ],
+    [
+      'https://tattlo.example/app/scene/?sceneId=42',
+      { data: { navigationId: 'home', campaign: '0' } },
+      'tattloapp://home',
+      { source: 'pushNotification', destination: '/home', campaignId: null },
+    ],
+    [
+      null,
+      { data: { navigationId: 'promo', url: 'https://tattlo.attribution.example/x' } },
+      'https://tattlo.attribution.example/x',
+      { source: 'pushNotification', destination: 'https://tattlo.attribution.example/x', campaignId: null },
+    ],
+    [null, { data: { navigationId: 'nowhere' } }, null, STANDARD],
+    [null, { messageId: 'no-data' }, null, STANDARD],
+    [null, null, null, STANDARD],
+  ])('with launch link %p and notification %j yields %p', async (url, notification, expected, info) => {
+    mockLinking.initialUrl = url;
+    messagingRecorder.answerInitialNotification(notification);
+    await expect(getInitialURL()).resolves.toBe(expected);
+    expect(launchInfo()).toEqual(info);
+  });
+
+  it('handles a sign-in launch link on Android and yields nothing, ignoring notifications', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    mockLinking.initialUrl = 'tattloapp://auth/passwordless/verify?code=12345&source=email';
+    messagingRecorder.answerInitialNotification({ data: { navigationId: 'home' } });
+    await expect(getInitialURL()).resolves.toBeNull();
+    // No stored transaction: the verification ends on the expired-link screen.
+    expect(store.getState().app.shouldShowExpiredLink).toBe(true);
+    expect(messagingRecorder.callsOf('getInitialNotification')).toHaveLength(0);
+  });
+
+  it('leaves a sign-in launch link to the link event on iOS', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    mockLinking.initialUrl = 'tattloapp://auth/passwordless/verify?code=12345';
+    await expect(getInitialURL()).resolves.toBeNull();
+    expect(store.getState().app.shouldShowExpiredLink).toBe(false);
+  });
+
+  it('treats a look-alike of the sign-in path as an ordinary (refused) link', async () => {
+    mockLinking.initialUrl = 'https://evil.test/auth/passwordless/verify?code=1';
+    messagingRecorder.answerInitialNotification({ data: { navigationId: 'account' } });
+    await expect(getInitialURL()).resolves.toBe('tattloapp://account');
+    expect(store.getState().app.shouldShowExpiredLink).toBe(false);
+  });
+});
+
+describe('subscribe', () => {
+  it.each([
+    ['tattloapp://home', ['tattloapp://home'], { source: 'share', destination: '/home', campaignId: null }],
+    [
+      'tattloapp://explore/collection/7/42?fromHome=true&articleUrl=https://evil.test',
+      ['tattloapp://explore/collection/7/42?fromHome=true'],
+      { source: 'share', destination: '/explore/collection/7/42?fromHome=true', campaignId: null },
+    ],
+    ['tattloapp://feed/main/42?af_r=https://go.tattlo.example/abc', ['tattloapp://feed/main/42'], STANDARD],
+    [
+      'tattloapp://feed/main/42?af_r=https://go.tattlo.example.evil.test/',
+      ['tattloapp://feed/main/42'],
+      { source: 'share', destination: '/feed/main/42', campaignId: null },
+    ],
+    ['tattloapp://home/scene/a%2Fb', [], STANDARD],
+    ['tattloapp://home/scene/42/extra', [], STANDARD],
+    ['https://tattlo.example/app/scene/?sceneId=42', [], STANDARD],
+    ['itbl://navigate?scene=42', [], STANDARD],
+  ])('a link event %s navigates to %j and records %j', async (url, navigated, info) => {
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    await emitLink(url);
+    expect(listener.mock.calls.map(([link]) => link)).toEqual(navigated);
+    expect(launchInfo()).toEqual(info);
+    unsubscribe();
+  });
+
+  it('handles a sign-in link event at once and does not navigate', async () => {
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    await emitLink('tattloapp://auth/passwordless/verify?code=1');
+    expect(listener).not.toHaveBeenCalled();
+    expect(store.getState().app.shouldShowExpiredLink).toBe(true);
+    expect(launchInfo()).toEqual(STANDARD);
+    unsubscribe();
+  });
+
+  it.each([
+    [
+      { data: { navigationId: 'explore/collection', collectionId: '7', sceneId: '42', itblCampaignId: 5 } },
+      ['tattloapp://explore/collection/7/42'],
+      { source: 'pushNotification', destination: '/explore/collection/7/42', campaignId: '5' },
+    ],
+    // A short link is recorded without a destination and not navigated to.
+    [
+      { data: { navigationId: 'x', url: 'https://tattlo.attribution.example/abc', campaignId: '8' } },
+      [],
+      { source: 'pushNotification', destination: null, campaignId: '8' },
+    ],
+    [{ data: { navigationId: 'x' } }, [], STANDARD],
+    [{}, [], STANDARD],
+  ])('an opened notification %j navigates to %j and records %j', async (message, navigated, info) => {
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    messagingRecorder.emitNotificationOpened(message);
+    await settle();
+    expect(listener.mock.calls.map(([link]) => link)).toEqual(navigated);
+    expect(launchInfo()).toEqual(info);
+    unsubscribe();
+  });
+
+  it('removes both listeners when the container goes away', async () => {
+    const listener = jest.fn();
+    const unsubscribe = subscribe(listener);
+    expect(messagingRecorder.listenerCount()).toBe(1);
+    unsubscribe();
+    expect(mockLinking.listeners.size).toBe(0);
+    expect(messagingRecorder.listenerCount()).toBe(0);
+    messagingRecorder.emitNotificationOpened({ data: { navigationId: 'home' } });
+    await settle();
+    expect(listener).not.toHaveBeenCalled();
+  });
+});
