@@ -1,0 +1,26 @@
+import Constants from 'expo-constants';
+
+import { storeListing } from '../core/flags/storeListing';
+
+type LinkSettings = Partial<Record<'TERMS_URL' | 'PRIVACY_POLICY_URL' | 'CONTACT_EMAIL', unknown>>;
+
+const settings = (Constants.expoConfig?.extra ?? {}) as LinkSettings;
+
+const setting = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+
+const contactAddress = setting(settings.CONTACT_EMAIL, 'support@tattlo.example');
+
+/**
+ * Outside addresses of the account screens. They are deployment settings: a build sets them
+ * through its configuration; the fallbacks are placeholders on a reserved domain.
+ */
+export const accountLinks = Object.freeze({
+  appleStoreUrl: storeListing.appleStoreUrl,
+  googlePlayUrl: storeListing.googlePlayUrl,
+  termsConditionsUrl: setting(settings.TERMS_URL, 'https://tattlo.example/terms-of-service'),
+  privacyPolicyUrl: setting(settings.PRIVACY_POLICY_URL, 'https://tattlo.example/privacy-policy'),
+  contactUsUrl: `mailto:${contactAddress}`,
+});
+
+export type AccountLinks = typeof accountLinks;
