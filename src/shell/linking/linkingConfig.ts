@@ -1,11 +1,11 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import { getStateFromPath as libraryStateFromPath, type LinkingOptions } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { messaging, type RemoteMessage } from '../../platform/messaging';
 import type { RootStackParamList } from '../navigation/routes';
-import { transformDeepLink } from './appLinks';
+import { sanitizePendingLink, transformDeepLink } from './appLinks';
 import { dispatchLaunchInfo } from './launchInfo';
 import { APP_URL, EXTERNAL_PUZZLE_URL, EXTERNAL_SCENE_URL } from './linkConstants';
 import { mentionsShortLinkHost } from './linkHosts';
@@ -100,6 +100,16 @@ export const subscribe = (listener: LinkListener): (() => void) => {
   };
 };
 
+/**
+ * Every path the navigation library resolves passes the grammar check first: the links handed
+ * over here, the web build's address bar and the tab navigator's link-to operation alike. A
+ * refused path resolves to no state.
+ */
+export const getStateFromPath: typeof libraryStateFromPath = (path, options) => {
+  const safe = sanitizePendingLink(path.startsWith('/') ? path : `/${path}`);
+  return safe === null ? undefined : libraryStateFromPath(safe, options);
+};
+
 /** The navigation container's `linking` option. */
 export const linkingConfig: LinkingOptions<RootStackParamList> &
   Required<Pick<LinkingOptions<RootStackParamList>, 'config'>> = {
@@ -107,6 +117,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList> &
   config: screenPathConfig,
   getInitialURL,
   subscribe,
+  getStateFromPath,
 };
 
 export const linking = linkingConfig;

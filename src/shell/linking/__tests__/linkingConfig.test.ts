@@ -5,7 +5,7 @@ import { deleteItemFromStorage, setItemInStorage } from '../../../core/storage/s
 import { messagingRecorder } from '../../../platform/messaging';
 import { setShouldShowExpiredLink } from '../../appSlice';
 import { store } from '../../store';
-import { getInitialURL, linkingConfig, subscribe } from '../linkingConfig';
+import { getInitialURL, getStateFromPath, linkingConfig, subscribe } from '../linkingConfig';
 
 const mockLinking = {
   initialUrl: null as string | null,
@@ -46,6 +46,35 @@ it('offers the app scheme and both share-link bases as prefixes', () => {
     'https://tattlo.example/app/scene/',
     'https://tattlo.example/app/puzzle/',
   ]);
+});
+
+describe('getStateFromPath', () => {
+  const deepest = (path: string) => {
+    let state = getStateFromPath(path, linkingConfig.config);
+    let route;
+    while (state) {
+      route = state.routes[state.routes.length - 1];
+      state = route.state as typeof state;
+    }
+    return route && { name: route.name, params: route.params };
+  };
+
+  it.each([
+    ['home/scene/42', { name: 'Scene', params: { sceneId: '42' } }],
+    [
+      '/explore/collection/7/42?fromHome=true&articleUrl=https://evil.test',
+      {
+        name: 'CollectionFeed',
+        params: { collectionId: '7', sceneHeaderId: '42', fromHome: 'true' },
+      },
+    ],
+    ['/feed/main/', { name: 'FeedPage', params: { sceneId: undefined, targetIndex: undefined } }],
+    ['home/scene/a%2Fb', undefined],
+    ['/explore/7', undefined],
+    ['/', undefined],
+  ])('resolves %s (address bar, link-to and handed-over links alike) to %j', (path, expected) => {
+    expect(deepest(path)).toEqual(expected);
+  });
 });
 
 describe('getInitialURL', () => {
