@@ -231,7 +231,8 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     if (!options.webRoot) return false;
     const candidates = [resolveInside(options.webRoot, requestPath)];
     // Pages of the single-page app: any address without a file falls back to the entry page.
-    const wantsPage = (req.headers.accept ?? '').includes('text/html');
+    // The network-state module checks reachability by fetching the page's own origin.
+    const wantsPage = (req.headers.accept ?? '').includes('text/html') || requestPath === '/';
     if (wantsPage) candidates.push(path.join(options.webRoot, 'index.html'));
     for (const file of candidates) {
       if (!file) continue;

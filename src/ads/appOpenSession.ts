@@ -25,4 +25,7 @@ export const handleForeground = (now: number = Date.now()): boolean => {
   }
 };
 
+/** Counts one cold start for the app-open ad. */
+export const recordColdStartSession = (): void => incrementAppOpenAdSessionCount();
+
 export const recordBackgroundTimestamp = (now: number = Date.now()): void => setAppOpenAdBackgroundedAt(now);

@@ -1,14 +1,51 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { I18nextProvider } from 'react-i18next';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { AppDimensionsProvider } from '../ui/dimensions/AppDimensionsProvider';
+import { useAppFonts } from '../ui/fonts/useAppFonts';
+import { galleryRoute } from '../ui/gallery/galleryRoute';
+import { i18n } from '../ui/localization/i18n';
+import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
+import { COLORS } from '../ui/theme/colors';
+import { RootNavigator } from './RootNavigator';
+import { ErrorBoundary } from './root/ErrorBoundary';
+import { Toast } from './root/ToastHost';
+import { runModuleLoadSteps } from './root/moduleLoad';
+import { store } from './store';
+
+runModuleLoadSteps();
 
 export default function App() {
+  useAppFonts();
+  const gallery = galleryRoute();
+  if (gallery) return gallery;
   return (
-    <View style={styles.root} testID="app-root">
-      <Text style={styles.name}>Tattlo</Text>
-    </View>
+    <SafeAreaProvider style={styles.root}>
+      <Provider store={store}>
+        <I18nextProvider i18n={i18n}>
+          <GestureHandlerRootView style={styles.fill}>
+            <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
+              <SkeletonProvider>
+                <ErrorBoundary>
+                  <AppDimensionsProvider>
+                    <RootNavigator />
+                  </AppDimensionsProvider>
+                </ErrorBoundary>
+              </SkeletonProvider>
+              <Toast />
+            </KeyboardProvider>
+          </GestureHandlerRootView>
+        </I18nextProvider>
+      </Provider>
+    </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  name: { fontSize: 32, fontWeight: '700', color: '#000000' },
+  root: { backgroundColor: COLORS.blacks.black95 },
+  fill: { flex: 1 },
 });

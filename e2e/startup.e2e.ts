@@ -1,0 +1,62 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+const START_TIMEOUT = 30_000;
+
+/** The web build stores nothing, so every load is a first start: welcome, guest, pre-prompt. */
+const continueAsGuest = async (page: Page) => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+  await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
+  await page.getByText('Continue', { exact: true }).click();
+};
+
+test('a first start goes from the launch overlay through the welcome flow to the tabs', async () => {
+  await withApp(async ({ page, errors, outsideRequests }) => {
+    await page.getByTestId('app-loading-overlay').waitFor({ state: 'attached', timeout: START_TIMEOUT });
+    await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
+    await continueAsGuest(page);
+    await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+    for (const tab of ['tab-navigation-feed', 'tab-navigation-account']) {
+      assert.ok(await page.getByTestId(tab).isVisible(), `${tab} is shown`);
+    }
+    await page.getByTestId('tab-navigation-feed').click();
+    await page.getByTestId('route-FeedPage').waitFor({ timeout: START_TIMEOUT });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test('an app address opens its tab once the reader is in', async () => {
+  await withApp(
+    async ({ page, errors }) => {
+      await continueAsGuest(page);
+      await page.getByTestId('route-FeedPage').waitFor({ timeout: START_TIMEOUT });
+      assert.deepEqual(errors, []);
+    },
+    { path: '/feed/main' },
+  );
+});
+
+test('a required version above the app shows the update alert and nothing else', async () => {
+  await withApp(async ({ page, service }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    const flags = { android: { ANDROID_REQUIRED_VERSION: '99.0.0' }, ios: { IOS_REQUIRED_VERSION: '99.0.0' } };
+    service.overrideFixture('v3/flag', flags);
+    await page.reload();
+    await page.waitForEvent('dialog', { timeout: START_TIMEOUT }).catch(() => undefined);
+    await page.waitForTimeout(200);
+    assert.ok(
+      dialogs.some((message) => message.includes('Update Required')),
+      `the update alert was shown (saw ${JSON.stringify(dialogs)})`,
+    );
+    assert.equal(await page.getByTestId('getStarted-container').count(), 0);
+  });
+});

@@ -1,0 +1,155 @@
+import {
+  createNavigationContainerRef,
+  DarkTheme,
+  NavigationContainer,
+  type NavigationState,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+
+import { perf, type Trace } from '../platform/performance';
+import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
+import { LoadingOverlay } from '../ui/indicators/LoadingOverlay';
+import { OfflineTag } from '../ui/indicators/OfflineTag';
+import { testIDs } from '../ui/testIDs';
+import { COLORS } from '../ui/theme/colors';
+import { useAppSelector } from './hooks';
+import { AppLoading } from './launch/AppLoading';
+import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
+import { useLaunchOverlay } from './launch/useLaunchOverlay';
+import { linkingConfig } from './linking/linkingConfig';
+import { LinksPage } from './linksPage/LinksPage';
+import { AppNavigators } from './navigation/AppNavigators';
+import { ScreenTraces } from './navigation/screenTraces';
+import { PermissionsNavigator } from './onboarding/PermissionsNavigator';
+import { usePrePrompt } from './onboarding/usePrePrompt';
+import { useAppPermissions } from './onboarding/useAppPermissions';
+import { selectLoadMarkers } from './startup/startupLoads';
+import { useOneTrustInit } from './startup/useOneTrustInit';
+import { useStartup } from './startup/useStartup';
+import { useAppStateChange } from './useAppStateChange';
+
+export const globalNavigationRef = createNavigationContainerRef<ParamListBase>();
+
+const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.blacks.black95 } };
+
+const RootStack = createStackNavigator();
+
+const focusedRouteName = (state: NavigationState | undefined): string | undefined => {
+  let current: NavigationState | undefined = state;
+  let name: string | undefined;
+  while (current) {
+    const route = current.routes[current.index];
+    name = route?.name;
+    current = route?.state as NavigationState | undefined;
+  }
+  return name;
+};
+
+export const RootNavigator = () => {
+  const app = useAppSelector((state) => state.app);
+  const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);
+  const markers = useAppSelector(selectLoadMarkers);
+  const { width } = useAppDimensions().dimensions.screen;
+  const reset = useCallback((state: Parameters<typeof globalNavigationRef.reset>[0]) => {
+    if (globalNavigationRef.isReady()) globalNavigationRef.reset(state);
+  }, []);
+  const { handleGetStartedScreenNavigation } = usePrePrompt(reset);
+  useAppPermissions();
+  const { ready, updateRequired } = useStartup({ onAuthorizedAtStart: handleGetStartedScreenNavigation });
+  const { handleAppForegrounding, handleAppBackgrounding } = useAppStateChange();
+  useOneTrustInit(app.showApp && ready);
+
+  const loading =
+    !app.minAppInitialLoadingComplete ||
+    !app.attestationComplete ||
+    app.initializedFeatureFlags === false ||
+    (ready && (!markers.initializedHome || !markers.initializedFeed)) ||
+    app.isPasswordlessVerifying;
+
+  // The start-up trace runs from mount to the end of the first loading phase.
+  const startupTrace = useRef<Trace | null>(null);
+  useEffect(() => {
+    const trace = perf.trace('AppStartup');
+    trace.start().catch(() => undefined);
+    startupTrace.current = trace;
+  }, []);
+  const videoHandle = useRef<LaunchVideoHandle | null>(null);
+  const overlay = useLaunchOverlay(loading, videoHandle, () => {
+    startupTrace.current?.stop().catch(() => undefined);
+    startupTrace.current = null;
+  });
+
+  const appState = useRef<AppStateStatus>(AppState.currentState);
+  const [traces] = useState(() => new ScreenTraces(() => AppState.currentState === 'active'));
+  useEffect(() => {
+    const subscription = AppState.addEventListener('change', (next) => {
+      const previous = appState.current;
+      appState.current = next;
+      if ((previous === 'inactive' || previous === 'background') && next === 'active') {
+        handleAppForegrounding();
+        traces.resumed();
+      } else if (previous === 'active' && (next === 'inactive' || next === 'background')) {
+        traces.stop();
+        handleAppBackgrounding();
+      }
+    });
+    // The first foregrounding of this run is the launch.
+    if (AppState.currentState === 'active' || AppState.currentState == null) handleAppForegrounding();
+    return () => subscription.remove();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (updateRequired) return null;
+
+  const showMain = app.showApp && app.initializedFeatureFlags !== false;
+
+  return (
+    <NavigationContainer
+      ref={globalNavigationRef}
+      linking={linkingConfig}
+      theme={theme}
+      onReady={() => {
+        traces.setCurrent(focusedRouteName(globalNavigationRef.getRootState()));
+      }}
+      onStateChange={(state) => traces.routeChanged(focusedRouteName(state))}
+    >
+      <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+        <StatusBar style="light" />
+        <RootStack.Navigator
+          screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+        >
+          {showMain ? (
+            <RootStack.Screen name="Main" component={AppNavigators} />
+          ) : (
+            <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+          )}
+          <RootStack.Screen name="Links" component={LinksPage} options={{ headerShown: true, title: 'Links' }} />
+        </RootStack.Navigator>
+        <Animated.View
+          testID={testIDs.rootNavigator.appLoadingOverlay}
+          pointerEvents={overlay.visible ? 'auto' : 'none'}
+          style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+        >
+          <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+        </Animated.View>
+        {isLoggingOut && (
+          <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+            <LoadingOverlay visible />
+          </View>
+        )}
+      </View>
+      <OfflineTag navigationRef={globalNavigationRef} />
+    </NavigationContainer>
+  );
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  overlay: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.blacks.black95 },
+  hidden: { display: 'none' },
+  logoutOverlay: { ...StyleSheet.absoluteFill, backgroundColor: COLORS.blacks.blackOpacities[50] },
+});

@@ -1,0 +1,191 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  useLinkTo,
+  useNavigation,
+  type NavigationProp,
+  type NavigationState,
+  type ParamListBase,
+  type PartialState,
+} from '@react-navigation/native';
+import { debounce } from 'es-toolkit';
+import { useEffect, useMemo, useRef, useState } from 'react';
+
+import { processDeepLink } from '../../account/userSlice';
+import { logFirstSessionStart, logNavigateToTab } from '../../core/analytics/events';
+import { getFeatureFlags } from '../../core/flags/featureFlags';
+import {
+  checkFirstSessionStartEventFired,
+  setCrossfenAnnouncementCompleted,
+  setFirstSessionStartEventFired,
+} from '../../core/storage/storage';
+import { navigateToSelectorWith } from '../../home/useGameNavigation';
+import Icon, { type IconName } from '../../ui/icons/Icon';
+import { i18n } from '../../ui/localization/i18n';
+import { testIDs } from '../../ui/testIDs';
+import { setIsInArticle } from '../appSlice';
+import { useAppDispatch, useAppSelector } from '../hooks';
+import { sanitizePendingLink } from '../linking/appLinks';
+import { linkingConfig } from '../linking/linkingConfig';
+import { deepLinkTabRefresh } from './deepLinkTabRefresh';
+import { parseGameSelectorPath } from './parseGameSelectorPath';
+import { makeTabStack, type StackTab } from './tabStacks';
+
+type TabKey = 'home' | 'feed' | 'crossfen' | 'explore' | 'account';
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+interface TabEntry {
+  route: StackTab;
+  key: TabKey;
+  label: string;
+  icon: IconName;
+  testID: string;
+  flag?: 'CROSSFEN_ENABLED' | 'ENABLE_DISCOVER';
+}
+
+const TABS: TabEntry[] = [
+  { route: 'Home', key: 'home', label: 'tabs.home', icon: 'home-outline', testID: testIDs.tabNavigation.homeTab },
+  { route: 'Feed', key: 'feed', label: 'tabs.feed', icon: 'feed', testID: testIDs.tabNavigation.feedTab },
+  {
+    route: 'Crossfen',
+    key: 'crossfen',
+    label: 'tabs.games',
+    icon: 'checkerboard',
+    testID: testIDs.tabNavigation.crossfenTab,
+    flag: 'CROSSFEN_ENABLED',
+  },
+  {
+    route: 'Explore',
+    key: 'explore',
+    label: 'tabs.explore',
+    icon: 'search',
+    testID: testIDs.tabNavigation.exploreTab,
+    flag: 'ENABLE_DISCOVER',
+  },
+  { route: 'Account', key: 'account', label: 'tabs.account', icon: 'user', testID: testIDs.tabNavigation.accountTab },
+];
+
+const STACKS = Object.fromEntries(TABS.map((tab) => [tab.route, makeTabStack(tab.route)])) as Record<
+  StackTab,
+  ReturnType<typeof makeTabStack>
+>;
+
+/** The deepest focused route of a navigation state. */
+const activeRouteName = (state: AnyState | undefined): string | undefined => {
+  let current: AnyState | undefined = state;
+  let name: string | undefined;
+  while (current?.routes?.length) {
+    const route = current.routes[current.index ?? 0] ?? current.routes[current.routes.length - 1];
+    name = route.name;
+    current = route.state as AnyState | undefined;
+  }
+  return name;
+};
+
+/** The first path segment names the tab a link opens; a link into a hidden tab must wait. */
+const tabOfLink = (link: string): StackTab | undefined => {
+  const first = link.split('?')[0].split('/').filter(Boolean)[0]?.toLowerCase();
+  return TABS.find((tab) => tab.key === first || (first === 'games' && tab.key === 'crossfen'))?.route;
+};
+
+const Tab = createBottomTabNavigator();
+
+const firstSessionStart = debounce((tab: TabKey) => {
+  if (checkFirstSessionStartEventFired()) return;
+  void logFirstSessionStart(tab).then(() => setFirstSessionStartEventFired());
+}, 200);
+
+/** The main tabs, each with its stack; applies the pending deep link once its tab exists. */
+export const AppNavigators = () => {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const linkTo = useLinkTo();
+  const pendingDeepLink = useAppSelector((state) => state.user.pendingDeepLink);
+  const isAuthorized = useAppSelector((state) => state.user.isAuthorized);
+  // The gated tabs are read once per mount of the tabs; an absent flag counts as off.
+  const [gatedTabs] = useState(() => {
+    const flags = getFeatureFlags('CROSSFEN_ENABLED', 'ENABLE_DISCOVER');
+    return { crossfen: flags.CROSSFEN_ENABLED === true, explore: flags.ENABLE_DISCOVER === true };
+  });
+  const lastTabState = useRef<AnyState | undefined>(undefined);
+
+  // Article tracking: the root stack reports its state, with this navigator's state inside.
+  useEffect(
+    () =>
+      navigation.addListener('state', (event) => {
+        const rootState = (event.data as { state?: AnyState }).state;
+        const main = rootState?.routes?.find((route) => route.name === 'Main');
+        lastTabState.current = main?.state as AnyState | undefined;
+        dispatch(setIsInArticle(activeRouteName(lastTabState.current) === 'Article'));
+      }),
+    [dispatch, navigation],
+  );
+
+  const visibleTabs = useMemo(
+    () =>
+      TABS.filter((tab) => {
+        if (!tab.flag) return true;
+        return tab.flag === 'CROSSFEN_ENABLED' ? gatedTabs.crossfen : gatedTabs.explore;
+      }),
+    [gatedTabs],
+  );
+
+  useEffect(() => {
+    if (!pendingDeepLink || !isAuthorized) return;
+    // Links are checked against the grammar before any navigation, the selector form included.
+    const link = sanitizePendingLink(pendingDeepLink);
+    if (link === null) {
+      dispatch(processDeepLink());
+      return;
+    }
+    const target = tabOfLink(link);
+    if (target && !visibleTabs.some((tab) => tab.route === target)) return;
+    // The refresh setters of the home, feed and grid slices join here when those slices land.
+    deepLinkTabRefresh(link, lastTabState.current, linkingConfig.config);
+    const selector = parseGameSelectorPath(link);
+    try {
+      if (selector) navigateToSelectorWith(navigation, selector.routeName, selector.gameId, selector.isFromHome);
+      else linkTo(link);
+    } catch (error) {
+      console.log('Pending deep link could not be opened:', link, error);
+    }
+    dispatch(processDeepLink());
+  }, [dispatch, gatedTabs, isAuthorized, linkTo, navigation, pendingDeepLink, visibleTabs]);
+
+  const screenOptions: BottomTabNavigationOptions = {
+    headerShown: false,
+    animation: 'shift',
+    tabBarHideOnKeyboard: true,
+    lazy: false,
+  };
+
+  return (
+    <Tab.Navigator screenOptions={screenOptions}>
+      {visibleTabs.map((tab) => (
+        <Tab.Screen
+          key={tab.route}
+          name={tab.route}
+          component={STACKS[tab.route]}
+          options={{
+            tabBarLabel: i18n.t(tab.label),
+            tabBarButtonTestID: tab.testID,
+            tabBarIcon: ({ color, size }) => <Icon name={tab.icon} size={size} color={color} />,
+          }}
+          listeners={({ navigation: tabNavigation }) => ({
+            tabPress: () => {
+              const state = tabNavigation.getState() as NavigationState;
+              const inView = state.routes[state.index]?.name;
+              if (tab.route === 'Crossfen') {
+                void logNavigateToTab('crossfen', i18n.t('common.new'));
+                setCrossfenAnnouncementCompleted();
+              } else if (inView !== tab.route) {
+                void logNavigateToTab(tab.key);
+              }
+              // The bottom-tab refresh of home, feed and explore joins here with their slices.
+            },
+            focus: () => firstSessionStart(tab.key),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+};

@@ -1,0 +1,175 @@
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  CardStyleInterpolators,
+  createStackNavigator,
+  TransitionPresets,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
+import { useMemo, type ComponentType } from 'react';
+import { Platform } from 'react-native';
+
+import { getFeatureFlags } from '../../core/flags/featureFlags';
+import { useAppSelector } from '../hooks';
+import { RouteNameScreen } from './RouteNameScreen';
+import { ScreenStackLimiter } from './ScreenStackLimiter';
+import { withReplacementAnimation } from './withReplacementAnimation';
+
+type ScreenParams = Record<string, unknown> | undefined;
+
+interface StackScreen {
+  name: string;
+  component: ComponentType<object>;
+  /** The identity under which the stack keeps at most one screen of this kind. */
+  stackId?: string | 'article';
+  initialParams?: Record<string, unknown>;
+  replacement?: boolean;
+}
+
+// Screens of features still to come show their route name until they land.
+const screen = (name: string, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
+  name,
+  component: RouteNameScreen as ComponentType<object>,
+  ...rest,
+});
+
+const scene = () =>
+  screen('Scene', { stackId: 'stack-scene', initialParams: { sceneId: undefined }, replacement: true });
+const article = () =>
+  screen('Article', {
+    stackId: 'article',
+    initialParams: { articleUrl: undefined, docId: undefined },
+    replacement: true,
+  });
+const collectionFeed = () => screen('CollectionFeed', { stackId: 'stack-collection-feed', replacement: true });
+const selector = (name: string) =>
+  screen(name, { stackId: 'stack-games', initialParams: { gameId: undefined, fromHome: false }, replacement: true });
+
+export const TAB_STACK_SCREENS = {
+  Home: () => [screen('HomePage'), scene(), article(), collectionFeed()],
+  Feed: () => [
+    screen('FeedPage', {
+      stackId: 'stack-feed',
+      initialParams: { sceneId: undefined, targetIndex: undefined },
+      replacement: true,
+    }),
+    scene(),
+    article(),
+  ],
+  Crossfen: () => [
+    screen('GameSelector'),
+    selector('PuzzleSelector'),
+    selector('PiecesSelector'),
+    selector('DefaultSelector'),
+    screen('RecentPuzzles', { initialParams: { gameId: undefined }, replacement: true }),
+    screen('Packs', { initialParams: { gameId: undefined, packId: undefined }, replacement: true }),
+    screen('PuzzlePlay', {
+      stackId: 'stack-puzzle',
+      initialParams: { puzzleId: undefined, gameId: undefined, packId: undefined },
+      replacement: true,
+    }),
+  ],
+  Explore: () => [
+    screen('Discover', { stackId: 'stack-discover', initialParams: { collectionId: undefined } }),
+    scene(),
+    article(),
+    screen('Search'),
+    collectionFeed(),
+  ],
+  Account: () => [screen('Profile'), scene(), article(), screen('Likes'), screen('ManageAccount')],
+} satisfies Record<string, () => StackScreen[]>;
+
+export type StackTab = keyof typeof TAB_STACK_SCREENS;
+
+const iosTransition: StackNavigationOptions = {
+  ...TransitionPresets.SlideFromRightIOS,
+  transitionSpec: {
+    open: { animation: 'timing', config: { duration: 100, delay: 0 } },
+    close: {
+      animation: 'spring',
+      config: {
+        stiffness: 1000,
+        damping: 500,
+        mass: 3,
+        overshootClamping: true,
+        restDisplacementThreshold: 10,
+        restSpeedThreshold: 10,
+      },
+    },
+  },
+};
+
+const idGetter = (entry: StackScreen, limiter: ScreenStackLimiter) => {
+  if (!entry.stackId) return undefined;
+  if (entry.stackId !== 'article') return () => entry.stackId as string;
+  return ({ params }: { params: Readonly<object | undefined> }) => {
+    const url = (params as ScreenParams)?.articleUrl;
+    if (typeof url !== 'string' || !url) return 'stack-article-webview';
+    limiter.push(url);
+    return limiter.getStackId(url);
+  };
+};
+
+const wrap = (entry: StackScreen): ComponentType<object> =>
+  entry.replacement
+    ? (withReplacementAnimation(
+        entry.component as ComponentType<{ route: { params?: object } }>,
+        entry.name,
+      ) as ComponentType<object>)
+    : entry.component;
+
+const IosStack = createStackNavigator();
+const AndroidStack = createNativeStackNavigator();
+
+/** One tab's stack: the script-driven stack everywhere but Android, the native stack there. */
+export const makeTabStack = (tab: StackTab) => {
+  const entries = TAB_STACK_SCREENS[tab]().map((entry) => ({ entry, component: wrap(entry) }));
+  const TabStack = () => {
+    const isGuest = useAppSelector((state) => state.user.isGuest);
+    // Each stack owns its ring of article ids for as long as it is mounted.
+    const limiter = useMemo(() => new ScreenStackLimiter((slot) => `stack-article-${slot}`), []);
+    const shown = entries.filter(({ entry }) => !(entry.name === 'Likes' && isGuest));
+    const discoverVersion = tab === 'Explore' ? getFeatureFlags('DISCOVER_VERSION').DISCOVER_VERSION : undefined;
+    if (Platform.OS === 'android') {
+      return (
+        <AndroidStack.Navigator screenOptions={{ headerShown: false }}>
+          {shown.map(({ entry, component }, index) => {
+            const options: NativeStackNavigationOptions = {};
+            if (entry.name === 'Search') options.animation = 'fade';
+            else if (index > 0 && entry.name !== 'ManageAccount') options.animation = 'ios_from_right';
+            return (
+              <AndroidStack.Screen
+                key={entry.name}
+                name={entry.name}
+                component={component}
+                getId={idGetter(entry, limiter)}
+                initialParams={entry.initialParams}
+                options={options}
+              />
+            );
+          })}
+        </AndroidStack.Navigator>
+      );
+    }
+    return (
+      <IosStack.Navigator screenOptions={{ headerShown: false }} key={discoverVersion}>
+        {shown.map(({ entry, component }, index) => {
+          let options: StackNavigationOptions = {};
+          if (entry.name === 'Search') options = { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter };
+          else if (index > 0) options = iosTransition;
+          return (
+            <IosStack.Screen
+              key={entry.name}
+              name={entry.name}
+              component={component}
+              getId={idGetter(entry, limiter)}
+              initialParams={entry.initialParams}
+              options={options}
+            />
+          );
+        })}
+      </IosStack.Navigator>
+    );
+  };
+  TabStack.displayName = `${tab}Stack`;
+  return TabStack;
+};

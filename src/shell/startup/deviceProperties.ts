@@ -1,0 +1,20 @@
+import NetInfo from '@react-native-community/netinfo';
+import { Dimensions } from 'react-native';
+
+import { syncPermissionUserProperties } from '../../account/permissions/pushPermission';
+import { sendNetworkDiagnosticsProperties } from '../../core/analytics/networkDiagnostics';
+import { sendAppsFlyerIDProperty, sendDeviceProperties } from '../../core/analytics/userProperties';
+
+/** Sends the device's analytics user properties; never fails. */
+export const initializeDeviceProperties = async (): Promise<void> => {
+  const { width, height } = Dimensions.get('window');
+  await sendDeviceProperties({ width, height });
+  await sendAppsFlyerIDProperty();
+  await syncPermissionUserProperties();
+  try {
+    const state = await NetInfo.fetch();
+    await sendNetworkDiagnosticsProperties(state);
+  } catch {
+    // The network state is a nice-to-have here.
+  }
+};

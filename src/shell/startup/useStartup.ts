@@ -1,0 +1,309 @@
+import NetInfo from '@react-native-community/netinfo';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Alert } from 'react-native';
+
+import { setAdDebugOptions } from '../../ads/adsSlice';
+import { setAfterSignIn, useKeycloak } from '../../account/identity/AppAuth';
+import { registerIterableIdentity } from '../../account/marketingIdentity';
+import { handleAuthError, validateAuthToken } from '../../account/tokenChecks';
+import { setAuthorized, setGuest, setUserIdentity } from '../../account/userSlice';
+import { logFirstTimeOpen, logLogout } from '../../core/analytics/events';
+import { sendNetworkDiagnosticsProperties } from '../../core/analytics/networkDiagnostics';
+import {
+  sendAuthTokenDiagnosticProperties,
+  sendRoleProperty,
+  setAnalyticsUser,
+} from '../../core/analytics/userProperties';
+import { performAttestation } from '../../core/attestation/attestation';
+import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
+import {
+  defaultFeatureFlags,
+  loadFeatureFlags,
+  setFeatureFlags,
+  type FeatureFlags,
+} from '../../core/flags/featureFlags';
+import { runUpdateGate } from '../../core/flags/updateGate';
+import {
+  checkFirstTimeOpenEventFired,
+  getIsFirstAppLoad,
+  setCrossfenAnnouncementCompleted,
+  setFirstAppLoadComplete,
+  setFirstTimeOpenEventFired,
+  setIterableSessionCount,
+} from '../../core/storage/storage';
+import { marketing } from '../../platform/marketing';
+import { i18n } from '../../ui/localization/i18n';
+import { initiateFirebaseODMWithEmail } from '../outsideServices/firebaseOdm';
+import { setAttestationComplete, setHasDisconnected, setInitializedFeatureFlags, setIsConnected } from '../appSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
+import { initializeDeviceProperties } from './deviceProperties';
+import { includeExperimentVariants } from './experimentVariants';
+import { dispatchInitialLoads, dispatchMissingLoads, replayPendingStreak } from './startupLoads';
+
+export const FIRST_LOADS_DELAY_MS = 50;
+export const TOKEN_KEEP_ALIVE_MS = 20_000;
+
+/** What the start-up keeps for the whole process, across remounts of the navigator. */
+export const startupProcessState = {
+  updateRequired: false,
+  renderAppOpenAd: false,
+  collectionsWanted: false,
+  gamesEnabled: false,
+  dataInitialised: false,
+  flagsRequested: false,
+};
+
+// The update gate's answer outlives the navigator; screens follow it through a subscription.
+const updateListeners = new Set<() => void>();
+const setUpdateRequired = (required: boolean): void => {
+  startupProcessState.updateRequired = required;
+  updateListeners.forEach((listener) => listener());
+};
+const subscribeToUpdateRequired = (listener: () => void) => {
+  updateListeners.add(listener);
+  return () => updateListeners.delete(listener);
+};
+const getUpdateRequired = () => startupProcessState.updateRequired;
+
+/** Resets the process state (tests start each case from a fresh process). */
+export const resetStartupProcessState = (): void => {
+  Object.assign(startupProcessState, {
+    updateRequired: false,
+    renderAppOpenAd: false,
+    collectionsWanted: false,
+    gamesEnabled: false,
+    dataInitialised: false,
+    flagsRequested: false,
+  });
+};
+
+const flagOr = <T>(flags: Partial<FeatureFlags>, name: keyof FeatureFlags, fallback: T): T => {
+  const value = flags[name] ?? defaultFeatureFlags[name];
+  return (value ?? fallback) as T;
+};
+
+export interface StartupOptions {
+  /** The pre-prompt decision, run when a stored identity is confirmed at start. */
+  onAuthorizedAtStart: () => Promise<void> | void;
+}
+
+/** Orchestrates start-up: attestation, identity and flags, the update gate, first loads, keep-alive. */
+export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const keycloak = useKeycloak();
+  const app = useAppSelector((state) => state.app);
+  const user = useAppSelector((state) => state.user);
+  const updateRequired = useSyncExternalStore(subscribeToUpdateRequired, getUpdateRequired, getUpdateRequired);
+  const guestLastSeen = useRef(user.isGuest);
+  const onAuthorizedRef = useRef(onAuthorizedAtStart);
+  useEffect(() => {
+    onAuthorizedRef.current = onAuthorizedAtStart;
+  }, [onAuthorizedAtStart]);
+
+  const ready = user.isAuthorized && !app.isPasswordlessVerifying && app.initializedFeatureFlags !== false;
+
+  const loadContext = useCallback(
+    (guestSignIn: boolean) => ({
+      dispatch,
+      getState: store.getState,
+      collectionsWanted: startupProcessState.collectionsWanted,
+      gamesEnabled: startupProcessState.gamesEnabled,
+      isGuest: store.getState().user.isGuest,
+      guestSignIn,
+    }),
+    [dispatch, store],
+  );
+
+  // Step 3: the identity of this run reaches analytics, the marketing side and the user slice.
+  const identityStep = useCallback(async () => {
+    const { internalId, userEmail, token } = keycloak;
+    const role = token ? 'authenticated' : userEmail ? 'registered' : 'guest';
+    if (internalId) {
+      await setAnalyticsUser(internalId);
+      await sendRoleProperty(role);
+      await sendAuthTokenDiagnosticProperties(keycloak.isValidToken(), !!token);
+      await initializeDeviceProperties();
+    }
+    if (userEmail) await initiateFirebaseODMWithEmail(userEmail);
+    dispatch(setUserIdentity({ email: userEmail, internalId }));
+  }, [dispatch, keycloak]);
+
+  // Step 4: the flag load, as a first load or a retry.
+  const flagLoad = useCallback(
+    async (firstLoad: boolean) => {
+      const { flags: loaded, status } = await loadFeatureFlags();
+      const flags = await includeExperimentVariants(loaded);
+      if (firstLoad) {
+        startupProcessState.collectionsWanted = flags.DISCOVER_VERSION === 'v2';
+        startupProcessState.gamesEnabled = !!flags.CROSSFEN_ENABLED;
+        setFeatureFlags(flags);
+        startupProcessState.renderAppOpenAd = !!flags.RENDER_APP_OPEN_INTERSTITIAL;
+        dispatch(
+          setAdDebugOptions({
+            videoAdIteration: flagOr(flags, 'VIDEO_AD_ITERATION', 4),
+            isVideoAdEnabled: flagOr(flags, 'VIDEO_ADS_ENABLED', false),
+            nimbusBlockedCreativeAttributes: flagOr(flags, 'NIMBUS_BLOCKED_CREATIVE_ATTRIBUTES', ''),
+            nimbusEnabled: flagOr(flags, 'NIMBUS_ENABLED', false),
+            apsEnabled: flagOr(flags, 'APS_ENABLED', false),
+          }),
+        );
+      }
+      setUpdateRequired(runUpdateGate(flags));
+      dispatch(setInitializedFeatureFlags(status));
+    },
+    [dispatch],
+  );
+
+  // Step 1: attestation, once at mount. A failure can be retried from its alert.
+  useEffect(() => {
+    const attest = () =>
+      performAttestation(
+        () => dispatch(setAttestationComplete(true)),
+        (error) => {
+          crashlyticsRecord(error, { domain: 'app_check', breadcrumbs: ['Error performing attestation'] });
+          Alert.alert(
+            i18n.t('error.connection.title', { defaultValue: 'Could not create a secure connection to server.' }),
+            i18n.t('error.connection.message', { defaultValue: 'Please wait and try again later.' }),
+            [
+              { text: i18n.t('common.cancel'), style: 'cancel' },
+              { text: i18n.t('common.retry', { defaultValue: 'Try again' }), onPress: attest },
+            ],
+            { cancelable: false },
+          );
+        },
+      );
+    attest();
+  }, [dispatch]);
+
+  // Step 2: the identity check and, side by side, the first flag load.
+  useEffect(() => {
+    if (!app.attestationComplete) return;
+    if (!app.isPasswordlessVerifying) {
+      const check = async () => {
+        try {
+          await keycloak.initializeTokens();
+          const authorised = await keycloak.isAuthorized();
+          const loggedIn = await keycloak.isLoggedIn();
+          if (!authorised) {
+            dispatch(setAuthorized(false));
+            dispatch(setGuest(false));
+          } else if (store.getState().user.isAuthorized) {
+            await identityStep();
+          } else {
+            dispatch(setAuthorized(true));
+            dispatch(setGuest(!loggedIn));
+            void onAuthorizedRef.current();
+          }
+        } catch (error) {
+          await logLogout('authCheck');
+          await handleAuthError(error, false, 'authCheck', ['Initial Auth check failed']).catch(() => undefined);
+        }
+      };
+      void check();
+    }
+    if (!startupProcessState.flagsRequested) {
+      startupProcessState.flagsRequested = true;
+      void flagLoad(true);
+    }
+  }, [
+    app.attestationComplete,
+    app.isPasswordlessVerifying,
+    dispatch,
+    flagLoad,
+    identityStep,
+    keycloak,
+    store,
+    user.isAuthorized,
+  ]);
+
+  // Step 7: the first loads, 50 ms after the app becomes ready.
+  useEffect(() => {
+    if (!ready) return;
+    const timer = setTimeout(() => {
+      dispatchInitialLoads({ ...loadContext(false), isGuest: guestLastSeen.current });
+      startupProcessState.dataInitialised = true;
+    }, FIRST_LOADS_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [loadContext, ready]);
+
+  // Step 8: the network listener.
+  useEffect(
+    () =>
+      NetInfo.addEventListener((state) => {
+        void sendNetworkDiagnosticsProperties(state);
+        dispatch(setIsConnected(state.isConnected ?? false));
+        if (state.isConnected === true) dispatch(setHasDisconnected(false));
+        else if (state.isConnected === false) dispatch(setHasDisconnected(true));
+      }),
+    [dispatch],
+  );
+
+  // Step 9: reconnection and a guest's sign-in.
+  const wasDisconnected = useRef(app.hasDisconnected);
+  useEffect(() => {
+    const reconnected = wasDisconnected.current && app.isConnected && !app.hasDisconnected;
+    wasDisconnected.current = app.hasDisconnected;
+    const guestSignIn = guestLastSeen.current && !user.isGuest;
+    if (reconnected && app.initializedFeatureFlags !== 'OK') void flagLoad(false);
+    if ((reconnected || guestSignIn) && ready) {
+      const context = loadContext(guestSignIn);
+      void (async () => {
+        if (!context.isGuest) await replayPendingStreak(context);
+        if (startupProcessState.dataInitialised) dispatchMissingLoads(context);
+      })();
+    }
+    if (guestSignIn && ready) void identityStep();
+    guestLastSeen.current = user.isGuest;
+  }, [
+    app.hasDisconnected,
+    app.initializedFeatureFlags,
+    app.isConnected,
+    flagLoad,
+    identityStep,
+    loadContext,
+    ready,
+    user.isGuest,
+  ]);
+
+  // Step 10: the token keep-alive while the token is invalid.
+  const keepAlive = !app.appInBackground && !user.isValidToken && ready;
+  useEffect(() => {
+    if (!keepAlive) return;
+    const interval = setInterval(() => {
+      validateAuthToken().catch(() => undefined);
+    }, TOKEN_KEEP_ALIVE_MS);
+    return () => clearInterval(interval);
+  }, [keepAlive]);
+
+  // Steps 11 and 12: the session start and the first start after installation, once at mount.
+  useEffect(() => {
+    if (getIsFirstAppLoad()) {
+      void keycloak.clearTokens().catch(() => undefined);
+      setFirstAppLoadComplete();
+      setCrossfenAnnouncementCompleted();
+    }
+    void (async () => {
+      await initializeDeviceProperties();
+      if (!checkFirstTimeOpenEventFired()) {
+        await logFirstTimeOpen();
+        setFirstTimeOpenEventFired();
+      }
+      setIterableSessionCount();
+    })();
+    setAfterSignIn(initializeDeviceProperties);
+  }, [keycloak]);
+
+  // Step 13: the marketing identity follows the reader while the app is ready.
+  useEffect(() => {
+    if (ready) registerIterableIdentity({ userId: user.internalId, email: user.userEmail });
+    else registerIterableIdentity({ userId: undefined, email: undefined });
+  }, [ready, user.internalId, user.userEmail]);
+
+  // Step 14: in-app messages wait until the main app is shown.
+  useEffect(() => {
+    marketing.setAutoDisplayPaused(!app.showApp);
+  }, [app.showApp]);
+
+  return { ready, updateRequired };
+};
