@@ -18,7 +18,7 @@ describe('Image', () => {
 
   it('shows the grey block for a missing address only when asked to', () => {
     const { rerender } = render(<Image src="" width={50} height={40} showSkeleton style={{ borderRadius: 6 }} />);
-    expect(StyleSheet.flatten((screen.toJSON() as { props: { style: object } }).props.style)).toEqual({
+    expect(StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: object } }).props.style)).toEqual({
       backgroundColor: COLORS.grays.gray23,
       width: 50,
       height: 40,

@@ -109,7 +109,7 @@ describe('GridErrorItem', () => {
     );
     expect(screen.getByText('Crossword')).toBeTruthy();
     let tile = screen.getByText('Something went wrong').parent;
-    while (tile && tile.type !== 'View') tile = tile.parent;
+    while (tile && (tile.type as unknown) !== 'View') tile = tile.parent;
     expect(StyleSheet.flatten(tile?.props.style)).toMatchObject({ height: 100, borderRadius: 4 });
   });
 });

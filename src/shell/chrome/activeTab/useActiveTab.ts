@@ -1,0 +1,1 @@
+export { useActiveTabMobile as useActiveTab } from './activeTabForms';

@@ -1,0 +1,1 @@
+export { useActiveTabWeb as useActiveTab } from './activeTabForms';

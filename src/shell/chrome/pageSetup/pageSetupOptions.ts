@@ -1,0 +1,40 @@
+import type { ChromeBackground } from '../../appSlice';
+
+/** The header kinds a screen can ask for. */
+export const HeaderVersions = {
+  LogoHeader: 'LogoHeader',
+  BigLogoHeader: 'BigLogoHeader',
+  TitleHeader: 'TitleHeader',
+  SceneHeader: 'SceneHeader',
+  GameSelectorHeader: 'GameSelectorHeader',
+  PuzzleSelectorHeader: 'PuzzleSelectorHeader',
+  PuzzlePlayHeader: 'PuzzlePlayHeader',
+  ArticleHeader: 'ArticleHeader',
+} as const;
+
+export type HeaderVersion = (typeof HeaderVersions)[keyof typeof HeaderVersions];
+
+/** What every header kind receives; kinds that do not use them ignore them. */
+export type HeaderProps = {
+  title?: string;
+  showBack?: boolean;
+};
+
+/** The header and tab-bar choices of one screen; every field is optional. */
+export type PageSetupOptions = {
+  title?: string;
+  headerVersion?: HeaderVersion;
+  headerBackground?: ChromeBackground;
+  navigationBackground?: ChromeBackground;
+  showHeader?: boolean;
+  showNavigation?: boolean;
+  showBack?: boolean;
+};
+
+export const DEFAULT_PAGE_SETUP: Required<Omit<PageSetupOptions, 'title' | 'headerVersion'>> = {
+  headerBackground: 'light',
+  navigationBackground: 'light',
+  showHeader: true,
+  showNavigation: true,
+  showBack: false,
+};

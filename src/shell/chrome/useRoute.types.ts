@@ -1,0 +1,4 @@
+export type ScreenRoute = {
+  name: string;
+  params?: Readonly<Record<string, unknown>>;
+};
