@@ -1,11 +1,12 @@
+// Deep imports: the package's entry also starts push-token listeners, and only the permission
+// calls are wanted here.
+import { AndroidImportance } from 'expo-notifications/build/NotificationChannelManager.types';
+import { getPermissionsAsync, requestPermissionsAsync } from 'expo-notifications/build/NotificationPermissions';
 import {
-  AndroidImportance,
-  getPermissionsAsync,
   IosAuthorizationStatus,
   type NotificationPermissionsStatus,
-  requestPermissionsAsync,
-  setNotificationChannelAsync,
-} from 'expo-notifications';
+} from 'expo-notifications/build/NotificationPermissions.types';
+import { setNotificationChannelAsync } from 'expo-notifications/build/setNotificationChannelAsync';
 import { Platform } from 'react-native';
 
 import type { NotificationPermissionFacility, NotificationPermissionStatus } from './notificationPermissions.types';
