@@ -1,6 +1,8 @@
 /**
- * Prints JSON figures: the web bundle's size (raw and gzipped) and the time from navigation
- * to the first paint of the app's root, as the median of several cold page loads.
+ * Prints JSON figures: the web bundle's size (raw and gzipped), the time from navigation to
+ * the first paint of the welcome screen, and to the first paint of the tab bar (the web build
+ * stores nothing, so each load passes the welcome flow: the guest button and the pre-prompt are
+ * pressed as soon as they appear), each the median of several cold page loads.
  * Usage: npm run build:web && npm run bench [-- --runs 7]
  */
 import { readdirSync, readFileSync, statSync } from 'node:fs';
@@ -51,7 +53,9 @@ const paintProbe = (selector: string) => `
   })();
 `;
 
-const timeToPaint = async (selector: string, runs: number): Promise<number[]> => {
+type Step = (page: import('playwright-core').Page) => Promise<void>;
+
+const timeToPaint = async (selector: string, runs: number, steps: Step = async () => undefined): Promise<number[]> => {
   const service = await startTestService();
   const browser = await launchBrowser();
   const times: number[] = [];
@@ -61,6 +65,7 @@ const timeToPaint = async (selector: string, runs: number): Promise<number[]> =>
       const page = await context.newPage();
       await page.addInitScript(paintProbe(selector));
       await page.goto(service.url + '/');
+      await steps(page);
       await page.waitForFunction(
         () => typeof (window as { __firstPaintMs?: number }).__firstPaintMs === 'number',
         null,
@@ -79,10 +84,16 @@ const timeToPaint = async (selector: string, runs: number): Promise<number[]> =>
 };
 
 const main = async () => {
-  const rootTimes = await timeToPaint('[data-testid="app-root"]', RUNS);
+  const welcomeTimes = await timeToPaint('[data-testid="getStarted-container"]', RUNS);
+  const tabBarTimes = await timeToPaint('[data-testid="tab-navigation-home"]', RUNS, async (page) => {
+    await page.getByTestId('getStarted-guestButton').click({ timeout: 30_000 });
+    await page.getByText('Continue', { exact: true }).click({ timeout: 30_000 });
+  });
+  const figure = (times: number[]) => ({ median: Math.round(median(times)), runs: times.map(Math.round) });
   const figures = {
     bundle: bundleSize(),
-    rootFirstPaintMs: { median: Math.round(median(rootTimes)), runs: rootTimes.map(Math.round) },
+    welcomeFirstPaintMs: figure(welcomeTimes),
+    tabBarFirstPaintMs: figure(tabBarTimes),
   };
   console.log(JSON.stringify(figures, null, 2));
 };
