@@ -6,6 +6,8 @@ module.exports = {
     '<rootDir>/jest/setup.ui.ts',
     '<rootDir>/jest/setup.analytics.ts',
     '<rootDir>/jest/setup.service.ts',
+    '<rootDir>/jest/setup.onboarding.ts',
+    '<rootDir>/jest/setup.chrome.ts',
   ],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/devserver/**/__tests__/**/*.test.ts'],
   transformIgnorePatterns: [

@@ -1,5 +1,7 @@
 import { setAnalyticsUser } from '../core/analytics/userProperties';
 import { clearStorage } from '../core/storage/storage';
+import { removeNotificationUserPermission } from './permissions/pushPermission';
+import { clearAdState } from '../ads/adsSlice';
 import { appActions } from '../shell/appSlice';
 import type { AppDispatch } from '../shell/store';
 import { clearUserState } from './userSlice';
@@ -11,8 +13,10 @@ import { clearUserState } from './userSlice';
  */
 export const clearAppState = async (dispatch: AppDispatch): Promise<void> => {
   try {
+    await removeNotificationUserPermission(true);
     dispatch(appActions.clearAppState());
     dispatch(clearUserState());
+    dispatch(clearAdState());
     void setAnalyticsUser(undefined);
     clearStorage();
   } catch (error) {

@@ -2,6 +2,7 @@ import { configureStore } from '@reduxjs/toolkit';
 
 import { registerUserListeners } from '../account/userListeners';
 import { userReducer } from '../account/userSlice';
+import { adsReducer } from '../ads/adsSlice';
 import { appInvariantMiddleware, registerAppListeners } from './appListeners';
 import { appReducer } from './appSlice';
 import { listenerMiddleware } from './listeners';
@@ -10,6 +11,7 @@ import { listenerMiddleware } from './listeners';
 const reducer = {
   app: appReducer,
   user: userReducer,
+  ads: adsReducer,
 };
 
 export const store = configureStore({
