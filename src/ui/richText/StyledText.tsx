@@ -3,10 +3,9 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 
 import type { TextStyleName } from '../styles/typographyStyles';
 import type { FrameTextColors } from './frameTextColors';
-import type { LinkCallback, LinkOpener } from './linkHandler';
+import { AppLinkRuns } from './AppLinkRuns';
+import type { LinkCallback } from './linkHandler';
 import { frameHighlightColor, frameTextColor, namedTextStyle, resolveTextStyle } from './styledTextStyle';
-import { useFormatTagsText } from './useFormatTagsText';
-import { useOpenLinkOpener } from './useOpenLinkOpener';
 
 export type StyledTextProps = Omit<TextProps, 'style' | 'children'> & {
   children?: ReactNode;
@@ -23,30 +22,6 @@ export type StyledTextProps = Omit<TextProps, 'style' | 'children'> & {
   textBoldStyle?: StyleProp<TextStyle>;
   onOpenLink?: LinkCallback;
   onCloseLink?: LinkCallback;
-  /** Replaces the app's link opener, for callers that show links their own way. */
-  onLinkPress?: LinkOpener;
-};
-
-type FormattedProps = {
-  html: string;
-  textStyle: TextStyle;
-  highlightColor?: string;
-} & Pick<
-  StyledTextProps,
-  'textLinkStyle' | 'textItalicStyle' | 'textBoldStyle' | 'scalingRatio' | 'onOpenLink' | 'onCloseLink' | 'onLinkPress'
->;
-
-// A component of its own so that the formatter's hooks run only for string children.
-const FormattedRuns = ({ html, textStyle, highlightColor, onLinkPress, ...rest }: FormattedProps) => {
-  const appOpener = useOpenLinkOpener();
-  const runs = useFormatTagsText({
-    html,
-    textStyle,
-    textHighlightColor: highlightColor,
-    openLink: onLinkPress ?? appOpener,
-    ...rest,
-  });
-  return <>{runs}</>;
 };
 
 /**
@@ -67,7 +42,6 @@ export const StyledText = ({
   textBoldStyle,
   onOpenLink,
   onCloseLink,
-  onLinkPress,
   ...textProps
 }: StyledTextProps) => {
   const color = frameTextColor({ frameColors, isNewsTheme, isEyebrow, isAuthor, styleBase });
@@ -80,17 +54,17 @@ export const StyledText = ({
   return (
     <Text {...textProps} style={textStyle} allowFontScaling={false}>
       {typeof children === 'string' ? (
-        <FormattedRuns
+        // The formatter's hooks run only for string children.
+        <AppLinkRuns
           html={children}
           textStyle={textStyle}
-          highlightColor={highlightColor}
+          textHighlightColor={highlightColor}
           textLinkStyle={textLinkStyle}
           textItalicStyle={textItalicStyle}
           textBoldStyle={textBoldStyle}
           scalingRatio={scalingRatio}
           onOpenLink={onOpenLink}
           onCloseLink={onCloseLink}
-          onLinkPress={onLinkPress}
         />
       ) : (
         children

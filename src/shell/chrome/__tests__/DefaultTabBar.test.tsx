@@ -1,5 +1,3 @@
-import '../../../../jest/setup.chrome';
-
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
@@ -48,10 +46,11 @@ const renderBar = (focusedIndex = 0, prevent = false) => {
 };
 
 describe('DefaultTabBar', () => {
+  // The bar's animations are JS-driven; fake timers keep their frames inside act.
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
   it('draws nothing while the launch overlay is up, and then the current settings at once', () => {
-    jest.useFakeTimers();
     const { props } = makeProps();
     const { store } = renderWithChrome(<DefaultTabBar {...props} />);
     expect(screen.queryByTestId('tab-Home')).toBeNull();
@@ -93,7 +92,6 @@ describe('DefaultTabBar', () => {
   });
 
   it('switches icon colours at once and fades its own colours to the dark column', () => {
-    jest.useFakeTimers();
     const { store } = renderBar(1);
     expect(screen.getByTestId('icon-Feed')).toHaveTextContent(`on ${COLORS.blacks.black}`);
     expect(screen.getByTestId('icon-Home')).toHaveTextContent(`off ${COLORS.grays.navigationGray}`);
@@ -106,7 +104,6 @@ describe('DefaultTabBar', () => {
   });
 
   it('fades out when hidden and lets touches through once nearly transparent, then comes back', () => {
-    jest.useFakeTimers();
     const { store } = renderBar();
     expect(barStyle()).toMatchObject({ opacity: 1, pointerEvents: 'auto' });
 

@@ -1,5 +1,3 @@
-import '../../../../jest/setup.chrome';
-
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
@@ -32,7 +30,9 @@ jest.mock('../../../core/analytics/events', () => ({ logContentExited: jest.fn(a
 const mockedRoute = useRoute as jest.MockedFunction<typeof useRoute>;
 const onRoute = (name: string, params?: Record<string, unknown>) => mockedRoute.mockReturnValue({ name, params });
 
+// Animations are JS-driven here; fake timers keep their frames inside act.
 beforeEach(() => {
+  jest.useFakeTimers();
   jest.clearAllMocks();
   mockNavigation.canGoBack.mockReturnValue(false);
 });
@@ -40,7 +40,6 @@ afterEach(() => jest.useRealTimers());
 
 describe('tab header fade', () => {
   it('fades the logo out and removes it, and brings it back one fade after it shows again', () => {
-    jest.useFakeTimers();
     const { store } = renderWithChrome(<LogoHeader />);
     expect(screen.getByTestId(testIDs.homepage.logo)).toBeTruthy();
 
@@ -58,7 +57,6 @@ describe('tab header fade', () => {
   });
 
   it('keeps the header when it is hidden and shown again within one fade', () => {
-    jest.useFakeTimers();
     const { store } = renderWithChrome(<LogoHeader />);
     act(() => void store.dispatch(setShowHeader(false)));
     act(() => void jest.advanceTimersByTime(50));
@@ -68,7 +66,6 @@ describe('tab header fade', () => {
   });
 
   it('fades the header gradient in on dark screens and out on light ones', () => {
-    jest.useFakeTimers();
     const { store, view } = renderWithChrome(<HeaderGradient />);
     const opacity = () => rootStyle(view.toJSON()).opacity;
     expect(opacity()).toBe(0);

@@ -1,5 +1,3 @@
-import '../../../../jest/setup.chrome';
-
 import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';

@@ -1,13 +1,23 @@
-import '../../../../jest/setup.chrome';
-
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
+
+import { useOpenLink } from '../../../shell/openLink/useOpenLink';
 
 import { COLORS } from '../../theme/colors';
 import type { FrameTextColors } from '../frameTextColors';
 import { HyperlinkText } from '../HyperlinkText';
 import { StyledText, type StyledTextProps } from '../StyledText';
 import { runsOf, type Run } from './runs';
+
+jest.mock('../../../shell/openLink/useOpenLink', () => {
+  const open = jest.fn(async (_link: string) => undefined);
+  return { useOpenLink: () => open };
+});
+
+// Every link opens through the app's one link opener.
+const appOpener = (useOpenLink as () => jest.Mock)();
 
 const BOLD_FACE = { fontFamily: 'BoldFace' };
 const ITALIC_FACE = { fontFamily: 'ItalicFace' };
@@ -24,11 +34,14 @@ const frameColors = (overrides: Partial<FrameTextColors> = {}): FrameTextColors 
   ...overrides,
 });
 
-const draw = (text: string, props: Omit<StyledTextProps, 'children'> = {}) =>
+const Navigation = ({ children }: { children: ReactNode }) => <NavigationContainer>{children}</NavigationContainer>;
+
+const draw = (text: string, props: Omit<StyledTextProps, 'children'> = {}, inNavigation = false) =>
   render(
     <StyledText testID="text" {...props}>
       {text}
     </StyledText>,
+    inNavigation ? { wrapper: Navigation } : undefined,
   );
 
 const runs = (text: string, props?: Omit<StyledTextProps, 'children'>) => runsOf(draw(text, props).toJSON() as never);
@@ -206,12 +219,18 @@ describe('StyledText links', () => {
     return { promise, resolve };
   };
 
-  it('opens a styled link and reports it opened, then closed once the browser is gone', async () => {
+  beforeEach(() => {
+    appOpener.mockReset();
+    appOpener.mockResolvedValue(undefined);
+  });
+
+  it('opens a styled link through the app opener, and reports it opened, then closed once the browser is gone', async () => {
     const browser = deferred();
-    const open = jest.fn(() => browser.promise);
+    appOpener.mockReturnValueOnce(browser.promise);
+    const open = appOpener;
     const onOpenLink = jest.fn();
     const onCloseLink = jest.fn();
-    draw("<a href='page'>here</a>", { textLinkStyle: LINK_STYLE, onLinkPress: open, onOpenLink, onCloseLink });
+    draw("<a href='page'>here</a>", { textLinkStyle: LINK_STYLE, onOpenLink, onCloseLink }, true);
 
     expect(runsOf(screen.toJSON() as never)).toEqual([{ t: 'here', link: true, color: '#0000EE' }]);
     await act(async () => {
@@ -227,11 +246,7 @@ describe('StyledText links', () => {
 
   it('hands over the plain text inside the link, depth first', async () => {
     const onOpenLink = jest.fn();
-    draw('<a href="u">see <strong>this</strong> 😀</a>', {
-      textLinkStyle: LINK_STYLE,
-      onLinkPress: jest.fn(),
-      onOpenLink,
-    });
+    draw('<a href="u">see <strong>this</strong> 😀</a>', { textLinkStyle: LINK_STYLE, onOpenLink }, true);
     await act(async () => {
       fireEvent.press(screen.getByRole('link'));
     });
@@ -239,34 +254,33 @@ describe('StyledText links', () => {
   });
 
   it.each<[string, string, Omit<StyledTextProps, 'children'>]>([
-    ['without a link style', "<a href='page'>here</a>", { onLinkPress: jest.fn() }],
-    ['without an address', '<a>here</a>', { textLinkStyle: LINK_STYLE, onLinkPress: jest.fn() }],
+    ['without a link style', "<a href='page'>here</a>", {}],
+    ['without an address', '<a>here</a>', { textLinkStyle: LINK_STYLE }],
   ])('draws a link %s as plain text that does not open', (_case, text, props) => {
-    draw(text, props);
+    draw(text, props, true);
     expect(runsOf(screen.toJSON() as never)).toEqual([{ t: 'here' }]);
     expect(screen.queryByRole('link')).toBeNull();
     fireEvent.press(screen.getByText('here'));
-    expect(props.onLinkPress).not.toHaveBeenCalled();
+    expect(appOpener).not.toHaveBeenCalled();
   });
 
-  it('does nothing for an empty address', async () => {
-    const open = jest.fn();
-    draw('<a href="">here</a>', { textLinkStyle: LINK_STYLE, onLinkPress: open });
+  it.each<[string, string, boolean]>([
+    ['an empty address', '<a href="">here</a>', true],
+    ['a text outside the navigation container', '<a href="page">here</a>', false],
+  ])('opens nothing for %s', async (_case, text, inNavigation) => {
+    draw(text, { textLinkStyle: LINK_STYLE }, inNavigation);
     await act(async () => {
       fireEvent.press(screen.getByRole('link'));
     });
-    expect(open).not.toHaveBeenCalled();
+    expect(appOpener).not.toHaveBeenCalled();
   });
 
   it('logs a failure to open and does not report a close', async () => {
     const error = new Error('no browser');
     const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
     const onCloseLink = jest.fn();
-    draw('<a href="x">here</a>', {
-      textLinkStyle: LINK_STYLE,
-      onLinkPress: jest.fn(async () => Promise.reject(error)),
-      onCloseLink,
-    });
+    appOpener.mockRejectedValueOnce(error);
+    draw('<a href="x">here</a>', { textLinkStyle: LINK_STYLE, onCloseLink }, true);
     await act(async () => {
       fireEvent.press(screen.getByRole('link'));
     });
