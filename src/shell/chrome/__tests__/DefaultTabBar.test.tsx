@@ -2,7 +2,7 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, Text } from 'react-native';
+import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../ui/theme/colors';
 import { setNavigationBackground, setShowAppLoading, setShowNavigationBar } from '../../appSlice';
@@ -119,6 +119,26 @@ describe('DefaultTabBar', () => {
     act(() => void store.dispatch(setShowNavigationBar(true)));
     act(() => void jest.advanceTimersByTime(300));
     expect(barStyle()).toMatchObject({ opacity: 1, pointerEvents: 'auto' });
+  });
+
+  it('hides while the keyboard is open when the tabs ask for it', () => {
+    const listeners: Record<string, () => void> = {};
+    const addListener = jest.spyOn(Keyboard, 'addListener').mockImplementation(((
+      event: string,
+      callback: () => void,
+    ) => {
+      listeners[event] = callback;
+      return { remove: jest.fn() };
+    }) as never);
+    const { props } = makeProps();
+    props.descriptors['Home-key'].options.tabBarHideOnKeyboard = true;
+    const { store } = renderWithChrome(<DefaultTabBar {...props} />);
+    act(() => void store.dispatch(setShowAppLoading(false)));
+    act(() => listeners.keyboardDidShow());
+    expect(screen.queryByTestId('tab-Home')).toBeNull();
+    act(() => listeners.keyboardDidHide());
+    expect(screen.getByTestId('tab-Home')).toBeTruthy();
+    addListener.mockRestore();
   });
 
   it('serves as the bottom-tabs bar', () => {

@@ -11,6 +11,7 @@ import { useAppSelector } from '../../hooks';
 import { tabBarColors } from './tabBarColors';
 import { TabBarGradient } from './TabBarGradient';
 import { TabBarSafeArea } from './TabBarSafeArea';
+import { useKeyboardShown } from './useKeyboardShown';
 
 const ANIMATION_MS = 200;
 // Below this opacity a fading bar lets touches through to the screen under it.
@@ -32,6 +33,7 @@ export const DefaultTabBar = ({ state, descriptors, navigation }: BottomTabBarPr
     shallowEqual,
   );
   const { dimensions } = useAppDimensions();
+  const keyboardShown = useKeyboardShown();
 
   // Colours interpolate between the two table columns: 0 is light, 1 is dark.
   const opacity = useAnimatedNumber(showNavigationBar ? 1 : 0);
@@ -78,6 +80,9 @@ export const DefaultTabBar = ({ state, descriptors, navigation }: BottomTabBarPr
   );
 
   if (showAppLoading) return null;
+  // A custom bar replaces the library's, which would otherwise honour this option itself.
+  const focusedOptions = descriptors[state.routes[state.index]?.key ?? '']?.options;
+  if (keyboardShown && focusedOptions?.tabBarHideOnKeyboard) return null;
 
   const colours = tabBarColors[navigationBackground];
   const count = state.routes.length;
