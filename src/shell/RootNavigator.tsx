@@ -21,6 +21,8 @@ import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
+import { screenPageSetup } from './chrome/pageSetup/screenPageSetup';
+import { withPageSetup } from './chrome/pageSetup/withPageSetup';
 import { LinksPage } from './linksPage/LinksPage';
 import { AppNavigators } from './navigation/AppNavigators';
 import { ScreenTraces } from './navigation/screenTraces';
@@ -37,6 +39,7 @@ export const globalNavigationRef = createNavigationContainerRef<ParamListBase>()
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.blacks.black95 } };
 
 const RootStack = createStackNavigator();
+const LinksScreen = withPageSetup(LinksPage, screenPageSetup.Links);
 
 const focusedRouteName = (state: NavigationState | undefined): string | undefined => {
   let current: NavigationState | undefined = state;
@@ -127,7 +130,7 @@ export const RootNavigator = () => {
           ) : (
             <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
           )}
-          <RootStack.Screen name="Links" component={LinksPage} options={{ headerShown: true, title: 'Links' }} />
+          <RootStack.Screen name="Links" component={LinksScreen} options={{ headerShown: true, title: 'Links' }} />
         </RootStack.Navigator>
         <Animated.View
           testID={testIDs.rootNavigator.appLoadingOverlay}

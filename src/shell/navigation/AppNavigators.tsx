@@ -23,14 +23,15 @@ import Icon, { type IconName } from '../../ui/icons/Icon';
 import { i18n } from '../../ui/localization/i18n';
 import { testIDs } from '../../ui/testIDs';
 import { setIsInArticle } from '../appSlice';
+import { DefaultTabBar } from '../chrome/tabBar/DefaultTabBar';
 import { useAppDispatch, useAppSelector } from '../hooks';
 import { sanitizePendingLink } from '../linking/appLinks';
 import { linkingConfig } from '../linking/linkingConfig';
 import { deepLinkTabRefresh } from './deepLinkTabRefresh';
 import { parseGameSelectorPath } from './parseGameSelectorPath';
+import type { TabKey } from './routes';
 import { makeTabStack, type StackTab } from './tabStacks';
 
-type TabKey = 'home' | 'feed' | 'crossfen' | 'explore' | 'account';
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 interface TabEntry {
@@ -159,7 +160,7 @@ export const AppNavigators = () => {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions}>
+    <Tab.Navigator screenOptions={screenOptions} tabBar={(props) => <DefaultTabBar {...props} />}>
       {visibleTabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

@@ -9,7 +9,10 @@ import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { getFeatureFlags } from '../../core/flags/featureFlags';
+import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
+import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../hooks';
+import type { StackRouteName } from './routes';
 import { RouteNameScreen } from './RouteNameScreen';
 import { ScreenStackLimiter } from './ScreenStackLimiter';
 import { withReplacementAnimation } from './withReplacementAnimation';
@@ -25,10 +28,10 @@ interface StackScreen {
   replacement?: boolean;
 }
 
-// Screens of features still to come show their route name until they land.
-const screen = (name: string, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
+// Screens of features still to come show their route name (under their header) until they land.
+const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
-  component: RouteNameScreen as ComponentType<object>,
+  component: withPageSetup(RouteNameScreen, screenPageSetup[name]) as ComponentType<object>,
   ...rest,
 });
 
@@ -41,7 +44,7 @@ const article = () =>
     replacement: true,
   });
 const collectionFeed = () => screen('CollectionFeed', { stackId: 'stack-collection-feed', replacement: true });
-const selector = (name: string) =>
+const selector = (name: StackRouteName) =>
   screen(name, { stackId: 'stack-games', initialParams: { gameId: undefined, fromHome: false }, replacement: true });
 
 export const TAB_STACK_SCREENS = {
