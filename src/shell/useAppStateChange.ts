@@ -1,6 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import type { LaunchSource } from '../account/userSlice';
+import { hasNotificationPermission, setPermission } from '../account/permissions/pushPermission';
+import { pushPlatform } from '../account/permissions/pushPlatform';
+import { setNotificationsEnabled, type LaunchSource } from '../account/userSlice';
 import { handleForeground, recordBackgroundTimestamp } from '../ads/appOpenSession';
 import type { PuzzleGameType } from '../core/analytics/analyticsTypes';
 import {
@@ -95,6 +97,18 @@ export const useAppStateChange = () => {
     return { id: applies ? (selected?.id ?? null) : null, title: applies ? (selected?.title ?? null) : null };
   }, []);
 
+  // Android below 13 keeps the app's own opt-in record, which the system cannot change.
+  const refreshPermission = useCallback(() => {
+    if (pushPlatform() === 'androidLegacy') return;
+    void hasNotificationPermission().then((allowed) => {
+      const { user } = store.getState();
+      if (allowed !== user.notificationsEnabled) {
+        void setPermission(allowed, user.userEmail, user.internalId, { syncUserProperties: user.isAuthorized });
+      }
+      store.dispatch(setNotificationsEnabled(allowed));
+    });
+  }, [store]);
+
   const handleAppForegrounding = useCallback(() => {
     store.dispatch(setAppInBackground(false));
     const t = Date.now();
@@ -107,6 +121,7 @@ export const useAppStateChange = () => {
         void sendAppStateChangeEvent('app-launch', source, destination, t, campaign, getIterableSessionCount());
       }, APP_STATE_EVENT_DELAY_MS);
       launched.current = true;
+      refreshPermission();
       return;
     }
 
@@ -154,7 +169,8 @@ export const useAppStateChange = () => {
     }
     setTimeout(() => handleForeground(), APP_STATE_EVENT_DELAY_MS);
     if (state.app.isSharing) store.dispatch(setSharing(false));
-  }, [collectionFor, store]);
+    refreshPermission();
+  }, [collectionFor, refreshPermission, store]);
 
   const handleAppBackgrounding = useCallback(() => {
     store.dispatch(setAppInBackground(true));

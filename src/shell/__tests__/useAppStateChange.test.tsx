@@ -2,8 +2,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { setLaunchInfo } from '../../account/userSlice';
+import { setLaunchInfo, setNotificationsEnabled } from '../../account/userSlice';
+import * as push from '../../account/permissions/pushPermission';
 import * as events from '../../core/analytics/events';
+import { deviceInfo } from '../../platform/deviceInfo';
 import { kvStore } from '../../core/storage/kvStore';
 import { setIterableSessionCount } from '../../core/storage/storage';
 import { marketingRecorder } from '../../platform/marketing';
@@ -27,6 +29,10 @@ jest.mock('../../core/analytics/events', () => {
   ];
   return Object.fromEntries(names.map((name) => [name, jest.fn(async () => undefined)]));
 });
+jest.mock('../../account/permissions/pushPermission', () => ({
+  hasNotificationPermission: jest.fn(async () => true),
+  setPermission: jest.fn(async () => undefined),
+}));
 jest.mock('../../core/signals/signals', () => ({
   signalImpression: jest.fn(async () => undefined),
   signalEngagement: jest.fn(async () => undefined),
@@ -133,4 +139,24 @@ describe('destination and campaign of the events', () => {
   ] as const)('source %s with campaign %j gives %j', (source, campaignId, expected) => {
     expect(eventCampaign({ source, destination: null, campaignId, lastNonHomeDestination: null })).toBe(expected);
   });
+});
+
+describe('permission refresh on return', () => {
+  it.each([
+    [32, 0],
+    [33, 1],
+  ])(
+    'on Android API level %i the push permission is rechecked %i time(s) with a change applied',
+    async (level, calls) => {
+      jest.spyOn(deviceInfo, 'getOS').mockReturnValue('android');
+      jest.spyOn(deviceInfo, 'getApiLevel').mockReturnValue(level);
+      store.dispatch(setNotificationsEnabled(null));
+      const { result } = renderHook(() => useAppStateChange(), { wrapper });
+      act(() => result.current.handleAppForegrounding());
+      await flush(0);
+      expect(push.hasNotificationPermission).toHaveBeenCalledTimes(calls);
+      expect(push.setPermission).toHaveBeenCalledTimes(calls);
+      expect(store.getState().user.notificationsEnabled).toBe(calls ? true : null);
+    },
+  );
 });
