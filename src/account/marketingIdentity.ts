@@ -1,4 +1,4 @@
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function';
 
 import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import { marketing } from '../platform/marketing';

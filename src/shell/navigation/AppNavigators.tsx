@@ -7,7 +7,7 @@ import {
   type ParamListBase,
   type PartialState,
 } from '@react-navigation/native';
-import { debounce } from 'es-toolkit';
+import { debounce } from 'es-toolkit/function';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { processDeepLink } from '../../account/userSlice';
