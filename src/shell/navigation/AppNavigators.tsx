@@ -25,10 +25,9 @@ import { testIDs } from '../../ui/testIDs';
 import { setIsInArticle } from '../appSlice';
 import { DefaultTabBar } from '../chrome/tabBar/DefaultTabBar';
 import { useAppDispatch, useAppSelector } from '../hooks';
-import { sanitizePendingLink } from '../linking/appLinks';
 import { linkingConfig } from '../linking/linkingConfig';
 import { deepLinkTabRefresh } from './deepLinkTabRefresh';
-import { parseGameSelectorPath } from './parseGameSelectorPath';
+import { planPendingLink } from './pendingLink';
 import type { TabKey } from './routes';
 import { makeTabStack, type StackTab } from './tabStacks';
 
@@ -82,12 +81,6 @@ const activeRouteName = (state: AnyState | undefined): string | undefined => {
   return name;
 };
 
-/** The first path segment names the tab a link opens; a link into a hidden tab must wait. */
-const tabOfLink = (link: string): StackTab | undefined => {
-  const first = link.split('?')[0].split('/').filter(Boolean)[0]?.toLowerCase();
-  return TABS.find((tab) => tab.key === first || (first === 'games' && tab.key === 'crossfen'))?.route;
-};
-
 const Tab = createBottomTabNavigator();
 
 const firstSessionStart = debounce((tab: TabKey) => {
@@ -133,21 +126,24 @@ export const AppNavigators = () => {
   useEffect(() => {
     if (!pendingDeepLink || !isAuthorized) return;
     // Links are checked against the grammar before any navigation, the selector form included.
-    const link = sanitizePendingLink(pendingDeepLink);
-    if (link === null) {
-      dispatch(processDeepLink());
-      return;
-    }
-    const target = tabOfLink(link);
-    if (target && !visibleTabs.some((tab) => tab.route === target)) return;
-    // The refresh setters of the home, feed and grid slices join here when those slices land.
-    deepLinkTabRefresh(link, lastTabState.current, linkingConfig.config);
-    const selector = parseGameSelectorPath(link);
-    try {
-      if (selector) navigateToSelectorWith(navigation, selector.routeName, selector.gameId, selector.isFromHome);
-      else linkTo(link);
-    } catch (error) {
-      console.log('Pending deep link could not be opened:', link, error);
+    const step = planPendingLink(
+      pendingDeepLink,
+      visibleTabs.map((tab) => tab.route),
+    );
+    if (step.kind === 'wait') return;
+    if (step.kind !== 'drop') {
+      // The refresh setters of the home, feed and grid slices join here when those slices land.
+      deepLinkTabRefresh(step.link, lastTabState.current, linkingConfig.config);
+      try {
+        if (step.kind === 'selector') {
+          const { routeName, gameId, isFromHome } = step.target;
+          navigateToSelectorWith(navigation, routeName, gameId, isFromHome);
+        } else {
+          linkTo(step.link);
+        }
+      } catch (error) {
+        console.log('Pending deep link could not be opened:', step.link, error);
+      }
     }
     dispatch(processDeepLink());
   }, [dispatch, gatedTabs, isAuthorized, linkTo, navigation, pendingDeepLink, visibleTabs]);

@@ -1,5 +1,6 @@
 import { deepLinkTabRefresh } from '../deepLinkTabRefresh';
 import { parseGameSelectorPath } from '../parseGameSelectorPath';
+import { planPendingLink } from '../pendingLink';
 import { ScreenStackLimiter } from '../ScreenStackLimiter';
 
 describe('ScreenStackLimiter', () => {
@@ -61,4 +62,30 @@ describe('deepLinkTabRefresh', () => {
   ])('%j with tab state %j', (path, state, decision) => {
     expect(deepLinkTabRefresh(path, state as never, grammar as never)).toEqual(decision);
   });
+});
+
+describe('planPendingLink', () => {
+  const allTabs = ['Home', 'Feed', 'Crossfen', 'Explore', 'Account'] as const;
+  const withoutGated = ['Home', 'Feed', 'Account'] as const;
+
+  it.each([
+    ['/feed/main/', allTabs, { kind: 'linkTo', link: '/feed/main' }],
+    ['/explore/discover', withoutGated, { kind: 'wait', tab: 'Explore' }],
+    ['/explore/puzzleSelector/x', withoutGated, { kind: 'wait', tab: 'Crossfen' }],
+    ['/feed/scene/..%2Fadmin', allTabs, { kind: 'drop' }],
+    ['https://elsewhere.test/feed', allTabs, { kind: 'drop' }],
+  ] as const)('%j with tabs %j', (pending, tabs, step) => {
+    expect(planPendingLink(pending, tabs)).toEqual(step);
+  });
+
+  it('opens a game selector with the game id in lower case', () => {
+    expect(planPendingLink('/crossfen/puzzleSelector/ABC?fromHome=true', allTabs)).toMatchObject({
+      kind: 'selector',
+      target: { routeName: 'PuzzleSelector', gameId: 'abc', isFromHome: true },
+    });
+  });
+});
+
+it('drops a selector link whose game id is not an id', () => {
+  expect(planPendingLink('/crossfen/puzzleSelector/%2e%2e', ['Crossfen'])).toEqual({ kind: 'drop' });
 });
