@@ -1,0 +1,67 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { appActions } from '../../appSlice';
+import { store } from '../../store';
+import type { LaunchVideoHandle } from '../LaunchVideo.types';
+import { useLaunchOverlay } from '../useLaunchOverlay';
+
+const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+
+const advance = async (ms: number) => {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  store.dispatch(appActions.setMinAppInitialLoadingComplete(false));
+});
+afterEach(() => jest.useRealTimers());
+
+it('plays the clip, fades out over 500 ms when loading ends, then rewinds and switches to the dial', async () => {
+  const handle = { current: { play: jest.fn(), reset: jest.fn() } as LaunchVideoHandle };
+  const onFirstPhaseEnd = jest.fn();
+  const { result, rerender } = renderHook(
+    ({ loading }: { loading: boolean }) => useLaunchOverlay(loading, handle, onFirstPhaseEnd),
+    {
+      wrapper,
+      initialProps: { loading: true },
+    },
+  );
+  expect(handle.current.play).toHaveBeenCalled();
+  expect(store.getState().app.showAppLoading).toBe(true);
+
+  rerender({ loading: false });
+  await advance(400);
+  expect(result.current.secondary).toBe(false);
+  await advance(200);
+  expect(result.current).toMatchObject({ secondary: true, visible: false });
+  expect(handle.current.reset).toHaveBeenCalled();
+  expect(onFirstPhaseEnd).toHaveBeenCalledTimes(1);
+  expect(store.getState().app.showAppLoading).toBe(false);
+
+  // Later loading shows the dial for at least 800 ms.
+  rerender({ loading: true });
+  expect(result.current.visible).toBe(true);
+  await advance(799);
+  expect(store.getState().app.minAppInitialLoadingComplete).toBe(false);
+  await advance(1);
+  expect(store.getState().app.minAppInitialLoadingComplete).toBe(true);
+});
+
+it('a loading phase that starts during the fade-out keeps the first phase', async () => {
+  const handle = { current: { play: jest.fn(), reset: jest.fn() } as LaunchVideoHandle };
+  const { result, rerender } = renderHook(({ loading }: { loading: boolean }) => useLaunchOverlay(loading, handle), {
+    wrapper,
+    initialProps: { loading: true },
+  });
+  rerender({ loading: false });
+  await advance(250);
+  rerender({ loading: true });
+  await advance(1000);
+  expect(result.current).toMatchObject({ secondary: false, visible: true });
+  expect(handle.current.reset).not.toHaveBeenCalled();
+});
