@@ -1,0 +1,73 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import * as events from '../../../core/analytics/events';
+import { setItemInStorage, hasSeenCrossfenAnnouncement } from '../../../core/storage/storage';
+import { kvStore } from '../../../core/storage/kvStore';
+import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
+import { appActions } from '../../appSlice';
+import { store } from '../../store';
+import { AppNavigators } from '../AppNavigators';
+
+jest.mock('../../../core/analytics/events', () => ({
+  ...jest.requireActual('../../../core/analytics/events'),
+  logNavigateToTab: jest.fn(async () => undefined),
+  logFirstSessionStart: jest.fn(async () => undefined),
+}));
+
+const logNavigateToTab = events.logNavigateToTab as jest.MockedFunction<typeof events.logNavigateToTab>;
+const Root = createStackNavigator();
+
+const renderTabs = () =>
+  render(
+    <Provider store={store}>
+      <AppDimensionsProvider>
+        <NavigationContainer>
+          <Root.Navigator screenOptions={{ headerShown: false }}>
+            <Root.Screen name="Main" component={AppNavigators} />
+          </Root.Navigator>
+        </NavigationContainer>
+      </AppDimensionsProvider>
+    </Provider>,
+  );
+
+beforeEach(() => {
+  kvStore.clearAll();
+  // The tab bar stays away while the launch overlay shows.
+  store.dispatch(appActions.setShowAppLoading(false));
+  jest.clearAllMocks();
+});
+
+it('shows the tabs the stored flags allow and reports tab presses', async () => {
+  setItemInStorage('CROSSFEN_ENABLED', true);
+  setItemInStorage('ENABLE_DISCOVER', false);
+  renderTabs();
+  await act(async () => undefined);
+
+  expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
+  for (const id of ['home', 'feed', 'crossfen', 'account'])
+    expect(screen.getByTestId(`tab-navigation-${id}`)).toBeTruthy();
+
+  fireEvent.press(screen.getByTestId('tab-navigation-home'));
+  expect(logNavigateToTab).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByTestId('tab-navigation-feed'));
+  expect(logNavigateToTab).toHaveBeenLastCalledWith('feed');
+
+  fireEvent.press(screen.getByTestId('tab-navigation-crossfen'));
+  fireEvent.press(screen.getByTestId('tab-navigation-crossfen'));
+  expect(logNavigateToTab.mock.calls.filter(([page]) => page === 'crossfen')).toEqual([
+    ['crossfen', 'New'],
+    ['crossfen', 'New'],
+  ]);
+  expect(hasSeenCrossfenAnnouncement()).toBe(true);
+});
+
+it('hides both gated tabs when no flags are stored', async () => {
+  renderTabs();
+  await act(async () => undefined);
+  expect(screen.queryByTestId('tab-navigation-crossfen')).toBeNull();
+  expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
+});
