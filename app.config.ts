@@ -53,6 +53,7 @@ const config: ExpoConfig = {
     CROSSFEN_ENABLED: env('TATTLO_CROSSFEN_ENABLED', 'true') === 'true',
     EXPERIMENT_ENABLED: env('TATTLO_EXPERIMENT_ENABLED', 'false') === 'true',
     ENABLE_GTM_FEATURES: env('TATTLO_ENABLE_GTM_FEATURES', 'false') === 'true',
+    CONSENT_CDN_HOST: env('TATTLO_CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: env('TATTLO_AD_NETWORK_CODE', '00000000'),
     TRACKING_SUFFIX: env('TATTLO_TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     // Hosts of links: list settings are comma-separated.

@@ -22,6 +22,8 @@ export interface AppConfigRecord {
   readonly CROSSFEN_ENABLED: boolean;
   readonly EXPERIMENT_ENABLED: boolean;
   readonly ENABLE_GTM_FEATURES: boolean;
+  /** Host the consent SDK downloads its banner data from. */
+  readonly CONSENT_CDN_HOST: string;
   /** The ad server's network code, the first segment of every ad unit path. */
   readonly AD_NETWORK_CODE: string;
   /** Appended to the device id before hashing; never sent or shown. */
@@ -94,6 +96,7 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     CROSSFEN_ENABLED: flag(extra, 'CROSSFEN_ENABLED', true),
     EXPERIMENT_ENABLED: flag(extra, 'EXPERIMENT_ENABLED', false),
     ENABLE_GTM_FEATURES: flag(extra, 'ENABLE_GTM_FEATURES', false),
+    CONSENT_CDN_HOST: text(extra, 'CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: text(extra, 'AD_NETWORK_CODE', '00000000'),
     TRACKING_SUFFIX: text(extra, 'TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     WEB_HOST: webHost,

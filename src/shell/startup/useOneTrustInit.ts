@@ -4,8 +4,6 @@ import { Platform } from 'react-native';
 import { AppConfig } from '../../core/config/appConfig';
 import { consent } from '../../platform/consent';
 
-export const CONSENT_CDN_HOST = 'cdn.cookielaw.org';
-
 /** Starts the consent SDK once, when enabled; a failed start may be retried by re-enabling. */
 export const useOneTrustInit = (enabled: boolean): void => {
   const started = useRef(false);
@@ -14,7 +12,7 @@ export const useOneTrustInit = (enabled: boolean): void => {
     started.current = true;
     const appId = Platform.OS === 'ios' ? AppConfig.OT_IOS_APP_ID : AppConfig.OT_ANDROID_APP_ID;
     consent
-      .startSDK(CONSENT_CDN_HOST, appId, 'en-us', {}, false)
+      .startSDK(AppConfig.CONSENT_CDN_HOST, appId, 'en-us', {}, false)
       .then((status) => console.info('Download status is ', status))
       .catch((error: unknown) => {
         console.error('OneTrust download failed with error ', error);
