@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity } from './identity/registerIdentity';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
@@ -9,7 +10,9 @@ import { registerSignals } from './signals';
  * register their handlers here as they are built.
  */
 export const startContentService = async (options: DevServerOptions = {}): Promise<DevServer> => {
-  const server = await startDevServer(options);
+  const apiKey = resolveApiKey();
+  // Content answers need the app's key and an attestation token, as from the real service.
+  const server = await startDevServer({ guardFixtures: (request) => checkClientHeaders(request, apiKey), ...options });
   registerIdentity(server);
   registerSignals(server);
   return server;

@@ -36,6 +36,8 @@ export interface DevServerOptions {
   fixturesDir?: string;
   /** Enables the test-only routes under "/__test/". */
   testMode?: boolean;
+  /** Checks a fixture request before it is answered; an answer refuses it (say, a missing key). */
+  guardFixtures?: (request: Pick<ApiRequest, 'headers'>) => ApiAnswer | null;
   log?: (line: string) => void;
 }
 
@@ -341,6 +343,8 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     if (method === 'GET' || method === 'HEAD') {
       const fixture = await readFixture(requestPath);
       if (fixture !== null) {
+        const refusal = options.guardFixtures?.({ headers: req.headers });
+        if (refusal) return sendJson(req, res, refusal, undefined, false);
         const fault = faults.take(requestPath);
         if (fault?.delayMs) await delay(fault.delayMs);
         let parsed: unknown;

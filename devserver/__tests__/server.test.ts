@@ -7,6 +7,7 @@ import path from 'node:path';
 
 import axios from 'axios';
 
+import { startContentService } from '../contentService';
 import { startDevServer, type DevServer } from '../server';
 
 // jest-expo replaces the global fetch, so talk to the server through axios's node adapter.
@@ -132,6 +133,26 @@ describe('CORS and test routes', () => {
       expect(answer.status).toBe(404);
     } finally {
       await plain.close();
+    }
+  });
+});
+
+describe('the content service', () => {
+  it('answers fixtures only to requests with the API key and an attestation token', async () => {
+    const content = await startContentService({ fixturesDir: fixtures, log: () => undefined });
+    try {
+      const bare = await fetch(`${content.url}/v1/home_page`, { headers: { Accept: 'application/json' } });
+      expect(bare.status).toBe(401);
+      const signed = await fetch(`${content.url}/v1/home_page`, {
+        headers: {
+          Accept: 'application/json',
+          'x-api-key': 'devLocalApiKey0000000000000000000',
+          'X-Firebase-AppCheck': 't',
+        },
+      });
+      expect(signed.status).toBe(200);
+    } finally {
+      await content.close();
     }
   });
 });
