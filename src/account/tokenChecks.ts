@@ -1,6 +1,7 @@
 import { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
 
+import { errorCodeOf } from '../core/errors/errorCode';
 import { logLogout } from '../core/analytics/events';
 import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import { i18n } from '../ui/localization/i18n';
@@ -12,13 +13,10 @@ import { setAuthorized, setGuest, setIsValidToken } from './userSlice';
 
 const CONNECTION_CODES = ['service_configuration_fetch_error', 'no_connection_error'];
 
-const codeOf = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
-
 export const getAuthErrorContext = (failure: unknown, reason: string): Record<string, unknown> => ({
   reason,
   errorName: failure instanceof Error ? failure.name : undefined,
-  errorCode: codeOf(failure),
+  errorCode: errorCodeOf(failure),
   apiStatus: isAxiosError(failure) ? failure.response?.status : undefined,
 });
 
@@ -63,7 +61,7 @@ export const validateAuthToken = async (): Promise<string | null> => {
     await wrapper.updateToken();
     store.dispatch(setIsValidToken(wrapper.isValidToken()));
   } catch (failure) {
-    if (CONNECTION_CODES.includes(String(codeOf(failure)))) return handleRefreshConnectionError(failure);
+    if (CONNECTION_CODES.includes(String(errorCodeOf(failure)))) return handleRefreshConnectionError(failure);
     void logLogout('refreshToken');
     return handleAuthError(failure, true, 'refreshToken', ['Session expired or was revoked']);
   }

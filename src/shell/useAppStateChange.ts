@@ -48,6 +48,17 @@ interface OptionalSlices {
 
 const optional = (state: RootState): OptionalSlices => state as unknown as OptionalSlices;
 
+/** The puzzle in play with its engagement start, destination and position, when all are set. */
+export const puzzleInPlay = (state: RootState) => {
+  const games = optional(state).crossfen;
+  const puzzle = games?.playingPuzzle;
+  const startTime = games?.puzzleEngagementStartTime;
+  const destination = games?.puzzleEngagementDestination;
+  const position = games?.puzzleEngagementPosition;
+  if (!puzzle || !startTime || destination == null || position == null) return null;
+  return { puzzle, startTime, destination, position, type: games?.currentGame?.puzzle?.type ?? 'crossfen' };
+};
+
 interface KeptLaunch {
   source: LaunchSource;
   destination: string | null;
@@ -144,26 +155,20 @@ export const useAppStateChange = () => {
       const index = scene.frames ? scene.frames.findIndex((candidate) => candidate.id === frame.id) : -1;
       void logFrameViewStart(frame, scene, viewingLocation, index, state.app.showSwipeAnimationLeft);
     }
-    const games = optional(state).crossfen;
-    const puzzle = games?.playingPuzzle;
-    if (
-      puzzle &&
-      games?.puzzleEngagementStartTime &&
-      games.puzzleEngagementDestination != null &&
-      games.puzzleEngagementPosition != null &&
-      kept.current.source === 'standard'
-    ) {
+    const playing = puzzleInPlay(state);
+    if (playing && kept.current.source === 'standard') {
+      const { puzzle } = playing;
       void logPuzzleStart(
         puzzle.id,
         puzzle.series,
         puzzle.title,
         'standard',
         eventCampaign(kept.current),
-        games.puzzleEngagementDestination,
-        games.puzzleEngagementPosition,
+        playing.destination,
+        playing.position,
         puzzle.progress ?? 0,
         puzzle.difficulty ?? null,
-        games.currentGame?.puzzle?.type ?? 'crossfen',
+        playing.type,
         false,
       );
     }
@@ -200,25 +205,20 @@ export const useAppStateChange = () => {
       void signalEngagement(scene.id, 'scene', start, viewingLocation);
       void logFrameViewEnd(frame, scene, viewingLocation, undefined, state.app.showSwipeAnimationLeft);
     }
-    const games = optional(state).crossfen;
-    const puzzle = games?.playingPuzzle;
-    if (
-      puzzle &&
-      games?.puzzleEngagementStartTime &&
-      games.puzzleEngagementDestination != null &&
-      games.puzzleEngagementPosition != null
-    ) {
+    const playing = puzzleInPlay(state);
+    if (playing) {
+      const { puzzle } = playing;
       void logPuzzleEnd(
         puzzle.id,
         puzzle.series,
         puzzle.title,
-        games.puzzleEngagementDestination,
-        games.puzzleEngagementPosition,
+        playing.destination,
+        playing.position,
         puzzle.progress ?? 0,
         puzzle.difficulty ?? null,
         puzzle.outcome ?? null,
-        (Date.now() - games.puzzleEngagementStartTime) / 1000,
-        games.currentGame?.puzzle?.type ?? 'crossfen',
+        (Date.now() - playing.startTime) / 1000,
+        playing.type,
         false,
       );
     }

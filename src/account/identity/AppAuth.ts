@@ -2,6 +2,7 @@ import NetInfo from '@react-native-community/netinfo';
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { Platform } from 'react-native';
 
+import { errorCodeOf } from '../../core/errors/errorCode';
 import { logLogout, logUserAuthenticated } from '../../core/analytics/events';
 import {
   sendAuthTokenDiagnosticProperties,
@@ -87,9 +88,6 @@ const CANCELLATION_TEXTS = ['error -3', 'User cancelled flow'];
 const UNRECOVERABLE_REFRESH_CODES = ['service_configuration_fetch_error', 'no_connection_error'];
 
 const nowSeconds = (): number => Math.ceil(Date.now() / 1000);
-
-const codeOf = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
 
 const messageOf = (failure: unknown): string => (failure instanceof Error ? failure.message : String(failure));
 
@@ -306,7 +304,7 @@ export class AppAuth {
       while (this.refreshQueue.length) this.refreshQueue.pop()?.setSuccess(true);
     } catch (failure) {
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error refreshing token'] });
-      if (!UNRECOVERABLE_REFRESH_CODES.includes(String(codeOf(failure)))) {
+      if (!UNRECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure)))) {
         console.log('Clearing tokens');
         await this.clearTokens().catch(() => undefined);
       }

@@ -1,3 +1,4 @@
+import { errorCodeOf } from '../../core/errors/errorCode';
 import { ErrorWithContext } from '../../core/errors/ErrorWithContext';
 import { removePasswordlessTransaction, retrievePasswordlessTransaction } from '../../core/storage/storage';
 import type { PasswordlessTransaction } from '../../core/storage/storedRecords';
@@ -14,12 +15,9 @@ export type PasswordlessErrorCode = (typeof PasswordlessErrorCode)[keyof typeof 
 
 export type PasswordlessOperation = 'send' | 'resend' | 'authorize';
 
-const codeOf = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
-
 /** Returns quietly for a rate-limited request (429); otherwise fails with the mapped error. */
 export const handlePasswordlessError = (failure: unknown, operation: PasswordlessOperation): void => {
-  const code = codeOf(failure);
+  const code = errorCodeOf(failure);
   if (code === 429) return;
   const id =
     operation === 'resend'
@@ -34,7 +32,7 @@ export const handlePasswordlessError = (failure: unknown, operation: Passwordles
 };
 
 export const cleanupPasswordlessTransactionOnError = (failure: unknown): void => {
-  const code = codeOf(failure);
+  const code = errorCodeOf(failure);
   if (code === 400 || code === 404) removePasswordlessTransaction();
 };
 

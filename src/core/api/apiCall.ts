@@ -1,3 +1,4 @@
+import { errorCodeOf } from '../errors/errorCode';
 import { AuthenticationError } from '../../account/AuthenticationError';
 import { handleAuthError, validateAuthToken, validateInternalToken } from '../../account/tokenChecks';
 import { logLogout } from '../analytics/events';
@@ -13,9 +14,6 @@ import {
 
 const isEmptyAnswer = (answer: unknown): boolean =>
   answer === undefined || answer === null || answer === '' || answer === 0 || answer === false;
-
-const codeOf = (failure: unknown): unknown =>
-  typeof failure === 'object' && failure !== null ? (failure as { code?: unknown }).code : undefined;
 
 /** The authenticated content request: session checks, reader headers, then the attested request. */
 export const apiCall = async <T = unknown>(
@@ -44,7 +42,7 @@ export const apiCall = async <T = unknown>(
     }
     return answer as T;
   } catch (failure) {
-    if (failure instanceof AuthenticationError || codeOf(failure) === 'service_configuration_fetch_error') {
+    if (failure instanceof AuthenticationError || errorCodeOf(failure) === 'service_configuration_fetch_error') {
       throw failure;
     }
     if (failure instanceof ErrorWithContext && failure.code === 401) {

@@ -43,8 +43,7 @@ import { dispatchInitialLoads, dispatchMissingLoads, replayPendingStreak } from 
 export const FIRST_LOADS_DELAY_MS = 50;
 export const TOKEN_KEEP_ALIVE_MS = 20_000;
 
-/** What the start-up keeps for the whole process, across remounts of the navigator. */
-export const startupProcessState = {
+const FRESH_PROCESS = {
   updateRequired: false,
   renderAppOpenAd: false,
   collectionsWanted: false,
@@ -52,6 +51,9 @@ export const startupProcessState = {
   dataInitialised: false,
   flagsRequested: false,
 };
+
+/** What the start-up keeps for the whole process, across remounts of the navigator. */
+export const startupProcessState = { ...FRESH_PROCESS };
 
 // The update gate's answer outlives the navigator; screens follow it through a subscription.
 const updateListeners = new Set<() => void>();
@@ -67,14 +69,7 @@ const getUpdateRequired = () => startupProcessState.updateRequired;
 
 /** Resets the process state (tests start each case from a fresh process). */
 export const resetStartupProcessState = (): void => {
-  Object.assign(startupProcessState, {
-    updateRequired: false,
-    renderAppOpenAd: false,
-    collectionsWanted: false,
-    gamesEnabled: false,
-    dataInitialised: false,
-    flagsRequested: false,
-  });
+  Object.assign(startupProcessState, FRESH_PROCESS);
 };
 
 const flagOr = <T>(flags: Partial<FeatureFlags>, name: keyof FeatureFlags, fallback: T): T => {
