@@ -60,3 +60,17 @@ test('a required version above the app shows the update alert and nothing else',
     assert.equal(await page.getByTestId('getStarted-container').count(), 0);
   });
 });
+
+test('the welcome e-mail field refuses a bad address and goes on with a good one', async () => {
+  await withApp(async ({ page, errors }) => {
+    const input = page.getByTestId('getStarted-emailInput-input');
+    const submit = page.getByTestId('getStarted-emailInput-continueButton');
+    await input.fill('do-not-email@tattlo.test', { timeout: START_TIMEOUT });
+    await submit.click();
+    await page.getByText('Please enter a valid email.').waitFor({ timeout: START_TIMEOUT });
+    await input.fill('  Reader@Example.test ');
+    await submit.click();
+    await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});

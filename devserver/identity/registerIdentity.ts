@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import type { ApiAnswer, ApiHandler, ApiRequest, DevServer } from '../server';
 import { AccountStore, normaliseEmail } from './accounts';
 import { checkClientHeaders, headerValue, resolveApiKey } from './clientHeaders';
@@ -125,7 +126,8 @@ export const registerIdentity = (server: DevServer, options: IdentityOptions = {
   content('POST', IDENTITY_PATHS.registration, (request) => {
     const email = normaliseEmail(jsonObject(request.body)?.email);
     if (!email) return failure(400, 'A valid email is required');
-    return { body: { reputation: REGISTRATION_TEST_ADDRESSES[email] ?? 'SAFE_TO_EMAIL' } };
+    const hashId = createHash('sha256').update(email).digest('hex').slice(0, 32);
+    return { body: { emailReputation: REGISTRATION_TEST_ADDRESSES[email] ?? 'SAFE_TO_EMAIL', hashId } };
   });
 
   if (server.testMode) {

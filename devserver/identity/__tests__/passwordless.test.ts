@@ -394,7 +394,7 @@ describe('registration', () => {
   ])('answers the reputation of %s', async (email, reputation) => {
     const answer = await post(service.url, IDENTITY_PATHS.registration, { email });
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ reputation });
+    expect(answer.json).toEqual({ emailReputation: reputation, hashId: expect.stringMatching(/^[0-9a-f]{32}$/) });
   });
 
   it('refuses a body without an address', async () => {
