@@ -74,3 +74,19 @@ test('the welcome e-mail field refuses a bad address and goes on with a good one
     assert.deepEqual(errors, []);
   });
 });
+
+test('a social sign-in completes in the browser pop-up against the local identity provider', async () => {
+  await withApp(async ({ page, errors, outsideRequests }) => {
+    await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
+    const popupOpened = page.context().waitForEvent('page', { timeout: START_TIMEOUT });
+    await page.getByTestId('getStarted-socialButtons-google').click();
+    const popup = await popupOpened;
+    await popup.locator('#email').fill('social@example.test', { timeout: START_TIMEOUT });
+    const closed = popup.waitForEvent('close', { timeout: START_TIMEOUT });
+    await popup.getByText('Continue').click();
+    await closed;
+    await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});

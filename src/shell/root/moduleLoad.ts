@@ -4,6 +4,7 @@ import { enableScreens } from 'react-native-screens';
 import { recordColdStartSession } from '../../ads/appOpenSession';
 import { captureInitialAddress } from '../linking/initialAddress';
 import { startOutsideServices } from '../outsideServices/startOutsideServices';
+import { completeAuthRedirect } from './completeAuthRedirect';
 
 let ran = false;
 
@@ -11,6 +12,8 @@ let ran = false;
 export const runModuleLoadSteps = (): void => {
   if (ran) return;
   ran = true;
+  // A sign-in pop-up returning to the app only passes its answer on and closes.
+  if (completeAuthRedirect()) return;
   enableScreens(true);
   startOutsideServices();
   captureInitialAddress();
