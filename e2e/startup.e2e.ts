@@ -90,3 +90,19 @@ test('a social sign-in completes in the browser pop-up against the local identit
     assert.deepEqual(outsideRequests, []);
   });
 });
+
+test('a failing or slow flag request still leads to the app, on the default flags', async () => {
+  for (const fault of [{ status: 500 }, { body: 'malformed' as const }, { delayMs: 1500 }]) {
+    await withApp(async ({ page, service, errors }) => {
+      service.faults.set('v3/flag', fault);
+      await page.reload();
+      await continueAsGuest(page);
+      await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+      assert.deepEqual(
+        errors.filter((line) => !line.includes('status of 500')),
+        [],
+        `no page errors with the fault ${JSON.stringify(fault)}`,
+      );
+    });
+  }
+});
