@@ -110,7 +110,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     [dispatch, store],
   );
 
-  // Step 3: the identity of this run reaches analytics, the marketing side and the user slice.
+  // The identity of this run reaches analytics, the marketing side and the user slice.
   const identityStep = useCallback(async () => {
     const { internalId, userEmail, token } = keycloak;
     const role = token ? 'authenticated' : userEmail ? 'registered' : 'guest';
@@ -124,7 +124,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     dispatch(setUserIdentity({ email: userEmail, internalId }));
   }, [dispatch, keycloak]);
 
-  // Step 4: the flag load, as a first load or a retry.
+  // The flag load, as the first load (which also stores and applies the flags) or a retry.
   const flagLoad = useCallback(
     async (firstLoad: boolean) => {
       const { flags: loaded, status } = await loadFeatureFlags();
@@ -150,7 +150,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     [dispatch],
   );
 
-  // Step 1: attestation, once at mount. A failure can be retried from its alert.
+  // Attestation, once at mount; nothing else starts before it. A failure can be retried from its alert.
   useEffect(() => {
     const attest = () =>
       performAttestation(
@@ -171,7 +171,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     attest();
   }, [dispatch]);
 
-  // Step 2: the identity check and, side by side, the first flag load.
+  // The identity check and, side by side, the first flag load.
   useEffect(() => {
     if (!app.attestationComplete) return;
     if (!app.isPasswordlessVerifying) {
@@ -212,7 +212,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     user.isAuthorized,
   ]);
 
-  // Step 7: the first loads, 50 ms after the app becomes ready.
+  // The tabs' first loads, 50 ms after the app becomes ready (cancelled if it stops being ready).
   useEffect(() => {
     if (!ready) return;
     const timer = setTimeout(() => {
@@ -222,7 +222,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     return () => clearTimeout(timer);
   }, [loadContext, ready]);
 
-  // Step 8: the network listener.
+  // Connectivity feeds the diagnostics and the app slice, which the retries below watch.
   useEffect(
     () =>
       NetInfo.addEventListener((state) => {
@@ -234,7 +234,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     [dispatch],
   );
 
-  // Step 9: reconnection and a guest's sign-in.
+  // After a reconnection or a guest's sign-in, load again what had not completed.
   const wasDisconnected = useRef(app.hasDisconnected);
   useEffect(() => {
     const reconnected = wasDisconnected.current && app.isConnected && !app.hasDisconnected;
@@ -261,7 +261,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     user.isGuest,
   ]);
 
-  // Step 10: the token keep-alive while the token is invalid.
+  // While the token is invalid and the app in front, check the session every 20 s.
   const keepAlive = !app.appInBackground && !user.isValidToken && ready;
   useEffect(() => {
     if (!keepAlive) return;
@@ -271,7 +271,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     return () => clearInterval(interval);
   }, [keepAlive]);
 
-  // Steps 11 and 12: the session start and the first start after installation, once at mount.
+  // Once at mount: the first start after installation drops any leftover session; then the session start.
   useEffect(() => {
     if (getIsFirstAppLoad()) {
       void keycloak.clearTokens().catch(() => undefined);
@@ -289,13 +289,13 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     setAfterSignIn(initializeDeviceProperties);
   }, [keycloak]);
 
-  // Step 13: the marketing identity follows the reader while the app is ready.
+  // The marketing identity follows the reader while the app is ready.
   useEffect(() => {
     if (ready) registerIterableIdentity({ userId: user.internalId, email: user.userEmail });
     else registerIterableIdentity({ userId: undefined, email: undefined });
   }, [ready, user.internalId, user.userEmail]);
 
-  // Step 14: in-app messages wait until the main app is shown.
+  // In-app messages wait until the main app is shown.
   useEffect(() => {
     marketing.setAutoDisplayPaused(!app.showApp);
   }, [app.showApp]);
