@@ -1,6 +1,8 @@
+import { Animated, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { FeGaussianBlur, Filter, LinearGradient, RadialGradient, Rect, Stop } from 'react-native-svg';
 
 import { useSvgId } from './svgId';
+import { useTimedValue } from './useTimedValue';
 
 export type GradientStop = { offset: number; color: string };
 type Box = { x: number; y: number; width: number; height: number };
@@ -68,5 +70,25 @@ export const ChromeGlow = ({ width, height, fallOff, light }: ChromeGlowProps) =
         filter={`url(#${id}-blur)`}
       />
     </Svg>
+  );
+};
+
+const GLOW_FADE_MS = 200;
+
+/** The glow in a layer that fades in while `visible` and out otherwise. */
+export const FadingChromeGlow = ({
+  glow,
+  visible,
+  style,
+}: {
+  glow: ChromeGlowProps;
+  visible: boolean;
+  style: StyleProp<ViewStyle>;
+}) => {
+  const opacity = useTimedValue(0, visible ? 1 : 0, GLOW_FADE_MS);
+  return (
+    <Animated.View style={[style, { width: glow.width, height: glow.height, opacity }]}>
+      <ChromeGlow {...glow} />
+    </Animated.View>
   );
 };

@@ -8,7 +8,6 @@ import {
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
-import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../hooks';
@@ -130,45 +129,36 @@ export const makeTabStack = (tab: StackTab) => {
     const isGuest = useAppSelector((state) => state.user.isGuest);
     // Each stack owns its ring of article ids for as long as it is mounted.
     const limiter = useMemo(() => new ScreenStackLimiter((slot) => `stack-article-${slot}`), []);
-    const shown = entries.filter(({ entry }) => !(entry.name === 'Likes' && isGuest));
-    const discoverVersion = tab === 'Explore' ? getFeatureFlags('DISCOVER_VERSION').DISCOVER_VERSION : undefined;
+    const shown = entries
+      .filter(({ entry }) => !(entry.name === 'Likes' && isGuest))
+      .map(({ entry, component }) => ({
+        entry,
+        props: {
+          name: entry.name,
+          component,
+          getId: idGetter(entry, limiter),
+          initialParams: entry.initialParams,
+        },
+      }));
     if (Platform.OS === 'android') {
       return (
         <AndroidStack.Navigator screenOptions={{ headerShown: false }}>
-          {shown.map(({ entry, component }, index) => {
+          {shown.map(({ entry, props }, index) => {
             const options: NativeStackNavigationOptions = {};
             if (entry.name === 'Search') options.animation = 'fade';
             else if (index > 0 && entry.name !== 'ManageAccount') options.animation = 'ios_from_right';
-            return (
-              <AndroidStack.Screen
-                key={entry.name}
-                name={entry.name}
-                component={component}
-                getId={idGetter(entry, limiter)}
-                initialParams={entry.initialParams}
-                options={options}
-              />
-            );
+            return <AndroidStack.Screen key={entry.name} {...props} options={options} />;
           })}
         </AndroidStack.Navigator>
       );
     }
     return (
-      <IosStack.Navigator screenOptions={{ headerShown: false }} key={discoverVersion}>
-        {shown.map(({ entry, component }, index) => {
+      <IosStack.Navigator screenOptions={{ headerShown: false }}>
+        {shown.map(({ entry, props }, index) => {
           let options: StackNavigationOptions = {};
           if (entry.name === 'Search') options = { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter };
           else if (index > 0) options = iosTransition;
-          return (
-            <IosStack.Screen
-              key={entry.name}
-              name={entry.name}
-              component={component}
-              getId={idGetter(entry, limiter)}
-              initialParams={entry.initialParams}
-              options={options}
-            />
-          );
+          return <IosStack.Screen key={entry.name} {...props} options={options} />;
         })}
       </IosStack.Navigator>
     );

@@ -1,17 +1,15 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { useAppSelector } from '../../hooks';
-import { ChromeGlow, type ChromeGlowProps } from '../ChromeGlow';
-import { useTimedValue } from '../useTimedValue';
+import { FadingChromeGlow, type ChromeGlowProps } from '../ChromeGlow';
 
 // Designed on a 393 × 70 header and drawn inside bounds of 393 × 100.
 const DESIGN_WIDTH = 393;
 const DESIGN_HEIGHT = 70;
 const BOUNDS_HEIGHT = 100;
 const LIGHT_EXTRA_HEIGHT = 100;
-const FADE_MS = 200;
 
 export type HeaderGradientProps = { alwaysVisible?: boolean };
 
@@ -58,13 +56,7 @@ export const HeaderGradient = ({ alwaysVisible = false }: HeaderGradientProps) =
     [sx, sy],
   );
 
-  const opacity = useTimedValue(0, alwaysVisible || headerBackground === 'dark' ? 1 : 0, FADE_MS);
-
-  return (
-    <Animated.View style={[styles.layer, { width: glow.width, height: glow.height, opacity }]}>
-      <ChromeGlow {...glow} />
-    </Animated.View>
-  );
+  return <FadingChromeGlow glow={glow} visible={alwaysVisible || headerBackground === 'dark'} style={styles.layer} />;
 };
 
 const styles = StyleSheet.create({

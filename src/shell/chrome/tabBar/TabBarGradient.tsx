@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { useAppSelector } from '../../hooks';
-import { ChromeGlow, type ChromeGlowProps } from '../ChromeGlow';
-import { useTimedValue } from '../useTimedValue';
+import { FadingChromeGlow, type ChromeGlowProps } from '../ChromeGlow';
 
 // Designed on a 393 × 97 bottom navigation area and drawn inside bounds of 393 × 137.5, so the
 // glow rises above the bar.
@@ -12,7 +11,6 @@ const DESIGN_WIDTH = 393;
 const DESIGN_HEIGHT = 97;
 const BOUNDS_HEIGHT = 137.5;
 const LIGHT_EXTRA_HEIGHT = 36;
-const FADE_MS = 200;
 
 export type TabBarGradientProps = { alwaysVisible?: boolean };
 
@@ -61,12 +59,8 @@ export const TabBarGradient = ({ alwaysVisible = false }: TabBarGradientProps) =
     [sx, sy],
   );
 
-  const opacity = useTimedValue(0, alwaysVisible || navigationBackground === 'dark' ? 1 : 0, FADE_MS);
-
   return (
-    <Animated.View style={[styles.layer, { width: glow.width, height: glow.height, opacity }]}>
-      <ChromeGlow {...glow} />
-    </Animated.View>
+    <FadingChromeGlow glow={glow} visible={alwaysVisible || navigationBackground === 'dark'} style={styles.layer} />
   );
 };
 
