@@ -4,6 +4,21 @@ const expoConfig = require('eslint-config-expo/flat');
 const prettier = require('eslint-config-prettier');
 const globals = require('globals');
 
+// Imports run one way: platform < core < store < ui < features < shell. Features see each other
+// only through what each exports (no cycles), never the shell.
+const FEATURES = ['onboarding', 'scenes', 'feed', 'home', 'explore', 'account', 'games', 'ads'];
+const LAYERS = [['platform'], ['core'], ['store'], ['ui'], FEATURES, ['shell']];
+const layerZones = LAYERS.flatMap((layer, index) => {
+  const above = LAYERS.slice(index + 1).flat();
+  return above.length === 0
+    ? []
+    : layer.map((folder) => ({
+        target: `./src/${folder}`,
+        from: above.map((upper) => `./src/${upper}`),
+        message: `${folder} sits below ${above.join(', ')}: hand what it needs down instead.`,
+      }));
+});
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -22,6 +37,8 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'import/no-cycle': 'error',
+      'import/no-restricted-paths': ['error', { zones: layerZones }],
       '@typescript-eslint/no-explicit-any': 'error',
       // A constant table and its value type share one name (`RequestMethods`-style enums).
       '@typescript-eslint/no-redeclare': 'off',

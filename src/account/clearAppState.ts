@@ -1,22 +1,18 @@
 import { setAnalyticsUser } from '../core/analytics/userProperties';
 import { clearStorage } from '../core/storage/storage';
+import { getSignOutResets } from '../store/makeStore';
+import type { AppDispatch } from '../store/rootState';
 import { removeNotificationUserPermission } from './permissions/pushPermission';
-import { clearAdState } from '../ads/adsSlice';
-import { appActions } from '../shell/appSlice';
-import type { AppDispatch } from '../shell/store';
-import { clearUserState } from './userSlice';
 
 /**
- * Returns the app to a fresh start without a session. Slices reset in a fixed order: collection
- * feed, feed, app, grid, likes, single scenes, articles, games, home, user, ads; each joins
- * here when it exists.
+ * Returns the app to a fresh start without a session. The slices reset in the fixed order the
+ * shell composed (collection feed, feed, app, grid, likes, single scenes, articles, games, home,
+ * user, ads).
  */
 export const clearAppState = async (dispatch: AppDispatch): Promise<void> => {
   try {
     await removeNotificationUserPermission(true);
-    dispatch(appActions.clearAppState());
-    dispatch(clearUserState());
-    dispatch(clearAdState());
+    for (const reset of getSignOutResets()) dispatch(reset());
     void setAnalyticsUser(undefined);
     clearStorage();
   } catch (error) {

@@ -5,8 +5,9 @@ import { errorCodeOf } from '../core/errors/errorCode';
 import { logLogout } from '../core/analytics/events';
 import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import { i18n } from '../ui/localization/i18n';
-import { store } from '../shell/store';
-import { AuthenticationError } from './AuthenticationError';
+import type { SessionGuard } from '../core/api/sessionGuard';
+import { AuthenticationError } from '../core/errors/AuthenticationError';
+import type { AppDispatch } from '../store/rootState';
 import { clearAppState } from './clearAppState';
 import { wrapper } from './identity/AppAuth';
 import { setAuthorized, setGuest, setIsValidToken } from './userSlice';
@@ -20,61 +21,74 @@ export const getAuthErrorContext = (failure: unknown, reason: string): Record<st
   apiStatus: isAxiosError(failure) ? failure.response?.status : undefined,
 });
 
-/** The forced sign-out: ends the session everywhere, resets the app, and always fails. */
-export const handleAuthError = async (
-  failure: unknown,
-  showAlert = false,
-  reason?: string,
-  breadcrumbs: string[] = [],
-): Promise<never> => {
-  if (reason) {
+export interface TokenChecks extends SessionGuard {
+  handleAuthError(failure: unknown, showAlert?: boolean, reason?: string, breadcrumbs?: string[]): Promise<never>;
+  handleRefreshConnectionError(failure: unknown): never;
+}
+
+/** The session checks of one store: what they learn of the session goes to its user slice. */
+export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
+  /** The forced sign-out: ends the session everywhere, resets the app, and always fails. */
+  const handleAuthError = async (
+    failure: unknown,
+    showAlert = false,
+    reason?: string,
+    breadcrumbs: string[] = [],
+  ): Promise<never> => {
+    if (reason) {
+      crashlyticsRecord(failure, {
+        domain: 'auth',
+        context: getAuthErrorContext(failure, reason),
+        breadcrumbs: [`Forced Logout triggered: ${reason}`, ...breadcrumbs],
+      });
+    }
+    await wrapper.logout();
+    dispatch(setAuthorized(false));
+    dispatch(setGuest(false));
+    dispatch(setIsValidToken(false));
+    await clearAppState(dispatch);
+    if (showAlert) {
+      Alert.alert(i18n.t('error:session.title'), i18n.t('error:session.message'), [{ text: i18n.t('common.ok') }]);
+    }
+    throw new AuthenticationError(failure instanceof Error ? failure.message : String(failure), showAlert);
+  };
+
+  const handleRefreshConnectionError = (failure: unknown): never => {
     crashlyticsRecord(failure, {
       domain: 'auth',
-      context: getAuthErrorContext(failure, reason),
-      breadcrumbs: [`Forced Logout triggered: ${reason}`, ...breadcrumbs],
+      context: getAuthErrorContext(failure, 'handleRefreshConnectionError'),
     });
-  }
-  await wrapper.logout();
-  store.dispatch(setAuthorized(false));
-  store.dispatch(setGuest(false));
-  store.dispatch(setIsValidToken(false));
-  await clearAppState(store.dispatch);
-  if (showAlert) {
-    Alert.alert(i18n.t('error:session.title'), i18n.t('error:session.message'), [{ text: i18n.t('common.ok') }]);
-  }
-  throw new AuthenticationError(failure instanceof Error ? failure.message : String(failure), showAlert);
-};
+    dispatch(setIsValidToken(false));
+    throw failure;
+  };
 
-export const handleRefreshConnectionError = (failure: unknown): never => {
-  crashlyticsRecord(failure, { domain: 'auth', context: getAuthErrorContext(failure, 'handleRefreshConnectionError') });
-  store.dispatch(setIsValidToken(false));
-  throw failure;
-};
+  /** The bearer token to send, or null for a guest or a session whose tokens all expired. */
+  const validateAuthToken = async (): Promise<string | null> => {
+    if (!(await wrapper.isAuthorized())) {
+      return handleAuthError(new Error('User is not authenticated'), false, 'noAuthTokenFoundDuringValidation');
+    }
+    if (!(await wrapper.isLoggedIn())) return null;
+    try {
+      await wrapper.updateToken();
+      dispatch(setIsValidToken(wrapper.isValidToken()));
+    } catch (failure) {
+      if (CONNECTION_CODES.includes(String(errorCodeOf(failure)))) return handleRefreshConnectionError(failure);
+      void logLogout('refreshToken');
+      return handleAuthError(failure, true, 'refreshToken', ['Session expired or was revoked']);
+    }
+    if (!wrapper.token) {
+      void logLogout('validTokenUnavailable');
+      return handleAuthError(new Error('No valid token available'), false, 'validTokenUnavailable');
+    }
+    return wrapper.token;
+  };
 
-/** The bearer token to send, or null for a guest or a session whose tokens all expired. */
-export const validateAuthToken = async (): Promise<string | null> => {
-  if (!(await wrapper.isAuthorized())) {
-    return handleAuthError(new Error('User is not authenticated'), false, 'noAuthTokenFoundDuringValidation');
-  }
-  if (!(await wrapper.isLoggedIn())) return null;
-  try {
-    await wrapper.updateToken();
-    store.dispatch(setIsValidToken(wrapper.isValidToken()));
-  } catch (failure) {
-    if (CONNECTION_CODES.includes(String(errorCodeOf(failure)))) return handleRefreshConnectionError(failure);
-    void logLogout('refreshToken');
-    return handleAuthError(failure, true, 'refreshToken', ['Session expired or was revoked']);
-  }
-  if (!wrapper.token) {
-    void logLogout('validTokenUnavailable');
-    return handleAuthError(new Error('No valid token available'), false, 'validTokenUnavailable');
-  }
-  return wrapper.token;
-};
+  const validateInternalToken = async (): Promise<string> => {
+    if (!(await wrapper.isAuthorized()) || !wrapper.internalId) {
+      return handleAuthError(new Error('No internal token available'), false, 'noInternalTokenFoundDuringValidation');
+    }
+    return wrapper.internalId;
+  };
 
-export const validateInternalToken = async (): Promise<string> => {
-  if (!(await wrapper.isAuthorized()) || !wrapper.internalId) {
-    return handleAuthError(new Error('No internal token available'), false, 'noInternalTokenFoundDuringValidation');
-  }
-  return wrapper.internalId;
+  return { handleAuthError, handleRefreshConnectionError, validateAuthToken, validateInternalToken };
 };

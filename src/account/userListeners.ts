@@ -1,14 +1,10 @@
 import { sendAuthTokenDiagnosticProperties } from '../core/analytics/userProperties';
-import { startListening } from '../shell/listeners';
+import type { AppStartListening } from '../store/makeStore';
 import { wrapper } from './identity/AppAuth';
 import { clearUserState, setIsValidToken } from './userSlice';
 
-let registered = false;
-
 /** Reports the token diagnostics each time the valid-token flag is set or the user is cleared. */
-export const registerUserListeners = (): void => {
-  if (registered) return;
-  registered = true;
+export const registerUserListeners = (startListening: AppStartListening): void => {
   startListening({
     actionCreator: setIsValidToken,
     effect: (action) => {

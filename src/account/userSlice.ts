@@ -115,3 +115,9 @@ export const {
 const userReducer = userSlice.reducer;
 export default userReducer;
 export { userReducer };
+
+declare module '../store/rootState' {
+  interface RootState {
+    user: UserState;
+  }
+}

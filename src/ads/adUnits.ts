@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import type { ViewingLocation } from '../core/analytics/analyticsTypes';
+import { logAdImpression } from '../core/analytics/events';
 import { AppConfig } from '../core/config/appConfig';
 
 export const AdType = {
@@ -28,4 +30,13 @@ export const buildUnitPath = (slotId: string, adType: AdType, isGame = false): s
 export const extractAdType = (slotId: string): string => {
   const cut = slotId.lastIndexOf('-');
   return cut < 0 ? slotId : slotId.slice(0, cut);
+};
+
+/** The ad type of a content ad seen at a viewing location: grids and search are collections, the rest feeds. */
+export const getAdLocation = (location: ViewingLocation): AdType =>
+  location === 'discover' || location === 'search_results_page' ? AdType.COLLECTION : AdType.FEED;
+
+/** Logs that an ad scene or ad frame came into view. */
+export const logInViewAdImpression = (slotId: string, location: ViewingLocation): void => {
+  void logAdImpression(buildUnitPath(slotId, getAdLocation(location)), slotId, extractAdType(slotId), location);
 };

@@ -84,3 +84,9 @@ const adsSlice = createSlice({
 export const adsActions = adsSlice.actions;
 export const { setATTGiven, setAdDebugOptions, clearAdState } = adsSlice.actions;
 export const adsReducer = adsSlice.reducer;
+
+declare module '../store/rootState' {
+  interface RootState {
+    ads: AdsState;
+  }
+}

@@ -15,7 +15,7 @@ import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
 import { runModuleLoadSteps } from './root/moduleLoad';
-import { store } from './store';
+import { store } from './appStore';
 
 runModuleLoadSteps();
 

@@ -16,7 +16,7 @@ import { LoadingOverlay } from '../ui/indicators/LoadingOverlay';
 import { OfflineTag } from '../ui/indicators/OfflineTag';
 import { testIDs } from '../ui/testIDs';
 import { COLORS } from '../ui/theme/colors';
-import { useAppSelector } from './hooks';
+import { useAppSelector } from '../store/hooks';
 import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';

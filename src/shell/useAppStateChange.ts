@@ -4,7 +4,6 @@ import { hasNotificationPermission, setPermission } from '../account/permissions
 import { pushPlatform } from '../account/permissions/pushPlatform';
 import { setNotificationsEnabled, type LaunchSource } from '../account/userSlice';
 import { handleForeground, recordBackgroundTimestamp } from '../ads/appOpenSession';
-import type { PuzzleGameType } from '../core/analytics/analyticsTypes';
 import {
   logAppStateChange,
   logFrameViewEnd,
@@ -16,48 +15,16 @@ import {
 } from '../core/analytics/events';
 import { signalEngagement, signalImpression } from '../core/signals/signals';
 import { getIterableSessionCount } from '../core/storage/storage';
-import { EXPLORE_COLLECTION_ID, type Collection } from '../explore/collection';
-import { finalizeAllSessions, setAppInBackground, setLastActiveSceneStartDate, setSharing } from './appSlice';
-import { useAppSelector, useAppStore } from './hooks';
+import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
+import { selectSelectedCollection } from '../explore/gridSlice';
+import { selectPuzzleInPlay } from '../games/gamesSelectors';
+import { finalizeAllSessions, setAppInBackground, setLastActiveSceneStartDate, setSharing } from '../store/appSlice';
+import { useAppSelector, useAppStore } from '../store/hooks';
+import type { RootState } from '../store/rootState';
 import { dispatchLaunchInfo } from './linking/launchInfo';
 import { sendAppStateChangeEvent } from './marketingEvents';
-import type { RootState } from './store';
 
 export const APP_STATE_EVENT_DELAY_MS = 2000;
-
-/** The games slice as these events read it; absent until the games tab exists. */
-interface PlayingPuzzleView {
-  currentGame?: { puzzle?: { type?: PuzzleGameType } | null };
-  playingPuzzle?: {
-    id: string;
-    series?: string;
-    title?: string;
-    progress?: number;
-    difficulty?: string;
-    outcome?: string;
-  } | null;
-  puzzleEngagementStartTime?: number | null;
-  puzzleEngagementDestination?: string | null;
-  puzzleEngagementPosition?: number | null;
-}
-
-interface OptionalSlices {
-  grid?: { selectedCollection?: Collection | null };
-  crossfen?: PlayingPuzzleView;
-}
-
-const optional = (state: RootState): OptionalSlices => state as unknown as OptionalSlices;
-
-/** The puzzle in play with its engagement start, destination and position, when all are set. */
-export const puzzleInPlay = (state: RootState) => {
-  const games = optional(state).crossfen;
-  const puzzle = games?.playingPuzzle;
-  const startTime = games?.puzzleEngagementStartTime;
-  const destination = games?.puzzleEngagementDestination;
-  const position = games?.puzzleEngagementPosition;
-  if (!puzzle || !startTime || destination == null || position == null) return null;
-  return { puzzle, startTime, destination, position, type: games?.currentGame?.puzzle?.type ?? 'crossfen' };
-};
 
 interface KeptLaunch {
   source: LaunchSource;
@@ -103,7 +70,7 @@ export const useAppStateChange = () => {
   }, [launchInfo]);
 
   const collectionFor = useCallback((state: RootState) => {
-    const selected = optional(state).grid?.selectedCollection ?? null;
+    const selected = selectSelectedCollection(state);
     const applies = state.app.viewingLocation === 'discover' && (selected?.id ?? null) !== EXPLORE_COLLECTION_ID;
     return { id: applies ? (selected?.id ?? null) : null, title: applies ? (selected?.title ?? null) : null };
   }, []);
@@ -155,7 +122,7 @@ export const useAppStateChange = () => {
       const index = scene.frames ? scene.frames.findIndex((candidate) => candidate.id === frame.id) : -1;
       void logFrameViewStart(frame, scene, viewingLocation, index, state.app.showSwipeAnimationLeft);
     }
-    const playing = puzzleInPlay(state);
+    const playing = selectPuzzleInPlay(state);
     if (playing && kept.current.source === 'standard') {
       const { puzzle } = playing;
       void logPuzzleStart(
@@ -205,7 +172,7 @@ export const useAppStateChange = () => {
       void signalEngagement(scene.id, 'scene', start, viewingLocation);
       void logFrameViewEnd(frame, scene, viewingLocation, undefined, state.app.showSwipeAnimationLeft);
     }
-    const playing = puzzleInPlay(state);
+    const playing = selectPuzzleInPlay(state);
     if (playing) {
       const { puzzle } = playing;
       void logPuzzleEnd(

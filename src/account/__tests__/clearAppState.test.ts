@@ -1,10 +1,12 @@
 import { analyticsRecorder } from '../../platform/analytics';
 import { kvStore } from '../../core/storage/kvStore';
 import { getSceneLikeFromStorage, handleSceneLikeInStorage, setLanguageInStorage } from '../../core/storage/storage';
-import { setAttestationComplete, setShowApp } from '../../shell/appSlice';
-import { store } from '../../shell/store';
+import { setAttestationComplete, setShowApp } from '../../store/appSlice';
+import { makeTestStore } from '../../../jest/test-utils';
 import { clearAppState } from '../clearAppState';
 import { initialUserState, setAuthorized, setNotificationsEnabled } from '../userSlice';
+
+const store = makeTestStore();
 
 it('resets the app for a fresh start without a session, keeping start-up progress and likes', async () => {
   kvStore.clearAll();

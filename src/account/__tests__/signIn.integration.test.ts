@@ -15,7 +15,7 @@ jest.mock('../../core/config/appConfig', () => ({
 type Modules = {
   wrapper: typeof import('../identity/AppAuth').wrapper;
   apiCall: typeof import('../../core/api/apiCall').apiCall;
-  validateAuthToken: typeof import('../tokenChecks').validateAuthToken;
+  validateAuthToken: () => Promise<string | null>;
 };
 
 let service: TestService;
@@ -32,7 +32,11 @@ beforeAll(async () => {
   modules = {
     wrapper: (require('../identity/AppAuth') as typeof import('../identity/AppAuth')).wrapper,
     apiCall: (require('../../core/api/apiCall') as typeof import('../../core/api/apiCall')).apiCall,
-    validateAuthToken: (require('../tokenChecks') as typeof import('../tokenChecks')).validateAuthToken,
+    validateAuthToken: (
+      require('../../../jest/test-utils') as typeof import('../../../jest/test-utils')
+    ).installSessionChecks(
+      (require('../../../jest/test-utils') as typeof import('../../../jest/test-utils')).makeTestStore(),
+    ).validateAuthToken,
   };
   service.route('GET', 'v1/whoami', (request) => ({
     body: { authorization: request.headers.authorization ?? null, internal: request.headers['x-internal-token'] },

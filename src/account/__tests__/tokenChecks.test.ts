@@ -7,13 +7,12 @@ import { clearResponseCache } from '../../core/api/responseCache';
 import { kvStore } from '../../core/storage/kvStore';
 import { getCachedHomeData } from '../../core/storage/storage';
 import { analyticsRecorder } from '../../platform/analytics';
-import { store } from '../../shell/store';
-import { AuthenticationError } from '../AuthenticationError';
+import { AuthenticationError } from '../../core/errors/AuthenticationError';
 import { wrapper } from '../identity/AppAuth';
 import * as oidc from '../identity/oidc';
 import { makeJwt, nowSeconds } from '../identity/__tests__/jwt';
-import { validateAuthToken, validateInternalToken } from '../tokenChecks';
 import { setAuthorized, setGuest } from '../userSlice';
+import { makeTestStore, installSessionChecks } from '../../../jest/test-utils';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'k', KEYCLOAK_BASE_URL: 'http://127.0.0.1:1' },
@@ -43,6 +42,9 @@ beforeAll(async () => {
   server.route('POST', '/realms/tattloapp/protocol/openid-connect/logout', () => ({ status: 204 }));
 });
 afterAll(() => server.close());
+
+const store = makeTestStore();
+const { validateAuthToken, validateInternalToken } = installSessionChecks(store);
 
 const signIn = async (accessSeconds = 300, refreshSeconds = 3600) =>
   wrapper.setTokens(

@@ -1,5 +1,5 @@
 import { analyticsRecorder } from '../../platform/analytics';
-import { store } from '../../shell/store';
+import { makeTestStore } from '../../../jest/test-utils';
 import reducer, {
   addDeepLink,
   clearUserState,
@@ -10,6 +10,8 @@ import reducer, {
   setNotificationsEnabled,
   type UserState,
 } from '../userSlice';
+
+const store = makeTestStore();
 
 const authorised: UserState = { ...initialUserState, isAuthorized: true };
 

@@ -1,6 +1,5 @@
 import { errorCodeOf } from '../errors/errorCode';
-import { AuthenticationError } from '../../account/AuthenticationError';
-import { handleAuthError, validateAuthToken, validateInternalToken } from '../../account/tokenChecks';
+import { AuthenticationError } from '../errors/AuthenticationError';
 import { logLogout } from '../analytics/events';
 import { ErrorWithContext } from '../errors/ErrorWithContext';
 import { getTrackingId } from '../tracking/trackingId';
@@ -11,6 +10,7 @@ import {
   type RequestMethod,
   type RequestQuery,
 } from './serviceClient';
+import { sessionGuard } from './sessionGuard';
 
 const isEmptyAnswer = (answer: unknown): boolean =>
   answer === undefined || answer === null || answer === '' || answer === 0 || answer === false;
@@ -23,9 +23,10 @@ export const apiCall = async <T = unknown>(
   query?: RequestQuery,
   signal?: AbortSignal,
 ): Promise<T> => {
+  const guard = sessionGuard();
   try {
-    const accessToken = await validateAuthToken();
-    const internalId = await validateInternalToken();
+    const accessToken = await guard.validateAuthToken();
+    const internalId = await guard.validateInternalToken();
     const trackingId = await getTrackingId();
     const headers: Record<string, string> = {
       'X-Device-Id': trackingId,
@@ -47,7 +48,7 @@ export const apiCall = async <T = unknown>(
     }
     if (failure instanceof ErrorWithContext && failure.code === 401) {
       void logLogout('sessionExpire');
-      return handleAuthError(failure, true, 'sessionExpire', [
+      return guard.handleAuthError(failure, true, 'sessionExpire', [
         `API ${failure.code} response triggered logout`,
         'Session expired or was revoked',
       ]);

@@ -9,10 +9,10 @@ import { deviceInfo } from '../../platform/deviceInfo';
 import { kvStore } from '../../core/storage/kvStore';
 import { setIterableSessionCount } from '../../core/storage/storage';
 import { marketingRecorder } from '../../platform/marketing';
-import type { SceneData } from '../../scenes/sceneData';
-import { appActions, setInViewSceneAndFrame, setSharing } from '../appSlice';
-import { store } from '../store';
-import { eventCampaign, eventDestination, puzzleInPlay, useAppStateChange } from '../useAppStateChange';
+import type { SceneData } from '../../core/content/sceneRecords';
+import { appActions, setInViewSceneAndFrame, setSharing } from '../../store/appSlice';
+import { store } from '../appStore';
+import { eventCampaign, eventDestination, useAppStateChange } from '../useAppStateChange';
 
 jest.mock('../../core/analytics/events', () => {
   const names = [
@@ -159,61 +159,4 @@ describe('permission refresh on return', () => {
       expect(store.getState().user.notificationsEnabled).toBe(calls ? true : null);
     },
   );
-});
-
-describe('the puzzle in play', () => {
-  const games = (crossfen: Record<string, unknown>) => ({ crossfen }) as never;
-  const puzzle = { id: 'p1', series: 's', title: 'T' };
-
-  it.each([
-    [
-      {
-        playingPuzzle: puzzle,
-        puzzleEngagementStartTime: 5,
-        puzzleEngagementDestination: 'all_puzzles',
-        puzzleEngagementPosition: 0,
-      },
-      true,
-    ],
-    [
-      {
-        playingPuzzle: puzzle,
-        puzzleEngagementStartTime: 0,
-        puzzleEngagementDestination: 'd',
-        puzzleEngagementPosition: 1,
-      },
-      false,
-    ],
-    [
-      {
-        playingPuzzle: puzzle,
-        puzzleEngagementStartTime: 5,
-        puzzleEngagementDestination: null,
-        puzzleEngagementPosition: 1,
-      },
-      false,
-    ],
-    [
-      {
-        playingPuzzle: null,
-        puzzleEngagementStartTime: 5,
-        puzzleEngagementDestination: 'd',
-        puzzleEngagementPosition: 1,
-      },
-      false,
-    ],
-  ])('%j counts as in play: %s', (crossfen, inPlay) => {
-    expect(puzzleInPlay(games(crossfen)) !== null).toBe(inPlay);
-  });
-
-  it('takes the game type of the play screen, "crossfen" without one', () => {
-    const base = {
-      playingPuzzle: puzzle,
-      puzzleEngagementStartTime: 5,
-      puzzleEngagementDestination: 'd',
-      puzzleEngagementPosition: 1,
-    };
-    expect(puzzleInPlay(games(base))?.type).toBe('crossfen');
-    expect(puzzleInPlay(games({ ...base, currentGame: { puzzle: { type: 'mini' } } }))?.type).toBe('mini');
-  });
 });

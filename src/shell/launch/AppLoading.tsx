@@ -4,8 +4,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { LoadingOverlay } from '../../ui/indicators/LoadingOverlay';
 import { testIDs } from '../../ui/testIDs';
-import { setMinAppInitialLoadingComplete } from '../appSlice';
-import { useAppDispatch } from '../hooks';
+import { setMinAppInitialLoadingComplete } from '../../store/appSlice';
+import { useAppDispatch } from '../../store/hooks';
 import { LaunchVideo } from './LaunchVideo';
 import type { LaunchVideoHandle } from './LaunchVideo.types';
 

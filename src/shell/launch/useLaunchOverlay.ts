@@ -1,8 +1,8 @@
 import { useEffect, useState, type RefObject } from 'react';
 import { Animated } from 'react-native';
 
-import { setMinAppInitialLoadingComplete, setShowAppLoading } from '../appSlice';
-import { useAppDispatch } from '../hooks';
+import { setMinAppInitialLoadingComplete, setShowAppLoading } from '../../store/appSlice';
+import { useAppDispatch } from '../../store/hooks';
 import type { LaunchVideoHandle } from './LaunchVideo.types';
 
 export const OVERLAY_FADE_MS = 500;

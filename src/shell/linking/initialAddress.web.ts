@@ -1,5 +1,5 @@
 import { addDeepLink } from '../../account/userSlice';
-import { store } from '../store';
+import { store } from '../appStore';
 import { sanitizePendingLink } from './appLinks';
 import { APP_URL } from './linkConstants';
 

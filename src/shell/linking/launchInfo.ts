@@ -1,5 +1,5 @@
 import { setLaunchInfo, type LaunchSource } from '../../account/userSlice';
-import { store } from '../store';
+import { store } from '../appStore';
 
 /** Records how the app was opened; any code may call it. */
 export const dispatchLaunchInfo = (

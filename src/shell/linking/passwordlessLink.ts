@@ -7,8 +7,8 @@ import {
 import { logMagicLinkClick, logUserVerifyFailed } from '../../core/analytics/events';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { retrievePasswordlessTransaction } from '../../core/storage/storage';
-import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../appSlice';
-import { store } from '../store';
+import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../store/appSlice';
+import { store } from '../appStore';
 import { PASSWORDLESS_VERIFY_PATH } from './linkConstants';
 import { isProductWebHost, parseUrl } from './linkHosts';
 

@@ -10,7 +10,7 @@ import { Platform } from 'react-native';
 
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../store/hooks';
 import type { StackRouteName } from './routes';
 import { RouteNameScreen } from './RouteNameScreen';
 import { ScreenStackLimiter } from './ScreenStackLimiter';

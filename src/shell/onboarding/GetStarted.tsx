@@ -24,7 +24,7 @@ import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useNavigation } from '../openLink/useNavigation';
 import { welcomeBackgroundImage, welcomeLogoImage } from './onboardingImages';
 import { usePrePrompt } from './usePrePrompt';

@@ -10,7 +10,7 @@ import { useAnimatedNumber } from '../../ui/indicators/useAnimatedNumber';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { COLORS } from '../../ui/theme/colors';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../store/hooks';
 import { useNavigation } from '../openLink/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';
 import { usePrePrompt } from './usePrePrompt';

@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../store/hooks';
 import { EmptyScreen } from './EmptyScreen';
 import { GetStarted } from './GetStarted';
 import { NotificationPrePrompt } from './NotificationPrePrompt';

@@ -8,7 +8,7 @@ import { Fonts } from '../../ui/fonts/Fonts';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { COLORS } from '../../ui/theme/colors';
-import { useAppSelector } from '../hooks';
+import { useAppSelector } from '../../store/hooks';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../openLink/inAppBrowser';
 import { useNavigation } from '../openLink/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';

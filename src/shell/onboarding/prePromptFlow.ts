@@ -19,7 +19,7 @@ import {
 } from '../../core/storage/storage';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { trackingPermissions } from '../../platform/trackingPermissions';
-import { setShowApp } from '../appSlice';
+import { setShowApp } from '../../store/appSlice';
 import type { AppPermissions } from './appPermissions';
 
 export const PERMISSIONS_ROUTE = 'Permissions';

@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 
-import { useAppDispatch, useAppStore } from '../hooks';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { checkTrackingStatus, createAppPermissions, type AppPermissions } from './appPermissions';
 
 /**

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppDispatch } from '../hooks';
+import { useAppDispatch } from '../../store/hooks';
 import { createPrePromptHandlers, type PrePromptHandlers, type PrePromptReset } from './prePromptFlow';
 import { useAppPermissions } from './useAppPermissions';
 

@@ -11,8 +11,8 @@ import type { AppAuth } from '../../account/identity/AppAuth';
 import { setAuthorized, setGuest, setIsValidToken } from '../../account/userSlice';
 import { useAnimatedNumber } from '../../ui/indicators/useAnimatedNumber';
 import { NATIVE_DRIVER } from '../../ui/indicators/nativeDriver';
-import { setMinAppInitialLoadingComplete } from '../appSlice';
-import { useAppDispatch } from '../hooks';
+import { setMinAppInitialLoadingComplete } from '../../store/appSlice';
+import { useAppDispatch } from '../../store/hooks';
 
 /** A browser sign-in shows its loader only when it takes longer than this. */
 export const BROWSER_LOADER_DELAY_MS = 1500;

@@ -8,7 +8,7 @@ import { handleDeepLinkPath } from '../linking/deepLinkPath';
 import { dispatchLaunchInfo } from '../linking/launchInfo';
 import { buildCollectionSceneLink, buildPuzzleLink, buildSceneLink } from '../linking/linkBuilders';
 import { isShortLink, isWebShareLink, parseUrl } from '../linking/linkHosts';
-import { store } from '../store';
+import { store } from '../appStore';
 import {
   attributionData,
   attributionLinkCandidates,

@@ -9,7 +9,7 @@ import { dispatchLaunchInfo } from '../linking/launchInfo';
 import { buildArticleLink, buildCollectionSceneLink, buildDiscoverLink, buildSceneLink } from '../linking/linkBuilders';
 import { APP_URL } from '../linking/linkConstants';
 import { isShortLink, isWebShareLink, parseUrl } from '../linking/linkHosts';
-import { store } from '../store';
+import { store } from '../appStore';
 import { lookUpCampaignAfterLink } from './campaignIds';
 
 /** A collection id, and optionally a scene id, from "<collection>" or "<collection>/<scene>"; null for any other form. */

@@ -1,4 +1,4 @@
-import type { AppDispatch, RootState } from '../store';
+import type { AppDispatch, RootState } from '../../store/rootState';
 
 /** What the first loads and their retries need to know. */
 export interface StartupLoadContext {

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { setAdDebugOptions } from '../../ads/adsSlice';
 import { setAfterSignIn, useKeycloak } from '../../account/identity/AppAuth';
 import { registerIterableIdentity } from '../../account/marketingIdentity';
-import { handleAuthError, validateAuthToken } from '../../account/tokenChecks';
+
 import { setAuthorized, setGuest, setUserIdentity } from '../../account/userSlice';
 import { logFirstTimeOpen, logLogout } from '../../core/analytics/events';
 import { sendNetworkDiagnosticsProperties } from '../../core/analytics/networkDiagnostics';
@@ -34,8 +34,14 @@ import {
 import { marketing } from '../../platform/marketing';
 import { i18n } from '../../ui/localization/i18n';
 import { initiateFirebaseODMWithEmail } from '../outsideServices/firebaseOdm';
-import { setAttestationComplete, setHasDisconnected, setInitializedFeatureFlags, setIsConnected } from '../appSlice';
-import { useAppDispatch, useAppSelector, useAppStore } from '../hooks';
+import {
+  setAttestationComplete,
+  setHasDisconnected,
+  setInitializedFeatureFlags,
+  setIsConnected,
+} from '../../store/appSlice';
+import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { tokenChecks } from '../appStore';
 import { initializeDeviceProperties } from './deviceProperties';
 import { includeExperimentVariants } from './experimentVariants';
 import { dispatchInitialLoads, dispatchMissingLoads, replayPendingStreak } from './startupLoads';
@@ -192,7 +198,9 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
           }
         } catch (error) {
           await logLogout('authCheck');
-          await handleAuthError(error, false, 'authCheck', ['Initial Auth check failed']).catch(() => undefined);
+          await tokenChecks
+            .handleAuthError(error, false, 'authCheck', ['Initial Auth check failed'])
+            .catch(() => undefined);
         }
       };
       void check();
@@ -266,7 +274,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
   useEffect(() => {
     if (!keepAlive) return;
     const interval = setInterval(() => {
-      validateAuthToken().catch(() => undefined);
+      tokenChecks.validateAuthToken().catch(() => undefined);
     }, TOKEN_KEEP_ALIVE_MS);
     return () => clearInterval(interval);
   }, [keepAlive]);

@@ -4,7 +4,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
-import { useAppSelector } from '../../shell/hooks';
+import { useAppSelector } from '../../store/hooks';
 import { Fonts } from '../fonts/Fonts';
 import Icon from '../icons/Icon';
 import { i18n } from '../localization/i18n';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { useAppSelector } from '../../shell/hooks';
+import { useAppSelector } from '../../store/hooks';
 
 /**
  * Notes the connection at the moment the view is first shown, and calls `retryAction` whenever the

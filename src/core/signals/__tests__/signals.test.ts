@@ -1,8 +1,8 @@
-import { wrapper } from '../../../account/identity/AppAuth';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { clearReceivedSignals, receivedSignals, registerSignals } from '../../../../devserver/signals';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { clearResponseCache } from '../../api/responseCache';
+import { registerSessionGuard } from '../../api/sessionGuard';
 import { setFeatureFlags } from '../../flags/featureFlags';
 import { kvStore } from '../../storage/kvStore';
 import { signalEngagement, signalImpression, signalLike, signalShare, signalUnlike } from '../signals';
@@ -30,12 +30,25 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 
+let sessionEnded = false;
+
 beforeEach(async () => {
+  sessionEnded = false;
   kvStore.clearAll();
   clearResponseCache();
   clearReceivedSignals(server);
   crashReporterRecorder.reset();
-  await wrapper.setTokens('guest-1');
+  // A guest's session: an internal id and no bearer token.
+  registerSessionGuard({
+    validateAuthToken: async () => null,
+    validateInternalToken: async () => {
+      if (sessionEnded) throw new Error('No internal token available');
+      return 'guest-1';
+    },
+    handleAuthError: async (failure) => {
+      throw failure;
+    },
+  });
   setFeatureFlags({ ENABLE_SIGNAL: true });
   jest.spyOn(Date, 'now').mockReturnValue(NOW);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -100,7 +113,17 @@ describe('content signals', () => {
 
   it('send nothing while the flag was never stored', async () => {
     kvStore.clearAll();
-    await wrapper.setTokens('guest-1');
+    // A guest's session: an internal id and no bearer token.
+    registerSessionGuard({
+      validateAuthToken: async () => null,
+      validateInternalToken: async () => {
+        if (sessionEnded) throw new Error('No internal token available');
+        return 'guest-1';
+      },
+      handleAuthError: async (failure) => {
+        throw failure;
+      },
+    });
     await everySignal();
     expect(sent()).toEqual([]);
   });
@@ -184,7 +207,7 @@ describe('content signals', () => {
   });
 
   it('swallow a failed session check', async () => {
-    await wrapper.clearTokens();
+    sessionEnded = true;
     await expect(signalImpression('s1', 'scene', 'home')).resolves.toBeUndefined();
     expect(sent()).toEqual([]);
     expect(recordedMessages()).toContainEqual(expect.stringMatching(/Suppressed - Error sending impression signal: /));

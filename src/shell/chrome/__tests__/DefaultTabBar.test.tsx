@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 
 import { COLORS } from '../../../ui/theme/colors';
-import { setNavigationBackground, setShowAppLoading, setShowNavigationBar } from '../../appSlice';
+import { setNavigationBackground, setShowAppLoading, setShowNavigationBar } from '../../../store/appSlice';
 import { DefaultTabBar } from '../tabBar/DefaultTabBar';
 import { renderWithChrome, rootStyle } from './chromeHarness';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { logContentExited } from '../../../core/analytics/events';
-import type { SceneData } from '../../../scenes/sceneData';
+import type { SceneData } from '../../../core/content/sceneRecords';
 import { testIDs } from '../../../ui/testIDs';
-import { setHeaderBackground, setInViewSceneAndFrame, setShowHeader } from '../../appSlice';
+import { setHeaderBackground, setInViewSceneAndFrame, setShowHeader } from '../../../store/appSlice';
 import { getGameLogoHeaderConfig } from '../content/gameLogoHeaderConfig';
 import { PuzzlePlayHeader } from '../content/PuzzlePlayHeader';
 import { PuzzleShareProvider } from '../content/puzzleShare';
@@ -15,6 +15,7 @@ import { LogoHeader } from '../headers/LogoHeader';
 import { TitleHeader } from '../headers/TitleHeader';
 import { useRoute } from '../useRoute';
 import { renderWithChrome, rootStyle } from './chromeHarness';
+import type { GamesHeaderGame, GamesHeaderPack } from '../../../games/gamesSlice';
 
 const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn() };
 
@@ -135,7 +136,7 @@ describe('SceneHeader', () => {
 });
 
 describe('PuzzleSelectorHeader', () => {
-  const games = (selector: object | null, pack: object | null = null) => ({
+  const games = (selector: GamesHeaderGame | null, pack: GamesHeaderPack | null = null) => ({
     currentGame: { selector },
     currentPack: { pack },
   });
@@ -188,7 +189,7 @@ describe('PuzzleSelectorHeader', () => {
 
 describe('PuzzlePlayHeader', () => {
   const puzzle = { id: 'pz1', series: 'daily', title: 'Monday', progress: 40, publicationTime: '2024-03-04T10:00:00Z' };
-  const state = (game: object | null, pack: object | null = null) => ({
+  const state = (game: GamesHeaderGame | null, pack: GamesHeaderPack | null = null) => ({
     playingPuzzle: puzzle,
     currentGame: { puzzle: game },
     currentPack: { puzzle: pack },

@@ -10,12 +10,12 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { HeaderWrapper } from '../headers/HeaderWrapper';
 import type { HeaderProps } from '../pageSetup/pageSetupOptions';
 import { useRoute } from '../useRoute';
 import { getPuzzlePlayTitle } from './gameLogoHeaderConfig';
-import { selectPlayHeaderGames } from './gamesHeaderState';
+import { selectPlayHeaderGames } from '../../../games/gamesSelectors';
 import { usePuzzleShareHandler } from './puzzleShare';
 
 const PUBLICATION_DATE_FORMAT = {

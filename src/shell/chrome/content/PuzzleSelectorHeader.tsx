@@ -10,13 +10,14 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { Routes, type RootStackParamList } from '../../navigation/routes';
 import { HeaderWrapper } from '../headers/HeaderWrapper';
 import type { HeaderProps } from '../pageSetup/pageSetupOptions';
 import { useRoute } from '../useRoute';
 import { getGameLogoHeaderConfig } from './gameLogoHeaderConfig';
-import { selectSelectorHeaderGames, type HeaderGame } from './gamesHeaderState';
+import { selectSelectorHeaderGames } from '../../../games/gamesSelectors';
+import type { GamesHeaderGame as HeaderGame } from '../../../games/gamesSlice';
 
 const BACK_ICON_SIZE = 18;
 const BACK_PADDING = { vertical: 16, horizontal: 8 };

@@ -8,7 +8,7 @@ import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import Icon from '../../../ui/icons/Icon';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { HeaderWrapper } from '../headers/HeaderWrapper';
 import type { HeaderProps } from '../pageSetup/pageSetupOptions';
 import { HEADER_BUTTON_ICON_SIZE } from './headerConstants';

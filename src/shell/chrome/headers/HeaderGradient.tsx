@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { FadingChromeGlow, type ChromeGlowProps } from '../ChromeGlow';
 
 // Designed on a 393 × 70 header and drawn inside bounds of 393 × 100.

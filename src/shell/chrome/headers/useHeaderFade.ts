@@ -3,7 +3,7 @@ import { Animated } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../../ui/indicators/nativeDriver';
 import { useAnimatedNumber } from '../../../ui/indicators/useAnimatedNumber';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 
 export const HEADER_FADE_MS = 100;
 

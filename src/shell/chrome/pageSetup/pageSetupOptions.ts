@@ -1,4 +1,4 @@
-import type { ChromeBackground } from '../../appSlice';
+import type { ChromeBackground } from '../../../store/appSlice';
 
 /** The header kinds a screen can ask for. */
 export const HeaderVersions = {

@@ -2,8 +2,13 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { setHeaderBackground, setNavigationBackground, setShowHeader, setShowNavigationBar } from '../../appSlice';
-import { useAppDispatch } from '../../hooks';
+import {
+  setHeaderBackground,
+  setNavigationBackground,
+  setShowHeader,
+  setShowNavigationBar,
+} from '../../../store/appSlice';
+import { useAppDispatch } from '../../../store/hooks';
 import { GetHeaderComponent } from './GetHeaderComponent';
 import { DEFAULT_PAGE_SETUP, type PageSetupOptions } from './pageSetupOptions';
 

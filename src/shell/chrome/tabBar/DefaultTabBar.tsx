@@ -7,7 +7,7 @@ import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { Fonts } from '../../../ui/fonts/Fonts';
 import { useAnimatedNumber } from '../../../ui/indicators/useAnimatedNumber';
 import { StyledText } from '../../../ui/richText/StyledText';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { tabBarColors } from './tabBarColors';
 import { TabBarGradient } from './TabBarGradient';
 import { TabBarSafeArea } from './TabBarSafeArea';

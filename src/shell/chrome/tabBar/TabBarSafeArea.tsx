@@ -2,7 +2,7 @@ import { Animated, StyleSheet } from 'react-native';
 
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { COLORS } from '../../../ui/theme/colors';
-import { useAppSelector } from '../../hooks';
+import { useAppSelector } from '../../../store/hooks';
 import { useTimedValue } from '../useTimedValue';
 import { TabBarGradient } from './TabBarGradient';
 

@@ -1,4 +1,4 @@
-import type { ChromeBackground } from '../../appSlice';
+import type { ChromeBackground } from '../../../store/appSlice';
 import { COLORS } from '../../../ui/theme/colors';
 
 export type TabBarColors = {

@@ -2,8 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { appActions } from '../../appSlice';
-import { store } from '../../store';
+import { appActions } from '../../../store/appSlice';
+import { store } from '../../appStore';
 import type { LaunchVideoHandle } from '../LaunchVideo.types';
 import { useLaunchOverlay } from '../useLaunchOverlay';
 

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { clearUserState, setLaunchInfo } from '../../../account/userSlice';
 import { deleteItemFromStorage, setItemInStorage } from '../../../core/storage/storage';
 import { messagingRecorder } from '../../../platform/messaging';
-import { setShouldShowExpiredLink } from '../../appSlice';
-import { store } from '../../store';
+import { setShouldShowExpiredLink } from '../../../store/appSlice';
+import { store } from '../../appStore';
 import { getInitialURL, getStateFromPath, linkingConfig, subscribe } from '../linkingConfig';
 
 const mockLinking = {

@@ -8,8 +8,8 @@ import {
 } from '../../../core/storage/storage';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
-import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../appSlice';
-import { store } from '../../store';
+import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../../store/appSlice';
+import { store } from '../../appStore';
 import { handlePasswordlessVerifyDeepLink, isPasswordlessVerifyLink } from '../passwordlessLink';
 
 const LINK = 'tattloapp://auth/passwordless/verify?code=12345&source=email';

@@ -7,8 +7,8 @@ import * as events from '../../../core/analytics/events';
 import { setItemInStorage, hasSeenCrossfenAnnouncement } from '../../../core/storage/storage';
 import { kvStore } from '../../../core/storage/kvStore';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
-import { appActions } from '../../appSlice';
-import { store } from '../../store';
+import { appActions } from '../../../store/appSlice';
+import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
 
 jest.mock('../../../core/analytics/events', () => ({

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
-import { setShouldShowExpiredLink } from '../../appSlice';
+import { setShouldShowExpiredLink } from '../../../store/appSlice';
 import { GetStarted } from '../GetStarted';
 import { renderWithApp } from './renderWithApp';
 

@@ -10,7 +10,7 @@ import { deviceInfo } from '../../../platform/deviceInfo';
 import { notificationPermissions } from '../../../platform/notificationPermissions';
 import { trackingPermissions } from '../../../platform/trackingPermissions';
 import { testIDs } from '../../../ui/testIDs';
-import { setInitializedFeatureFlags, setShowAppLoading } from '../../appSlice';
+import { setInitializedFeatureFlags, setShowAppLoading } from '../../../store/appSlice';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../../openLink/inAppBrowser';
 import { PermissionsNavigator } from '../PermissionsNavigator';
 import { createTestStore, renderWithApp, type TestStore } from './renderWithApp';

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 import { userReducer } from '../../../account/userSlice';
 import { adsReducer } from '../../../ads/adsSlice';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
-import { appReducer } from '../../appSlice';
+import { appReducer } from '../../../store/appSlice';
 
 export const createTestStore = () =>
   configureStore({ reducer: { app: appReducer, user: userReducer, ads: adsReducer } });

@@ -3,7 +3,7 @@ import { deleteItemFromStorage, setItemInStorage } from '../../../core/storage/s
 import { attributionRecorder, type AttributionDeepLinkEvent } from '../../../platform/attribution';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { marketingRecorder } from '../../../platform/marketing';
-import { store } from '../../store';
+import { store } from '../../appStore';
 import { determineLaunchSource, isSharePattern, selectCollectionById } from '../attributionLinks';
 import { initializeAppsFlyer } from '../initializeServices';
 

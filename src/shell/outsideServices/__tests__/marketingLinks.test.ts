@@ -4,7 +4,7 @@ import { deleteItemFromStorage, setItemInStorage } from '../../../core/storage/s
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { inAppReviewRecorder } from '../../../platform/inAppReview';
 import { marketingRecorder } from '../../../platform/marketing';
-import { store } from '../../store';
+import { store } from '../../appStore';
 import { initializeIterable, MARKETING_ALLOWED_PROTOCOLS } from '../initializeServices';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));

@@ -16,8 +16,8 @@ import {
   setFirstAppLoadComplete,
 } from '../../../core/storage/storage';
 import { analyticsRecorder } from '../../../platform/analytics';
-import { appActions } from '../../appSlice';
-import { store } from '../../store';
+import { appActions } from '../../../store/appSlice';
+import { store } from '../../appStore';
 import * as loads from '../startupLoads';
 import { resetStartupProcessState, useStartup } from '../useStartup';
 

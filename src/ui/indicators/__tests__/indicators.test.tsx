@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appReducer, setIsConnected, setShowOfflineTag } from '../../../shell/appSlice';
+import { appReducer, setIsConnected, setShowOfflineTag } from '../../../store/appSlice';
 import { AppDimensionsProvider } from '../../dimensions/AppDimensionsProvider';
 import { testIDs } from '../../testIDs';
 import { COLORS } from '../../theme/colors';

@@ -1,6 +1,6 @@
 import * as events from '../../core/analytics/events';
 import * as signals from '../../core/signals/signals';
-import type { FrameData, SceneData } from '../../scenes/sceneData';
+import type { FrameData, SceneData } from '../../core/content/sceneRecords';
 import {
   appActions,
   finalizeAllSessions,
@@ -14,7 +14,7 @@ import {
   startOrResumeSession,
   type InViewPayload,
 } from '../appSlice';
-import { store } from '../store';
+import { store } from '../../shell/appStore';
 
 jest.mock('../../core/analytics/events', () => {
   const names = [

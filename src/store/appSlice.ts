@@ -1,8 +1,8 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { ViewingLocation } from '../core/analytics/analyticsTypes';
-import type { Collection } from '../explore/collection';
-import type { FrameData, SceneData } from '../scenes/sceneData';
+import type { Collection } from '../core/content/collectionRecords';
+import type { FrameData, SceneData } from '../core/content/sceneRecords';
 
 export type ChromeBackground = 'light' | 'dark';
 export type FlagsLoadState = false | 'OK' | 'ERROR';

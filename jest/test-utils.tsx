@@ -1,0 +1,54 @@
+import { addListener, type UnknownAction } from '@reduxjs/toolkit';
+import type { ReactElement } from 'react';
+import { Provider } from 'react-redux';
+
+import { makeTokenChecks, type TokenChecks } from '../src/account/tokenChecks';
+import { registerSessionGuard } from '../src/core/api/sessionGuard';
+import { composeAppStore } from '../src/shell/storeComposition';
+import { makeStore, type AppStore } from '../src/store/makeStore';
+import type { RootState } from '../src/store/rootState';
+import { AppDimensionsProvider } from '../src/ui/dimensions/AppDimensionsProvider';
+
+export type { AppStore };
+
+/** A fresh store of every slice, as the app composes them. */
+export const makeTestStore = (preloadedState?: Partial<RootState>): AppStore => {
+  composeAppStore();
+  return makeStore(preloadedState);
+};
+
+/** Every action the store sees from now on, in order. */
+export const recordActions = (store: AppStore) => {
+  const actions: UnknownAction[] = [];
+  store.dispatch(addListener({ predicate: () => true, effect: (action) => void actions.push(action) }));
+  const ofSlice = (slice: string) =>
+    actions.filter((action) => action.type.startsWith(`${slice}/`)).map((action) => [action.type, action.payload]);
+  return { actions, ofSlice };
+};
+
+/** Makes the session checks of `store` the ones every content request runs. */
+export const installSessionChecks = (store: AppStore): TokenChecks => {
+  const checks = makeTokenChecks(store.dispatch);
+  registerSessionGuard(checks);
+  return checks;
+};
+
+/** Renders inside a store (a fresh one unless given) and the app's dimensions. */
+export const renderWithStore = (
+  element: ReactElement,
+  { store = makeTestStore(), preloadedState }: { store?: AppStore; preloadedState?: Partial<RootState> } = {},
+) => {
+  const used = preloadedState ? makeTestStore(preloadedState) : store;
+  // Required here: the testing library registers hooks when loaded, which a suite that loads this
+  // file late (after its set-up) must not trigger.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { render } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  return {
+    store: used,
+    ...render(
+      <Provider store={used}>
+        <AppDimensionsProvider>{element}</AppDimensionsProvider>
+      </Provider>,
+    ),
+  };
+};

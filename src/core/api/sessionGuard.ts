@@ -1,0 +1,22 @@
+/**
+ * The session checks the authenticated request runs before and after each call. They belong to
+ * the account feature, which hands them down when the store is set up.
+ */
+export interface SessionGuard {
+  /** The bearer token to send, or null for a guest; ends the session when none can be had. */
+  validateAuthToken(): Promise<string | null>;
+  validateInternalToken(): Promise<string>;
+  /** The forced sign-out; always fails. */
+  handleAuthError(failure: unknown, showAlert?: boolean, reason?: string, breadcrumbs?: string[]): Promise<never>;
+}
+
+let guard: SessionGuard | null = null;
+
+export const registerSessionGuard = (next: SessionGuard): void => {
+  guard = next;
+};
+
+export const sessionGuard = (): SessionGuard => {
+  if (!guard) throw new Error('No session checks registered: content requests need the account set up first');
+  return guard;
+};

@@ -1,0 +1,78 @@
+import { logInViewAdImpression } from '../ads/adUnits';
+import {
+  logFrameShareConsumption,
+  logFrameViewEnd,
+  logFrameViewStart,
+  logSceneEnd,
+  logSceneStart,
+} from '../core/analytics/events';
+import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
+import { signalEngagement, signalImpression } from '../core/signals/signals';
+import { setInViewSceneAndFrame } from '../store/appSlice';
+import type { AppStartListening } from '../store/makeStore';
+
+/**
+ * The analytics that follow the scene and frame in view, read from the state before the change
+ * and sent in a fixed order: scene end, scene start, frame end, frame start.
+ */
+export const registerSceneInViewListeners = (startListening: AppStartListening): void => {
+  startListening({
+    actionCreator: setInViewSceneAndFrame,
+    effect: (action, api) => {
+      const before = api.getOriginalState().app;
+      const { scene, frame, viewing_location: location, selected_collection: collection, now } = action.payload;
+      const oldScene = before.inViewScene;
+      const oldFrame = before.inViewFrame;
+      const oldLocation = before.viewingLocation;
+      const upHint = before.showSwipeAnimationUp && !before.disableSwipeAnimationUp;
+      const sideHint = before.showSwipeAnimationLeft && !before.disableSwipeAnimationLeft;
+      const oldCollection = before.inViewCollection;
+      const framePosition = scene && frame ? scene.frames.findIndex((candidate) => candidate.id === frame.id) : -1;
+
+      if ((oldScene?.id ?? null) !== (scene?.id ?? null)) {
+        if (oldScene && oldFrame && oldLocation && before.lastActiveSceneStartDate) {
+          const start = before.lastActiveSceneStartDate;
+          void logSceneEnd(
+            oldScene,
+            start,
+            oldFrame,
+            oldLocation,
+            oldCollection?.id ?? null,
+            oldCollection?.title ?? null,
+            upHint,
+          );
+          void signalEngagement(oldScene.id, 'scene', start, oldLocation);
+          if (oldScene.frames.length > 1) {
+            const oldPosition = oldScene.frames.findIndex((candidate) => candidate.id === oldFrame.id);
+            void logFrameShareConsumption(
+              oldScene.id,
+              oldFrame.id,
+              oldPosition + 1,
+              oldScene.frames.length,
+              oldScene.sceneTitle ?? '',
+            );
+          }
+        }
+        if (scene && frame && location) {
+          void logSceneStart(scene, now, location, collection?.id ?? null, collection?.title ?? null, upHint);
+          const collectionHidesImpression =
+            location === 'discover' && !!collection && collection.id !== EXPLORE_COLLECTION_ID;
+          if (location !== 'scenes_feed' && !collectionHidesImpression) {
+            void signalImpression(scene.id, 'scene', location);
+          }
+          if (scene.isAd) logInViewAdImpression(scene.id, location);
+        }
+      }
+
+      if ((oldFrame?.id ?? null) !== (frame?.id ?? null)) {
+        if (oldScene && oldFrame && oldLocation) {
+          void logFrameViewEnd(oldFrame, oldScene, oldLocation, undefined, sideHint);
+        }
+        if (scene && frame && location) {
+          void logFrameViewStart(frame, scene, location, framePosition, sideHint);
+          if (frame.isAd) logInViewAdImpression(frame.id, location);
+        }
+      }
+    },
+  });
+};

@@ -1,0 +1,28 @@
+import { registerUserListeners } from '../account/userListeners';
+import { clearUserState, userReducer } from '../account/userSlice';
+import { adsReducer, clearAdState } from '../ads/adsSlice';
+import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
+import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
+import { registerSceneInViewListeners } from '../scenes/sceneInViewListeners';
+import { registerWatchSessionListeners } from '../scenes/video/watchSessionListeners';
+import { appActions, appReducer } from '../store/appSlice';
+import { composeStore } from '../store/makeStore';
+
+let composed = false;
+
+/** Hands the store every slice in the app's key order, the listeners, and the sign-out resets in theirs. */
+export const composeAppStore = (): void => {
+  if (composed) return;
+  composed = true;
+  composeStore({
+    reducers: {
+      app: appReducer,
+      user: userReducer,
+      ads: adsReducer,
+      grid: gridReducer,
+      crossfen: gamesReducer,
+    },
+    listeners: [registerSceneInViewListeners, registerWatchSessionListeners, registerUserListeners],
+    signOutResets: [appActions.clearAppState, clearDiscoverGridState, clearCrossfenState, clearUserState, clearAdState],
+  });
+};
