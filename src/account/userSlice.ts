@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-export const APP_URL = 'tattloapp://';
+import { APP_URL } from '../core/links/linkConstants';
 
 export type LaunchSource = 'standard' | 'share' | 'campaign' | 'pushNotification';
 

@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { getATTGivenStatus } from '../core/storage/storage';
-import { getDefaultAdsConfig } from './adsConfig';
+import { getDefaultAdsConfig } from '../core/flags/adsConfig';
 
 export interface AdsState {
   debugKeyword: string;

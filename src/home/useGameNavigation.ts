@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 
-import type { GameSelectorRoute } from '../shell/navigation/parseGameSelectorPath';
+import type { GameSelectorRoute } from '../ui/navigation/parseGameSelectorPath';
 
 /** Opens a game's selector in the games tab, with the games hub under it so Back returns there. */
 export const navigateToSelectorWith = (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { useOpenLink } from '../../shell/openLink/useOpenLink';
+import { useOpenLink } from '../../ui/openLink/useOpenLink';
 import { Fonts } from '../../ui/fonts/Fonts';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { COLORS } from '../../ui/theme/colors';

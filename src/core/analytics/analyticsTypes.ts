@@ -1,5 +1,5 @@
 import type { AnalyticsParameters, AnalyticsParameterValue } from '../../platform/analytics';
-import type { DateInput } from '../../ui/formatting/dateFormatting';
+import type { DateInput } from '../formatting/dateFormatting';
 
 export type { AnalyticsParameters, AnalyticsParameterValue };
 

@@ -1,5 +1,5 @@
 import { attribution } from '../../platform/attribution';
-import { formatTimestamp, toDate, type DateInput } from '../../ui/formatting/dateFormatting';
+import { formatTimestamp, toDate, type DateInput } from '../formatting/dateFormatting';
 import { getTrackingId } from '../tracking/trackingId';
 import { fireAndForget, logAnalyticsEvent, withEventsErrorLogging } from './analyticsLayer';
 import type {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { applyPlatformOverrides, getDefaultAdsConfig, type AdsSettingName } from '../../ads/adsConfig';
+import { applyPlatformOverrides, getDefaultAdsConfig, type AdsSettingName } from './adsConfig';
 import { makeAttestedRequest, RequestMethods } from '../api/serviceClient';
 import { AppConfig } from '../config/appConfig';
 import { withErrorLogging } from '../errors/withErrorLogging';

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { deviceInfo } from '../../platform/deviceInfo';
 import type { FeatureFlags } from './featureFlags';
 
 /**
@@ -42,3 +43,9 @@ export const getRequiredVersion = (flags: Partial<FeatureFlags>): string => {
   const value: unknown = Platform.OS === 'ios' ? flags.IOS_REQUIRED_VERSION : flags.ANDROID_REQUIRED_VERSION;
   return typeof value === 'string' && value.trim() !== '' ? value : FALLBACK_REQUIRED_VERSION;
 };
+
+/** True when the installed version is older than the platform's required version. */
+export const isUpdateRequired = (
+  flags: Partial<FeatureFlags>,
+  appVersion: string = deviceInfo.getAppVersion(),
+): boolean => verifyVersion(appVersion, getRequiredVersion(flags));

@@ -1,4 +1,4 @@
-import { HOME_VERSION } from '../../home/homeVersion';
+import { HOME_VERSION } from '../content/homeVersion';
 import { crashlyticsRecord } from '../errors/crashlyticsRecord';
 import { kvStore } from './kvStore';
 import type { StoredValue } from './kvStore.types';

@@ -1,5 +1,5 @@
-import { APP_URL } from './linkConstants';
-import { parseUrl } from './linkHosts';
+import { APP_URL } from '../../core/links/linkConstants';
+import { parseUrl } from '../../core/links/linkHosts';
 import { isPathValid } from './pathGrammar';
 
 /** Query parameters that may travel with an app link into route parameters, with their accepted values. */

@@ -1,5 +1,5 @@
-import { isFeedV3 } from './linkBuilders';
-import { APP_URL } from './linkConstants';
+import { isFeedV3 } from '../../core/links/linkBuilders';
+import { APP_URL } from '../../core/links/linkConstants';
 import { isPathValid } from './pathGrammar';
 
 type Rewrite = (rawPath: string, feedV3: boolean) => string;

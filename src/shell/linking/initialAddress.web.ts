@@ -1,7 +1,7 @@
 import { addDeepLink } from '../../account/userSlice';
 import { store } from '../appStore';
 import { sanitizePendingLink } from './appLinks';
-import { APP_URL } from './linkConstants';
+import { APP_URL } from '../../core/links/linkConstants';
 
 /**
  * The web build opens at the address it was given, but every load starts in the welcome flow,

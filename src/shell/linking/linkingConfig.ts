@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { messaging, type RemoteMessage } from '../../platform/messaging';
-import type { RootStackParamList } from '../navigation/routes';
+import type { RootStackParamList } from '../../ui/navigation/routes';
 import { sanitizePendingLink, transformDeepLink } from './appLinks';
 import { dispatchLaunchInfo } from './launchInfo';
-import { APP_URL, EXTERNAL_PUZZLE_URL, EXTERNAL_SCENE_URL } from './linkConstants';
-import { mentionsShortLinkHost } from './linkHosts';
+import { APP_URL, EXTERNAL_PUZZLE_URL, EXTERNAL_SCENE_URL } from '../../core/links/linkConstants';
+import { mentionsShortLinkHost } from '../../core/links/linkHosts';
 import { buildDeepLinkFromNotificationData, notificationCampaignId } from './notificationLinks';
 import { handlePasswordlessVerifyDeepLink, isPasswordlessVerifyLink } from './passwordlessLink';
 import { screenPathConfig } from './pathGrammar';

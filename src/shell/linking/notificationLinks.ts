@@ -1,7 +1,7 @@
-import { extractCampaignId } from './campaignId';
-import { buildCollectionSceneLink, buildDiscoverLink, buildSceneLink } from './linkBuilders';
-import { APP_URL, HOME_URL, INTERNAL_FEED_URL } from './linkConstants';
-import { isAttributionShortLink } from './linkHosts';
+import { extractCampaignId } from '../../core/links/campaignId';
+import { buildCollectionSceneLink, buildDiscoverLink, buildSceneLink } from '../../core/links/linkBuilders';
+import { APP_URL, HOME_URL, INTERNAL_FEED_URL } from '../../core/links/linkConstants';
+import { isAttributionShortLink } from '../../core/links/linkHosts';
 
 /** The data record of a push notification; every field is outside input. */
 export interface NotificationLinkData {

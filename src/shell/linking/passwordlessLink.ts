@@ -9,8 +9,8 @@ import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { retrievePasswordlessTransaction } from '../../core/storage/storage';
 import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../store/appSlice';
 import { store } from '../appStore';
-import { PASSWORDLESS_VERIFY_PATH } from './linkConstants';
-import { isProductWebHost, parseUrl } from './linkHosts';
+import { PASSWORDLESS_VERIFY_PATH } from '../../core/links/linkConstants';
+import { isProductWebHost, parseUrl } from '../../core/links/linkHosts';
 
 const VERIFY_PATH = new RegExp(`^/${PASSWORDLESS_VERIFY_PATH}/?$`);
 

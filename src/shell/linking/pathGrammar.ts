@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import type { RootStackParamList } from '../navigation/routes';
-import { CONTENT_ID_PATTERN_SOURCE } from './contentId';
+import type { RootStackParamList } from '../../ui/navigation/routes';
+import { CONTENT_ID_PATTERN_SOURCE } from '../../core/links/contentId';
 
 /**
  * The screen path grammar, as the `config` of the navigation container's linking option. A

@@ -1,6 +1,6 @@
 import { AppConfig } from '../../core/config/appConfig';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
-import { parseUrl } from '../linking/linkHosts';
+import { parseUrl } from '../../core/links/linkHosts';
 
 /**
  * The address the links page may load, or null: https on a host the build allows, compared

@@ -28,7 +28,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linkingConfig } from '../linking/linkingConfig';
 import { deepLinkTabRefresh } from './deepLinkTabRefresh';
 import { planPendingLink } from './pendingLink';
-import type { TabKey } from './routes';
+import type { TabKey } from '../../ui/navigation/routes';
 import { makeTabStack, type StackTab } from './tabStacks';
 
 type AnyState = NavigationState | PartialState<NavigationState>;

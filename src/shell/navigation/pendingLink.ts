@@ -1,6 +1,6 @@
 import { sanitizePendingLink } from '../linking/appLinks';
-import { isContentId } from '../linking/contentId';
-import { parseGameSelectorPath, type GameSelectorTarget } from './parseGameSelectorPath';
+import { isContentId } from '../../core/links/contentId';
+import { parseGameSelectorPath, type GameSelectorTarget } from '../../ui/navigation/parseGameSelectorPath';
 import type { StackTab } from './tabStacks';
 
 export type PendingLinkStep =

@@ -11,7 +11,7 @@ import { Platform } from 'react-native';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
-import type { StackRouteName } from './routes';
+import type { StackRouteName } from '../../ui/navigation/routes';
 import { RouteNameScreen } from './RouteNameScreen';
 import { ScreenStackLimiter } from './ScreenStackLimiter';
 import { withReplacementAnimation } from './withReplacementAnimation';

@@ -25,7 +25,7 @@ import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { useAppSelector } from '../../store/hooks';
-import { useNavigation } from '../openLink/useNavigation';
+import { useNavigation } from '../../ui/navigation/useNavigation';
 import { welcomeBackgroundImage, welcomeLogoImage } from './onboardingImages';
 import { usePrePrompt } from './usePrePrompt';
 import { useSignInRun } from './useSignInRun';

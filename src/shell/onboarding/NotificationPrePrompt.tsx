@@ -11,7 +11,7 @@ import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { COLORS } from '../../ui/theme/colors';
 import { useAppSelector } from '../../store/hooks';
-import { useNavigation } from '../openLink/useNavigation';
+import { useNavigation } from '../../ui/navigation/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';
 import { usePrePrompt } from './usePrePrompt';
 

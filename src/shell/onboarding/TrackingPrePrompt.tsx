@@ -9,8 +9,8 @@ import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { COLORS } from '../../ui/theme/colors';
 import { useAppSelector } from '../../store/hooks';
-import { isInAppBrowserAvailable, openInAppBrowser } from '../openLink/inAppBrowser';
-import { useNavigation } from '../openLink/useNavigation';
+import { isInAppBrowserAvailable, openInAppBrowser } from '../../ui/openLink/inAppBrowser';
+import { useNavigation } from '../../ui/navigation/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';
 import { usePrePrompt } from './usePrePrompt';
 

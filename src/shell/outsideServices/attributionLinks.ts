@@ -3,11 +3,11 @@ import { createAction } from '@reduxjs/toolkit';
 import { addDeepLink, type LaunchSource } from '../../account/userSlice';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import type { AttributionDeepLinkEvent } from '../../platform/attribution';
-import { isContentId } from '../linking/contentId';
+import { isContentId } from '../../core/links/contentId';
 import { handleDeepLinkPath } from '../linking/deepLinkPath';
 import { dispatchLaunchInfo } from '../linking/launchInfo';
-import { buildCollectionSceneLink, buildPuzzleLink, buildSceneLink } from '../linking/linkBuilders';
-import { isShortLink, isWebShareLink, parseUrl } from '../linking/linkHosts';
+import { buildCollectionSceneLink, buildPuzzleLink, buildSceneLink } from '../../core/links/linkBuilders';
+import { isShortLink, isWebShareLink, parseUrl } from '../../core/links/linkHosts';
 import { store } from '../appStore';
 import {
   attributionData,

@@ -2,10 +2,10 @@ import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import type { AttributionDeepLinkEvent } from '../../platform/attribution';
 import type { LaunchSource } from '../../account/userSlice';
 import { marketing } from '../../platform/marketing';
-import { extractCampaignId } from '../linking/campaignId';
+import { extractCampaignId } from '../../core/links/campaignId';
 import { dispatchLaunchInfo } from '../linking/launchInfo';
-import { APP_URL } from '../linking/linkConstants';
-import { parseUrl } from '../linking/linkHosts';
+import { APP_URL } from '../../core/links/linkConstants';
+import { parseUrl } from '../../core/links/linkHosts';
 
 export { extractCampaignId };
 

@@ -3,12 +3,17 @@ import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { inAppReview } from '../../platform/inAppReview';
 import type { MarketingActionContext, MarketingCustomAction } from '../../platform/marketing';
 import { sanitizeAppLink } from '../linking/appLinks';
-import { isContentId } from '../linking/contentId';
+import { isContentId } from '../../core/links/contentId';
 import { handleDeepLinkPath } from '../linking/deepLinkPath';
 import { dispatchLaunchInfo } from '../linking/launchInfo';
-import { buildArticleLink, buildCollectionSceneLink, buildDiscoverLink, buildSceneLink } from '../linking/linkBuilders';
-import { APP_URL } from '../linking/linkConstants';
-import { isShortLink, isWebShareLink, parseUrl } from '../linking/linkHosts';
+import {
+  buildArticleLink,
+  buildCollectionSceneLink,
+  buildDiscoverLink,
+  buildSceneLink,
+} from '../../core/links/linkBuilders';
+import { APP_URL } from '../../core/links/linkConstants';
+import { isShortLink, isWebShareLink, parseUrl } from '../../core/links/linkHosts';
 import { store } from '../appStore';
 import { lookUpCampaignAfterLink } from './campaignIds';
 

@@ -22,7 +22,7 @@ import {
   setFeatureFlags,
   type FeatureFlags,
 } from '../../core/flags/featureFlags';
-import { runUpdateGate } from '../../core/flags/updateGate';
+import { runUpdateGate } from './updateGate';
 import {
   checkFirstTimeOpenEventFired,
   getIsFirstAppLoad,

@@ -14,7 +14,9 @@ import {
   startOrResumeSession,
   type InViewPayload,
 } from '../appSlice';
-import { store } from '../../shell/appStore';
+import { makeTestStore } from '../../../jest/test-utils';
+
+const store = makeTestStore();
 
 jest.mock('../../core/analytics/events', () => {
   const names = [

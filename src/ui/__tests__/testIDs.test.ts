@@ -1,4 +1,4 @@
-import testIDsDefault, { testIDs } from '../testIDs';
+import { testIDs } from '../testIDs';
 
 type Node = string | ((...args: never[]) => unknown) | { [key: string]: Node };
 
@@ -9,10 +9,6 @@ const fixedIds = (node: Node, path: string[] = []): [string, string][] => {
 };
 
 describe('testIDs', () => {
-  it('is also the default export', () => {
-    expect(testIDsDefault).toBe(testIDs);
-  });
-
   it('never gives two controls the same fixed identifier', () => {
     const byId = new Map<string, string[]>();
     for (const [path, id] of fixedIds(testIDs as unknown as Node)) byId.set(id, [...(byId.get(id) ?? []), path]);

@@ -7,7 +7,7 @@ import {
   formatDuration as formatDurationWith,
   type DateInput,
   type FormatDateOptions,
-} from '../formatting/dateFormatting';
+} from '../../core/formatting/dateFormatting';
 import { DEFAULT_NAMESPACE, FALLBACK_LANGUAGE, i18n, isSupportedLanguage, type Namespace } from './i18n';
 
 type Values = Record<string, unknown>;

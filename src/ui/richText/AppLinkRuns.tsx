@@ -1,7 +1,7 @@
 import { NavigationContainerRefContext, NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
-import { useOpenLink } from '../../shell/openLink/useOpenLink';
+import { useOpenLink } from '../openLink/useOpenLink';
 import { useFormatTagsText, type FormatTagsTextInputs } from './useFormatTagsText';
 
 type RunsInputs = Omit<FormatTagsTextInputs, 'openLink'>;

@@ -1,7 +1,7 @@
 import { analyticsRecorder } from '../../../platform/analytics';
 import { attributionRecorder } from '../../../platform/attribution';
 import { productAnalyticsRecorder } from '../../../platform/productAnalytics';
-import { formatTimestamp } from '../../../ui/formatting/dateFormatting';
+import { formatTimestamp } from '../../formatting/dateFormatting';
 import type { AnalyticsFrame, AnalyticsParameters, AnalyticsScene } from '../analyticsTypes';
 import * as events from '../events';
 import { crashLogLines, DEVICE_ID, recordedErrorMessages, resetAnalyticsServices, settle } from './analyticsTestKit';

@@ -3,10 +3,10 @@ import { Platform } from 'react-native';
 import appConfig from '../../../../app.config';
 import flagAnswer from '../../../../devserver/fixtures/v3/flag.json';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
-import { ADS_SETTING_NAMES, defaultAdsConfig } from '../../../ads/adsConfig';
+import { ADS_SETTING_NAMES, defaultAdsConfig } from '../adsConfig';
 import { clearResponseCache } from '../../api/responseCache';
 import { FeatureFlagsKeys, getFeatureFlagsData } from '../featureFlags';
-import { isUpdateRequired } from '../updateGate';
+import { isUpdateRequired } from '../verifyVersion';
 
 jest.mock('../../config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'test-api-key', CROSSFEN_ENABLED: true, EXPERIMENT_ENABLED: false },

@@ -13,7 +13,7 @@ import { SceneHeader } from '../content/SceneHeader';
 import { HeaderGradient } from '../headers/HeaderGradient';
 import { LogoHeader } from '../headers/LogoHeader';
 import { TitleHeader } from '../headers/TitleHeader';
-import { useRoute } from '../useRoute';
+import { useRoute } from '../../../ui/navigation/useRoute';
 import { renderWithChrome, rootStyle } from './chromeHarness';
 import type { GamesHeaderGame, GamesHeaderPack } from '../../../games/gamesSlice';
 
@@ -25,7 +25,7 @@ jest.mock('@react-navigation/native', () => ({
 }));
 // JS-driven animations, so that the animated values can be read.
 jest.mock('../../../ui/indicators/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('../useRoute', () => ({ useRoute: jest.fn(() => ({ name: 'HomePage' })) }));
+jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: jest.fn(() => ({ name: 'HomePage' })) }));
 jest.mock('../../../core/analytics/events', () => ({ logContentExited: jest.fn(async () => undefined) }));
 
 const mockedRoute = useRoute as jest.MockedFunction<typeof useRoute>;

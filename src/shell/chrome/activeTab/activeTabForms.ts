@@ -1,6 +1,6 @@
 import { useNavigationState } from '@react-navigation/native';
 
-import type { TabKey } from '../../navigation/routes';
+import type { TabKey } from '../../../ui/navigation/routes';
 import { tabKeyOfFirstScreen } from './tabInitialScreens';
 
 /**

@@ -1,4 +1,4 @@
-import type { StackRouteName, TabKey } from '../../navigation/routes';
+import type { StackRouteName, TabKey } from '../../../ui/navigation/routes';
 
 /** The first screen of each tab's stack, and the tab it stands for. */
 export const tabInitialScreens: Readonly<Partial<Record<StackRouteName, TabKey>>> = {

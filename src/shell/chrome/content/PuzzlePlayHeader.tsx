@@ -13,7 +13,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { useAppSelector } from '../../../store/hooks';
 import { HeaderWrapper } from '../headers/HeaderWrapper';
 import type { HeaderProps } from '../pageSetup/pageSetupOptions';
-import { useRoute } from '../useRoute';
+import { useRoute } from '../../../ui/navigation/useRoute';
 import { getPuzzlePlayTitle } from './gameLogoHeaderConfig';
 import { selectPlayHeaderGames } from '../../../games/gamesSelectors';
 import { usePuzzleShareHandler } from './puzzleShare';

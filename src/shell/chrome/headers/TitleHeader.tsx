@@ -9,7 +9,7 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import { Routes, type RootStackParamList } from '../../navigation/routes';
+import { Routes, type RootStackParamList } from '../../../ui/navigation/routes';
 import type { HeaderProps } from '../pageSetup/pageSetupOptions';
 import { HeaderWrapper } from './HeaderWrapper';
 import { useHeaderFade } from './useHeaderFade';

@@ -1,5 +1,5 @@
 import { translate } from '../../../ui/localization/useLocalization';
-import type { RootRouteName, StackRouteName } from '../../navigation/routes';
+import type { RootRouteName, StackRouteName } from '../../../ui/navigation/routes';
 import type { PageSetupOptions } from './pageSetupOptions';
 
 const DARK = { headerBackground: 'dark', navigationBackground: 'dark' } as const;

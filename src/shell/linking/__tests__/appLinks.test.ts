@@ -1,6 +1,6 @@
 import { buildAppConfig } from '../../../core/config/appConfig';
 import { sanitizeAppLink, sanitizePendingLink, transformDeepLink } from '../appLinks';
-import { isShortLink, isWebShareLink, mentionsShortLinkHost } from '../linkHosts';
+import { isShortLink, isWebShareLink, mentionsShortLinkHost } from '../../../core/links/linkHosts';
 
 describe('transformDeepLink', () => {
   it.each([

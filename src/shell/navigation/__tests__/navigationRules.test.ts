@@ -1,5 +1,5 @@
 import { deepLinkTabRefresh } from '../deepLinkTabRefresh';
-import { parseGameSelectorPath } from '../parseGameSelectorPath';
+import { parseGameSelectorPath } from '../../../ui/navigation/parseGameSelectorPath';
 import { planPendingLink } from '../pendingLink';
 import { ScreenStackLimiter } from '../ScreenStackLimiter';
 

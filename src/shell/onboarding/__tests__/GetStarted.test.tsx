@@ -54,7 +54,9 @@ jest.mock('../../../account/identity/AppAuth', () => ({
 jest.mock('../usePrePrompt', () => ({
   usePrePrompt: () => ({ handleGetStartedScreenNavigation: mockHandleNavigation }),
 }));
-jest.mock('../../openLink/useNavigation', () => ({ useNavigation: () => ({ reset: jest.fn(), navigate: jest.fn() }) }));
+jest.mock('../../../ui/navigation/useNavigation', () => ({
+  useNavigation: () => ({ reset: jest.fn(), navigate: jest.fn() }),
+}));
 jest.mock('../../../account/auth/emailRegistration', () => ({
   ...jest.requireActual<object>('../../../account/auth/emailRegistration'),
   registerEmailWithCam: jest.fn(async () => ({ emailValidation: 'VALID' })),

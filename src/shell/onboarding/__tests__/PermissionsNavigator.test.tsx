@@ -11,7 +11,7 @@ import { notificationPermissions } from '../../../platform/notificationPermissio
 import { trackingPermissions } from '../../../platform/trackingPermissions';
 import { testIDs } from '../../../ui/testIDs';
 import { setInitializedFeatureFlags, setShowAppLoading } from '../../../store/appSlice';
-import { isInAppBrowserAvailable, openInAppBrowser } from '../../openLink/inAppBrowser';
+import { isInAppBrowserAvailable, openInAppBrowser } from '../../../ui/openLink/inAppBrowser';
 import { PermissionsNavigator } from '../PermissionsNavigator';
 import { createTestStore, renderWithApp, type TestStore } from './renderWithApp';
 
@@ -22,7 +22,7 @@ jest.mock('../../../platform/notificationPermissions', () => ({
 jest.mock('../../../platform/trackingPermissions', () => ({
   trackingPermissions: { getStatus: jest.fn(), requestPermission: jest.fn() },
 }));
-jest.mock('../../openLink/inAppBrowser', () => ({
+jest.mock('../../../ui/openLink/inAppBrowser', () => ({
   isInAppBrowserAvailable: jest.fn(async () => true),
   openInAppBrowser: jest.fn(async () => undefined),
 }));

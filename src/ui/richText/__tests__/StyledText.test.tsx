@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { useOpenLink } from '../../../shell/openLink/useOpenLink';
+import { useOpenLink } from '../../openLink/useOpenLink';
 
 import { COLORS } from '../../theme/colors';
 import type { FrameTextColors } from '../frameTextColors';
@@ -11,7 +11,7 @@ import { HyperlinkText } from '../HyperlinkText';
 import { StyledText, type StyledTextProps } from '../StyledText';
 import { runsOf, type Run } from './runs';
 
-jest.mock('../../../shell/openLink/useOpenLink', () => {
+jest.mock('../../openLink/useOpenLink', () => {
   const open = jest.fn(async (_link: string) => undefined);
   return { useOpenLink: () => open };
 });

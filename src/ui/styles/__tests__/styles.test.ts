@@ -1,8 +1,5 @@
-import { AD_CONSTANTS, adStyles } from '../../../ads/adLayout';
 import { Fonts } from '../../fonts/Fonts';
 import { fontSources } from '../../fonts/fontSources';
-import * as barrel from '../index';
-import { appStyles } from '../appStyles';
 import { textOverlayStyles } from '../textOverlayStyles';
 import { textStyleNameToTypographyStyle, typographyStyles } from '../typographyStyles';
 
@@ -33,15 +30,7 @@ describe('fonts', () => {
   });
 });
 
-describe('style barrel', () => {
-  it('hands out the very objects of their sources', () => {
-    expect(barrel.Fonts).toBe(Fonts);
-    expect(barrel.appStyles).toBe(appStyles);
-    expect(barrel.textOverlayStyles).toBe(textOverlayStyles);
-    expect(barrel.AD_CONSTANTS).toBe(AD_CONSTANTS);
-    expect(barrel.adStyles).toBe(adStyles);
-  });
-
+describe('text overlay styles', () => {
   it.each([0, 48, 121])('centres a text block of height %d by moving it up by half of it', (height) => {
     const styles = textOverlayStyles(height);
     expect(styles.positionCenter.transform).toEqual([{ translateY: -height / 2 }]);

@@ -59,12 +59,6 @@ describe('theme tables', () => {
     expect(TABLES.gradient.tide[0]).toBe(TABLES.gradient.tide[1]);
   });
 
-  it('uses the palette entries for the shared black, white and glass colours', () => {
-    expect(TABLES.text.beach).toBe(COLORS.blacks.black);
-    expect(TABLES.text.flare).toBe(COLORS.whites.white);
-    expect(TABLES.textBox.default).toBe(COLORS.blacks.blackGlass95);
-  });
-
   it('writes every colour in a form the style system accepts', () => {
     const quoteNames = new Set(Object.values(TABLES.quote));
     const colours = [

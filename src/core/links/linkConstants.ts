@@ -1,7 +1,6 @@
-import { APP_URL } from '../../account/userSlice';
-import { AppConfig } from '../../core/config/appConfig';
+import { AppConfig } from '../config/appConfig';
 
-export { APP_URL };
+export const APP_URL = 'tattloapp://';
 
 export const HOME_URL = `${APP_URL}home`;
 export const INTERNAL_HOME_MAIN_URL = `${APP_URL}home/main`;

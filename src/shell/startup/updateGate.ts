@@ -1,13 +1,6 @@
-import { deviceInfo } from '../../platform/deviceInfo';
-import type { FeatureFlags } from './featureFlags';
+import type { FeatureFlags } from '../../core/flags/featureFlags';
+import { isUpdateRequired } from '../../core/flags/verifyVersion';
 import { showUpdateRequiredAlert } from './updateAlert';
-import { getRequiredVersion, verifyVersion } from './verifyVersion';
-
-/** True when the installed version is older than the platform's required version. */
-export const isUpdateRequired = (
-  flags: Partial<FeatureFlags>,
-  appVersion: string = deviceInfo.getAppVersion(),
-): boolean => verifyVersion(appVersion, getRequiredVersion(flags));
 
 /**
  * The update gate of the start-up: answers whether an update is required and, when it is,

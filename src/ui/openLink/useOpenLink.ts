@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { openOutsideLink } from './openLink';
-import { useNavigation } from './useNavigation';
+import { useNavigation } from '../navigation/useNavigation';
 
 export type OpenLink = (link: string | null | undefined) => Promise<void>;
 

@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
-import { parseUrl } from '../linking/linkHosts';
+import { parseUrl } from '../../core/links/linkHosts';
 import { isInAppBrowserAvailable, openInAppBrowser } from './inAppBrowser';
 
 export type OutsideLinkKind = 'system' | 'browser' | 'refused';

@@ -1,4 +1,4 @@
-import { getFeatureFlags } from '../../core/flags/featureFlags';
+import { getFeatureFlags } from '../flags/featureFlags';
 import { idSegment, isContentId } from './contentId';
 import {
   APP_URL,

@@ -1,7 +1,7 @@
 import { Alert, Linking } from 'react-native';
 
 import { i18n } from '../../ui/localization/i18n';
-import { storeListingUrl } from './storeListing';
+import { storeListingUrl } from '../../core/flags/storeListing';
 
 let presented = false;
 

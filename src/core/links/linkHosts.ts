@@ -1,4 +1,4 @@
-import { AppConfig } from '../../core/config/appConfig';
+import { AppConfig } from '../config/appConfig';
 
 /** The parsed link, or null when it is no absolute URL. */
 export const parseUrl = (text: unknown): URL | null => {

@@ -1,5 +1,5 @@
 import { i18n } from '../../ui/localization/i18n';
-import { storeListingUrl } from './storeListing';
+import { storeListingUrl } from '../../core/flags/storeListing';
 
 /**
  * The browser has no native alert with buttons: the blocking browser dialog gives the texts,
