@@ -25,7 +25,7 @@ import { StyledText } from '../ui/richText/StyledText';
 import { testIDs } from '../ui/testIDs';
 import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
-import { useNavigation } from '../ui/navigation/useNavigation';
+import { useRootNavigation } from '../ui/navigation/useNavigation';
 import { welcomeBackgroundImage, welcomeLogoImage } from './onboardingImages';
 import { usePrePrompt } from './usePrePrompt';
 import { useSignInRun } from './useSignInRun';
@@ -42,7 +42,7 @@ const KEYBOARD_MARGIN = 10;
 export const GetStarted = () => {
   const { t } = useLocalization();
   const identity = useKeycloak();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { dimensions, insets, calculateScalingRatio } = useAppDimensions();
   const shouldShowExpiredLink = useAppSelector((state) => state.app.shouldShowExpiredLink);
   const { handleGetStartedScreenNavigation } = usePrePrompt(navigation.reset);

@@ -11,7 +11,7 @@ import { useLocalization } from '../ui/localization/useLocalization';
 import { StyledText } from '../ui/richText/StyledText';
 import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
-import { useNavigation } from '../ui/navigation/useNavigation';
+import { useRootNavigation } from '../ui/navigation/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';
 import { usePrePrompt } from './usePrePrompt';
 
@@ -34,7 +34,7 @@ const SkipButton = ({ label, onPress }: { label: string; onPress: () => void }) 
 /** Asks, on the app's own screen, whether the reader wants push messages before the system does. */
 export const NotificationPrePrompt = () => {
   const { t } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { handleNotificationRequest, handleSkipNotification } = usePrePrompt(navigation.reset);
   const flagsReady = useAppSelector((state) => state.app.initializedFeatureFlags) !== false;
   // The flag is read only once the flags are loaded; before that there is no Skip.

@@ -1,16 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import { useAppSelector } from '../store/hooks';
+import type { PermissionsParamList } from '../ui/navigation/routes';
 import { EmptyScreen } from './EmptyScreen';
 import { GetStarted } from './GetStarted';
 import { NotificationPrePrompt } from './NotificationPrePrompt';
 import { TrackingPrePrompt } from './TrackingPrePrompt';
-
-export type PermissionsParamList = {
-  GetStarted: undefined;
-  NotificationPrePrompt: undefined;
-  TrackingPrePrompt: undefined;
-};
 
 const Stack = createStackNavigator<PermissionsParamList>();
 

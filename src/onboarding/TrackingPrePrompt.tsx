@@ -10,7 +10,7 @@ import { StyledText } from '../ui/richText/StyledText';
 import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../ui/openLink/inAppBrowser';
-import { useNavigation } from '../ui/navigation/useNavigation';
+import { useRootNavigation } from '../ui/navigation/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';
 import { usePrePrompt } from './usePrePrompt';
 
@@ -28,7 +28,7 @@ export const openPrivacyPolicy = async (): Promise<void> => {
 /** Explains tracking for tailored ads before iOS asks the reader itself. */
 export const TrackingPrePrompt = () => {
   const { t } = useLocalization();
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   const { handleTrackingRequest } = usePrePrompt(navigation.reset);
   const flagsReady = useAppSelector((state) => state.app.initializedFeatureFlags) !== false;
   const isIos = deviceInfo.getOS() === 'ios';

@@ -30,7 +30,7 @@ export type PrePromptDecision = 'app' | PrePromptRoute;
 
 export interface PrePromptResetState {
   index: number;
-  routes: { name: string; params?: { screen: PrePromptRoute } }[];
+  routes: { name: 'Permissions'; params?: { screen: PrePromptRoute } }[];
 }
 
 /** A navigation reset; only the root stack knows "Permissions", so it handles it. */
