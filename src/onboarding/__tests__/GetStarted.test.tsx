@@ -55,7 +55,7 @@ jest.mock('../usePrePrompt', () => ({
   usePrePrompt: () => ({ handleGetStartedScreenNavigation: mockHandleNavigation }),
 }));
 jest.mock('../../ui/navigation/useNavigation', () => ({
-  useNavigation: () => ({ reset: jest.fn(), navigate: jest.fn() }),
+  useRootNavigation: () => ({ reset: jest.fn(), navigate: jest.fn() }),
 }));
 jest.mock('../../account/auth/emailRegistration', () => ({
   ...jest.requireActual<object>('../../account/auth/emailRegistration'),

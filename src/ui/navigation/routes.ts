@@ -105,7 +105,6 @@ export type StackScreenProps<Name extends StackRouteName = StackRouteName> = {
 
 // Every untyped `useNavigation()` of the navigation library knows the root routes.
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends RootStackParamList {}
