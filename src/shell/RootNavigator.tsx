@@ -8,6 +8,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { perf, type Trace } from '../platform/performance';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
@@ -53,9 +54,19 @@ const focusedRouteName = (state: NavigationState | undefined): string | undefine
 };
 
 export const RootNavigator = () => {
-  const app = useAppSelector((state) => state.app);
+  // The app slice changes on every scene and frame in view: read only the fields the root needs.
+  const app = useAppSelector(
+    (state) => ({
+      showApp: state.app.showApp,
+      minAppInitialLoadingComplete: state.app.minAppInitialLoadingComplete,
+      attestationComplete: state.app.attestationComplete,
+      initializedFeatureFlags: state.app.initializedFeatureFlags,
+      isPasswordlessVerifying: state.app.isPasswordlessVerifying,
+    }),
+    shallowEqual,
+  );
   const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);
-  const markers = useAppSelector(selectLoadMarkers);
+  const markers = useAppSelector(selectLoadMarkers, shallowEqual);
   const { width } = useAppDimensions().dimensions.screen;
   const reset = useCallback((state: Parameters<typeof globalNavigationRef.reset>[0]) => {
     if (globalNavigationRef.isReady()) globalNavigationRef.reset(state);

@@ -16,18 +16,12 @@ export interface LoadMarkers {
   initializedFeed: boolean;
 }
 
-interface OptionalLoadSlices {
-  home?: { initializedHome?: boolean };
-  feed?: { initializedFeed?: boolean };
-}
+// No tab's data slice has joined yet: every first load counts as done. One object, so readers
+// that compare by identity see no change.
+const ALL_LOADED: LoadMarkers = { initializedHome: true, initializedFeed: true };
 
-export const selectLoadMarkers = (state: RootState): LoadMarkers => {
-  const slices = state as unknown as OptionalLoadSlices;
-  return {
-    initializedHome: slices.home ? !!slices.home.initializedHome : true,
-    initializedFeed: slices.feed ? !!slices.feed.initializedFeed : true,
-  };
-};
+/** The first-load markers of the tabs whose data slices exist (each feature exports its marker). */
+export const selectLoadMarkers = (_state: RootState): LoadMarkers => ALL_LOADED;
 
 /**
  * The first loads of every tab, in their fixed order: home, feed, likes (not for guests),

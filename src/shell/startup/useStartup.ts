@@ -1,6 +1,7 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Alert } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { setAdDebugOptions } from '../../ads/adsSlice';
 import { setAfterSignIn, useKeycloak } from '../../account/identity/AppAuth';
@@ -93,8 +94,28 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const keycloak = useKeycloak();
-  const app = useAppSelector((state) => state.app);
-  const user = useAppSelector((state) => state.user);
+  const app = useAppSelector(
+    (state) => ({
+      attestationComplete: state.app.attestationComplete,
+      isPasswordlessVerifying: state.app.isPasswordlessVerifying,
+      initializedFeatureFlags: state.app.initializedFeatureFlags,
+      hasDisconnected: state.app.hasDisconnected,
+      isConnected: state.app.isConnected,
+      appInBackground: state.app.appInBackground,
+      showApp: state.app.showApp,
+    }),
+    shallowEqual,
+  );
+  const user = useAppSelector(
+    (state) => ({
+      isAuthorized: state.user.isAuthorized,
+      isGuest: state.user.isGuest,
+      isValidToken: state.user.isValidToken,
+      internalId: state.user.internalId,
+      userEmail: state.user.userEmail,
+    }),
+    shallowEqual,
+  );
   const updateRequired = useSyncExternalStore(subscribeToUpdateRequired, getUpdateRequired, getUpdateRequired);
   const guestLastSeen = useRef(user.isGuest);
   const onAuthorizedRef = useRef(onAuthorizedAtStart);
