@@ -16,6 +16,9 @@ export interface Recorder {
 
 type AnyFunction = (...args: never[]) => unknown;
 
+// Tests read every call; a running app keeps only the latest few, so a long session does not grow.
+const KEPT_CALLS = process.env.NODE_ENV === 'test' ? Number.POSITIVE_INFINITY : 50;
+
 /**
  * Wraps an in-memory implementation so every call is recorded. The outside SDKs are not
  * available here, so this stand-in is the implementation in use on every platform.
@@ -33,7 +36,9 @@ export const createRecordedService = <T extends Record<string, AnyFunction>>(
     const original = implementation[method] as unknown as (...args: unknown[]) => unknown;
     const wrapped = (...args: unknown[]): unknown => {
       calls.push({ method, args });
-      if (logInDevelopment) console.debug(`[${name}] ${method}`, ...args);
+      if (calls.length > KEPT_CALLS) calls.shift();
+      // The method only: arguments can carry identities and tokens.
+      if (logInDevelopment) console.debug(`[${name}] ${method}`);
       const result = original(...args);
       if (failures.has(method)) {
         const error = failures.get(method);

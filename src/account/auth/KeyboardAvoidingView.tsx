@@ -1,15 +1,8 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  Animated,
-  Keyboard,
-  Platform,
-  type KeyboardEvent,
-  type StyleProp,
-  type ViewProps,
-  type ViewStyle,
-} from 'react-native';
+import { useEffect, useMemo, type ReactNode } from 'react';
+import { Animated, Keyboard, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import { NATIVE_DRIVER } from '../../ui/indicators/nativeDriver';
+import { useKeyboardState } from '../../ui/keyboard/useKeyboardState';
 import { useAnimatedNumber } from '../../ui/indicators/useAnimatedNumber';
 
 export const KEYBOARD_LIFT_DELAY_MS = 50;
@@ -36,37 +29,6 @@ export const keyboardLift = (
 ): number => {
   if (!active) return 0;
   return Math.min(Math.max(keyboardHeight - keyboardStickyOffset, 0), Math.max(keyboardMaxOffset, 0));
-};
-
-type KeyboardPhase = 'hidden' | 'moving' | 'shown';
-
-interface KeyboardState {
-  height: number;
-  phase: KeyboardPhase;
-}
-
-// iOS announces the keyboard before it moves, Android only once it is fully up; the lift is
-// animated only while the keyboard comes or stays up, and follows at once when it hides.
-const SHOW_EVENT = Platform.OS === 'ios' ? 'keyboardWillShow' : 'keyboardDidShow';
-const HIDE_EVENT = Platform.OS === 'ios' ? 'keyboardWillHide' : 'keyboardDidHide';
-const SHOWN_PHASE: KeyboardPhase = Platform.OS === 'ios' ? 'moving' : 'shown';
-
-const useKeyboardState = (): KeyboardState => {
-  const [state, setState] = useState<KeyboardState>({ height: 0, phase: 'hidden' });
-  useEffect(() => {
-    const onShow = (event: KeyboardEvent) => setState({ height: event.endCoordinates.height, phase: SHOWN_PHASE });
-    const onHide = () => setState({ height: 0, phase: 'hidden' });
-    const subscriptions = [Keyboard.addListener(SHOW_EVENT, onShow), Keyboard.addListener(HIDE_EVENT, onHide)];
-    if (Platform.OS === 'ios') {
-      subscriptions.push(
-        Keyboard.addListener('keyboardDidShow', (event) =>
-          setState({ height: event.endCoordinates.height, phase: 'shown' }),
-        ),
-      );
-    }
-    return () => subscriptions.forEach((subscription) => subscription.remove());
-  }, []);
-  return state;
 };
 
 /**

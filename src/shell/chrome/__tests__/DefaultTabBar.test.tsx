@@ -136,7 +136,7 @@ describe('DefaultTabBar', () => {
     act(() => void store.dispatch(setShowAppLoading(false)));
     act(() => listeners.keyboardDidShow());
     expect(screen.queryByTestId('tab-Home')).toBeNull();
-    act(() => listeners.keyboardDidHide());
+    act(() => (listeners.keyboardWillHide ?? listeners.keyboardDidHide)());
     expect(screen.getByTestId('tab-Home')).toBeTruthy();
     addListener.mockRestore();
   });

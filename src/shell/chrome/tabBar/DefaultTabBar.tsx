@@ -11,7 +11,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { tabBarColors } from './tabBarColors';
 import { TabBarGradient } from './TabBarGradient';
 import { TabBarSafeArea } from './TabBarSafeArea';
-import { useKeyboardShown } from './useKeyboardShown';
+import { useKeyboardShown } from '../../../ui/keyboard/useKeyboardState';
 
 const ANIMATION_MS = 200;
 // Below this opacity a fading bar lets touches through to the screen under it.
