@@ -61,16 +61,18 @@ export const chooseEncoding = (header: string | string[] | undefined): Encoding 
   const weights = new Map<string, number>();
   for (const part of header.split(',')) {
     const [name, ...params] = part.trim().toLowerCase().split(';');
-    if (!name) continue;
+    if (!name?.trim()) continue;
     let q = 1;
     for (const param of params) {
-      const match = /^\s*q\s*=\s*([0-9.]+)\s*$/.exec(param);
-      if (match) q = Number(match[1]);
+      const match = /^\s*q\s*=\s*(\S*)\s*$/.exec(param);
+      // A q-value outside the grammar (0 to 1, three decimals at most) counts as "not acceptable".
+      if (match) q = /^(0(\.\d{0,3})?|1(\.0{0,3})?)$/.test(match[1]) ? Number(match[1]) : 0;
     }
-    weights.set(name.trim(), Number.isFinite(q) ? Math.min(Math.max(q, 0), 1) : 0);
+    weights.set(name.trim(), q);
   }
   const weightOf = (name: string): number => weights.get(name) ?? weights.get('*') ?? 0;
-  const identity = weights.get('identity') ?? 1;
+  // Unencoded is always acceptable, but preferred only when the client says so.
+  const identity = weights.get('identity') ?? 0;
   let best: Encoding = 'identity';
   let bestWeight = 0;
   for (const name of ['br', 'gzip'] as const) {

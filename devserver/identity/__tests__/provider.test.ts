@@ -387,6 +387,7 @@ describe('logout endpoint', () => {
     ['no client id', { refresh_token: 'x' }, 400],
     ['no refresh token', { client_id: 'tattloapp' }, 400],
     ['an unknown refresh token', { client_id: 'tattloapp', refresh_token: 'not-a-token' }, 400],
+    ['a form over the limit', { client_id: 'tattloapp', refresh_token: 'x'.repeat(20_000) }, 413],
   ])('answers %s with an OAuth error', async (_case, form, status) => {
     const answer = await send(oidc('logout'), { form });
     expect(answer.status).toBe(status);
