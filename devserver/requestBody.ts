@@ -52,6 +52,12 @@ export const readBody = (req: http.IncomingMessage, limit = BODY_LIMIT): Promise
       settled = true;
       reject(error);
     });
+    // A client that hangs up mid-body leaves no 'end'.
+    req.on('close', () => {
+      if (settled || req.complete) return;
+      settled = true;
+      reject(new Error('The client closed the request before its body ended'));
+    });
   });
 
 /** Answers a `BodyTooLargeError` as JSON 413. */

@@ -8,7 +8,7 @@ import { buildFavicon } from './favicon';
 import { FaultSwitch, normalisePath, parseFault, type Fault } from './faults';
 import { isOwnHost, ownHostNames } from './hostCheck';
 import { BodyTooLargeError, readBody, sendTooLarge } from './requestBody';
-import { createStaticServer, fileEntity, memoryEntity, type StaticEntity } from './staticFiles';
+import { fileEntity, memoryEntity, sharedStaticServer, type StaticEntity } from './staticFiles';
 
 export interface ApiRequest {
   readonly method: string;
@@ -144,7 +144,7 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
   const faults = new FaultSwitch();
   const routes: Route[] = [];
   const mounts: { prefix: string; handler: RawHandler }[] = [];
-  const staticServer = createStaticServer();
+  const staticServer = sharedStaticServer;
   const documents = new Map<string, StaticEntity>();
   // Set once the port is known.
   let ownHosts = new Set<string>();

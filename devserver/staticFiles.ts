@@ -294,6 +294,9 @@ export const createStaticServer = (options: StaticServerOptions = {}) => {
 
 export type StaticServer = ReturnType<typeof createStaticServer>;
 
+/** One per process: services started side by side (tests) serve the same build files. */
+export const sharedStaticServer: StaticServer = createStaticServer();
+
 /** A file of the build as a `StaticEntity`, or null when there is no such file. */
 export const fileEntity = async (file: string, requestPath: string): Promise<StaticEntity | null> => {
   try {

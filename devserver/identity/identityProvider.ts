@@ -584,9 +584,12 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
     handle: (req, res) => {
       handleRequest(req, res).catch((error: unknown) => {
         if (error instanceof BodyTooLargeError) {
+          if (res.headersSent) {
+            res.end();
+            return;
+          }
           if (error.unread) res.setHeader('Connection', 'close');
-          if (!res.headersSent) sendOAuthError(res, 413, 'invalid_request', 'The request body is too large');
-          else res.end();
+          sendOAuthError(res, 413, 'invalid_request', 'The request body is too large');
           return;
         }
         log(

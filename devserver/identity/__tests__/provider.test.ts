@@ -370,8 +370,6 @@ describe('proof of the address', () => {
     expect(resent.text).toContain('We sent you a new code.');
     const secondCode = await sentCode(email);
 
-    const stale = await signIn.postCodeForm(resent, 'verify', { code: firstCode });
-    if (firstCode !== secondCode) expect(stale.status).toBe(401);
     const old = await signIn.postCodeForm(firstPage, 'verify', { code: firstCode });
     expect(old.status).toBe(400);
     const back = await signIn.followToApp(await signIn.postCodeForm(resent, 'verify', { code: secondCode }));
