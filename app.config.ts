@@ -8,6 +8,13 @@ const env = (name: string, fallback: string): string => {
   return value === undefined || value === '' ? fallback : value;
 };
 
+// A production build (TATTLO_APP_ENV=production) links the product's published terms and
+// privacy pages; a development build the stand-ins the local service serves on its own origin
+// (a path here is taken on the service's address).
+const production = env('TATTLO_APP_ENV', 'development') === 'production';
+const PUBLISHED_TERMS_URL = 'https://tattlo.example/terms-of-service';
+const PUBLISHED_PRIVACY_POLICY_URL = 'https://tattlo.example/privacy-policy';
+
 const config: ExpoConfig = {
   name: 'Tattlo',
   slug: 'tattlo',
@@ -61,6 +68,8 @@ const config: ExpoConfig = {
     SHARE_LINK_HOSTS: env('TATTLO_SHARE_LINK_HOSTS', 'tattlo.example,www.tattlo.example'),
     SHORT_LINK_HOST: env('TATTLO_SHORT_LINK_HOST', 'go.tattlo.example'),
     ATTRIBUTION_SHORT_LINK_DOMAIN: env('TATTLO_ATTRIBUTION_SHORT_LINK_DOMAIN', 'tattlo.attribution.example'),
+    TERMS_URL: env('TATTLO_TERMS_URL', production ? PUBLISHED_TERMS_URL : '/terms-of-service'),
+    PRIVACY_POLICY_URL: env('TATTLO_PRIVACY_POLICY_URL', production ? PUBLISHED_PRIVACY_POLICY_URL : '/privacy-policy'),
     LINKS_PAGE_ALLOWED_HOSTS: env(
       'TATTLO_LINKS_PAGE_ALLOWED_HOSTS',
       'tattlo.example,www.tattlo.example,apps.apple.com,play.google.com',

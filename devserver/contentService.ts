@@ -1,20 +1,31 @@
 import path from 'node:path';
 
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
-import { registerIdentity } from './identity/registerIdentity';
+import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
+import { registerLegalPages } from './legalPages';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
+
+export interface ContentServiceOptions extends DevServerOptions {
+  /** Limits and lifetimes of the identity provider and the code sign-in. */
+  identity?: IdentityOptions;
+}
 
 /**
  * The local content service: the generic server plus every feature's routes. Feature areas
  * register their handlers here as they are built.
  */
-export const startContentService = async (options: DevServerOptions = {}): Promise<DevServer> => {
+export const startContentService = async (options: ContentServiceOptions = {}): Promise<DevServer> => {
+  const { identity, ...serverOptions } = options;
   const apiKey = resolveApiKey();
   // Content answers need the app's key and an attestation token, as from the real service.
-  const server = await startDevServer({ guardFixtures: (request) => checkClientHeaders(request, apiKey), ...options });
-  registerIdentity(server);
+  const server = await startDevServer({
+    guardFixtures: (request) => checkClientHeaders(request, apiKey),
+    ...serverOptions,
+  });
+  registerIdentity(server, identity);
   registerSignals(server);
+  registerLegalPages(server);
   return server;
 };
 

@@ -4,7 +4,11 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
-import { FaultSwitch, normalisePath, type Fault } from './faults';
+import { buildFavicon } from './favicon';
+import { FaultSwitch, normalisePath, parseFault, type Fault } from './faults';
+import { isOwnHost, ownHostNames } from './hostCheck';
+import { BodyTooLargeError, readBody, sendTooLarge } from './requestBody';
+import { fileEntity, memoryEntity, sharedStaticServer, type StaticEntity } from './staticFiles';
 
 export interface ApiRequest {
   readonly method: string;
@@ -12,6 +16,8 @@ export interface ApiRequest {
   readonly path: string;
   readonly query: URLSearchParams;
   readonly headers: http.IncomingHttpHeaders;
+  /** The network address the request came from. */
+  readonly remoteAddress: string;
   /** The parsed JSON body, or undefined when there is none or it is not JSON. */
   readonly body: unknown;
   readonly rawBody: string;
@@ -38,6 +44,8 @@ export interface DevServerOptions {
   testMode?: boolean;
   /** Checks a fixture request before it is answered; an answer refuses it (say, a missing key). */
   guardFixtures?: (request: Pick<ApiRequest, 'headers'>) => ApiAnswer | null;
+  /** Host names, besides its own address, that requests may name the service by. */
+  allowedHosts?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -51,36 +59,14 @@ export interface DevServer {
   /** Registers a handler for a method and an exact path, or a path prefix ending in "/*". */
   route(method: string, pathPattern: string, handler: ApiHandler): void;
   mount(prefix: string, handler: RawHandler): void;
+  /** Serves a document made in memory at a path (a page of the service's own, say). */
+  document(path: string, type: string, make: () => Buffer | string): void;
   log(line: string): void;
   close(): Promise<void>;
 }
 
 const DEFAULT_FIXTURES = path.join(__dirname, 'fixtures');
 const FIXTURE_MAX_AGE_S = 60;
-
-const MIME: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.map': 'application/json; charset=utf-8',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.webp': 'image/webp',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.mp4': 'video/mp4',
-  '.m3u8': 'application/vnd.apple.mpegurl',
-  '.ts': 'video/mp2t',
-  '.wasm': 'application/wasm',
-  '.lottie': 'application/zip',
-};
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -124,22 +110,23 @@ export const resolveInside = (root: string, requestPath: string): string | null 
   return resolved.startsWith(rootWithSep) ? resolved : null;
 };
 
-const readBody = (req: http.IncomingMessage): Promise<string> =>
-  new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > 1_000_000) {
-        reject(new Error('Request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+const readText = async (req: http.IncomingMessage): Promise<string> => (await readBody(req)).toString('utf8');
+
+/** A test route's JSON body, or null when it is not a JSON object. */
+const readJsonObject = async (req: http.IncomingMessage): Promise<Record<string, unknown> | null> => {
+  try {
+    const value: unknown = JSON.parse(await readText(req));
+    return typeof value === 'object' && value !== null && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
+  } catch (error) {
+    if (error instanceof BodyTooLargeError) throw error;
+    return null;
+  }
+};
+
+/** The address without its query, which may carry codes, tokens or addresses. */
+const withoutQuery = (url: string | undefined): string => (url ?? '/').split('?')[0];
 
 const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -157,6 +144,12 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
   const faults = new FaultSwitch();
   const routes: Route[] = [];
   const mounts: { prefix: string; handler: RawHandler }[] = [];
+  const staticServer = sharedStaticServer;
+  const documents = new Map<string, StaticEntity>();
+  // Set once the port is known.
+  let ownHosts = new Set<string>();
+
+  const favicon = memoryEntity('/favicon.ico', 'image/x-icon', () => buildFavicon());
 
   const findRoute = (method: string, requestPath: string): Route | undefined =>
     routes.find(
@@ -202,7 +195,11 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     cacheable: boolean,
   ): void => {
     const status = fault?.status ?? answer.status ?? 200;
-    const headers: Record<string, string> = { ...corsHeaders(req), ...answer.headers };
+    const headers: Record<string, string> = {
+      ...corsHeaders(req),
+      'X-Content-Type-Options': 'nosniff',
+      ...answer.headers,
+    };
     if (fault?.body === 'empty') {
       res.writeHead(status, headers);
       res.end();
@@ -230,39 +227,33 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
   };
 
   const serveStatic = async (req: http.IncomingMessage, res: http.ServerResponse, requestPath: string) => {
-    if (!options.webRoot) return false;
-    const candidates = [resolveInside(options.webRoot, requestPath)];
+    const file = options.webRoot ? resolveInside(options.webRoot, requestPath) : null;
+    const entity =
+      (file && (await fileEntity(file, requestPath))) ??
+      documents.get(normalisePath(requestPath)) ??
+      (requestPath === '/favicon.ico' ? favicon : undefined);
+    if (entity) {
+      await staticServer.send(req, res, entity);
+      return true;
+    }
     // Pages of the single-page app: any address without a file falls back to the entry page.
     // The network-state module checks reachability by fetching the page's own origin.
     const wantsPage = (req.headers.accept ?? '').includes('text/html') || requestPath === '/';
-    if (wantsPage) candidates.push(path.join(options.webRoot, 'index.html'));
-    for (const file of candidates) {
-      if (!file) continue;
-      try {
-        const stat = await fs.stat(file);
-        if (!stat.isFile()) continue;
-        const data = await fs.readFile(file);
-        const type = MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
-        const immutable = requestPath.startsWith('/_expo/static/');
-        res.writeHead(200, {
-          'Content-Type': type,
-          'Content-Length': String(data.length),
-          'Cache-Control': immutable ? 'public, max-age=31536000, immutable' : 'no-cache',
-        });
-        res.end(req.method === 'HEAD' ? undefined : data);
-        return true;
-      } catch {
-        // try the next candidate
-      }
-    }
-    return false;
+    if (!wantsPage || !options.webRoot) return false;
+    const page = await fileEntity(path.join(options.webRoot, 'index.html'), '/index.html');
+    if (!page) return false;
+    await staticServer.send(req, res, page);
+    return true;
   };
+
+  const badRequest = (req: http.IncomingMessage, res: http.ServerResponse, message: string) =>
+    sendJson(req, res, { status: 400, body: { message } }, undefined, false);
 
   const handleTestRoute = async (req: http.IncomingMessage, res: http.ServerResponse, requestPath: string) => {
     if (requestPath === '/__test/fixtures' && req.method === 'POST') {
-      const body = JSON.parse(await readBody(req)) as { path?: string; body?: unknown };
-      if (typeof body.path !== 'string')
-        return sendJson(req, res, { status: 400, body: { message: 'path' } }, undefined, false);
+      const body = await readJsonObject(req);
+      if (!body) return badRequest(req, res, 'Expected a JSON object');
+      if (typeof body.path !== 'string' || body.path.trim() === '') return badRequest(req, res, 'path is required');
       if (body.body === undefined) fixtureOverrides.delete(normalisePath(body.path));
       else fixtureOverrides.set(normalisePath(body.path), JSON.stringify(body.body));
       return sendJson(req, res, { body: { ok: true } }, undefined, false);
@@ -273,11 +264,20 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
         return sendJson(req, res, { body: { ok: true } }, undefined, false);
       }
       if (req.method === 'POST') {
-        const body = JSON.parse(await readBody(req)) as { path?: string; fault?: Fault };
-        if (typeof body.path !== 'string')
-          return sendJson(req, res, { status: 400, body: { message: 'path' } }, undefined, false);
-        if (body.fault) faults.set(body.path, body.fault);
-        else faults.clear(body.path);
+        const body = await readJsonObject(req);
+        if (!body) return badRequest(req, res, 'Expected a JSON object');
+        if (typeof body.path !== 'string' || body.path.trim() === '') return badRequest(req, res, 'path is required');
+        if (body.fault === undefined || body.fault === null) {
+          faults.clear(body.path);
+          return sendJson(req, res, { body: { ok: true } }, undefined, false);
+        }
+        let fault: Fault;
+        try {
+          fault = parseFault(body.fault);
+        } catch (error) {
+          return badRequest(req, res, error instanceof Error ? error.message : 'Invalid fault');
+        }
+        faults.set(body.path, fault);
         return sendJson(req, res, { body: { ok: true } }, undefined, false);
       }
     }
@@ -288,7 +288,7 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
 
   const dispatch = async (req: http.IncomingMessage, res: http.ServerResponse, route: Route, requestPath: string) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const rawBody = await readBody(req);
+    const rawBody = await readText(req);
     let body: unknown;
     try {
       body = rawBody ? JSON.parse(rawBody) : undefined;
@@ -302,6 +302,7 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
       path: requestPath,
       query: url.searchParams,
       headers: req.headers,
+      remoteAddress: req.socket.remoteAddress ?? '',
       body,
       rawBody,
     });
@@ -313,6 +314,18 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     const url = new URL(req.url ?? '/', 'http://localhost');
     const requestPath = url.pathname;
     const method = req.method ?? 'GET';
+
+    // A page of another site whose name points here (DNS rebinding) names that site as Host.
+    if (!isOwnHost(req.headers.host, ownHosts)) {
+      const status = req.headers.host ? 421 : 400;
+      res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', 'X-Content-Type-Options': 'nosniff' });
+      res.end(
+        JSON.stringify({
+          message: req.headers.host ? 'This service does not answer for that host' : 'Host is required',
+        }),
+      );
+      return;
+    }
 
     if (method === 'OPTIONS') {
       res.writeHead(204, corsHeaders(req));
@@ -363,7 +376,11 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
 
   const server = http.createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
-      log(`devserver: ${req.method} ${req.url} failed: ${String(error)}`);
+      if (error instanceof BodyTooLargeError) {
+        sendTooLarge(res, error, corsHeaders(req));
+        return;
+      }
+      log(`devserver: ${req.method} ${withoutQuery(req.url)} failed: ${String(error)}`);
       if (!res.headersSent) res.writeHead(500, { 'Content-Type': 'application/json' });
       res.end(JSON.stringify({ message: 'Internal error' }));
     });
@@ -374,7 +391,8 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     server.listen(options.port ?? 0, host, () => resolve());
   });
   const { port } = server.address() as AddressInfo;
-  const url = `http://${host}:${port}`;
+  const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
+  ownHosts = ownHostNames(host, port, options.allowedHosts);
 
   return {
     url,
@@ -394,6 +412,9 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     },
     mount: (prefix, handler) => {
       mounts.push({ prefix: normalisePath(prefix), handler });
+    },
+    document: (documentPath, type, make) => {
+      documents.set(normalisePath(documentPath), memoryEntity(documentPath, type, make));
     },
     log,
     close: () =>

@@ -16,6 +16,9 @@ export interface ReceivedSignal {
   receivedAt: number;
 }
 
+/** The most signals the test-mode record keeps; older ones are dropped first. */
+export const MAX_RECORDED_SIGNALS = 1000;
+
 /** The request versions the service answers signals under. */
 export const SIGNAL_VERSIONS = ['v1', 'v2', 'v3'] as const;
 
@@ -49,9 +52,10 @@ export const clearReceivedSignals = (server: DevServer): void => {
 };
 
 /**
- * The content-signal paths under every version: they record what arrives and answer a small
- * acknowledgement (the app treats an empty answer to a POST as a failure). In test mode,
- * GET "/__test/signals" answers the record and DELETE empties it.
+ * The content-signal paths under every version: they answer a small acknowledgement (the app
+ * treats an empty answer to a POST as a failure). In test mode they also record what arrives,
+ * the latest `MAX_RECORDED_SIGNALS`: GET "/__test/signals" answers the record and DELETE
+ * empties it. Outside test mode nothing is kept.
  */
 export const registerSignals = (server: DevServer): void => {
   const received: ReceivedSignal[] = [];
@@ -59,6 +63,14 @@ export const registerSignals = (server: DevServer): void => {
 
   const handle = (request: ApiRequest) => {
     const kind = kindOf(request.path, request.method);
+    if (server.testMode) record(request, kind);
+    const problem = problemOf(request.body);
+    if (problem) return { status: 400, body: { message: problem } };
+    return { body: { received: true, kind } };
+  };
+
+  const record = (request: ApiRequest, kind: SignalKind) => {
+    if (received.length >= MAX_RECORDED_SIGNALS) received.splice(0, received.length - MAX_RECORDED_SIGNALS + 1);
     received.push({
       kind,
       method: request.method,
@@ -69,9 +81,6 @@ export const registerSignals = (server: DevServer): void => {
       internalId: headerText(request.headers['x-internal-token']),
       receivedAt: Date.now(),
     });
-    const problem = problemOf(request.body);
-    if (problem) return { status: 400, body: { message: problem } };
-    return { body: { received: true, kind } };
   };
 
   for (const version of SIGNAL_VERSIONS) {

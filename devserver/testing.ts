@@ -1,5 +1,5 @@
-import { DEFAULT_WEB_ROOT, startContentService } from './contentService';
-import type { DevServer, DevServerOptions } from './server';
+import { DEFAULT_WEB_ROOT, startContentService, type ContentServiceOptions } from './contentService';
+import type { DevServer } from './server';
 
 export interface TestService extends DevServer {
   /** Everything the service wrote to its log, for tests that read printed codes. */
@@ -7,7 +7,7 @@ export interface TestService extends DevServer {
 }
 
 /** Starts the content service on a free loopback port in test mode. */
-export const startTestService = async (options: DevServerOptions = {}): Promise<TestService> => {
+export const startTestService = async (options: ContentServiceOptions = {}): Promise<TestService> => {
   const lines: string[] = [];
   const server = await startContentService({
     port: 0,

@@ -3,6 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import type { TestService } from '../devserver/testing';
 import { withApp } from './harness';
 
 const START_TIMEOUT = 30_000;
@@ -75,15 +76,27 @@ test('the welcome e-mail field refuses a bad address and goes on with a good one
   });
 });
 
+/** The code the local service "e-mailed" to an address, read through its test route. */
+const sentCode = async (service: TestService, email: string): Promise<string> => {
+  const answer = await fetch(`${service.url}/__test/passwordless-code?email=${encodeURIComponent(email)}`);
+  assert.equal(answer.status, 200, `a code was sent to ${email}`);
+  return ((await answer.json()) as { code: string }).code;
+};
+
 test('a social sign-in completes in the browser pop-up against the local identity provider', async () => {
-  await withApp(async ({ page, errors, outsideRequests }) => {
+  await withApp(async ({ page, service, errors, outsideRequests }) => {
+    const email = 'social@example.test';
     await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
     const popupOpened = page.context().waitForEvent('page', { timeout: START_TIMEOUT });
     await page.getByTestId('getStarted-socialButtons-google').click();
     const popup = await popupOpened;
-    await popup.locator('#email').fill('social@example.test', { timeout: START_TIMEOUT });
-    const closed = popup.waitForEvent('close', { timeout: START_TIMEOUT });
+    await popup.locator('#email').fill(email, { timeout: START_TIMEOUT });
     await popup.getByText('Continue').click();
+    // The address alone signs nobody in: the page asks for the code e-mailed to it.
+    await popup.locator('#code').waitFor({ timeout: START_TIMEOUT });
+    await popup.locator('#code').fill(await sentCode(service, email));
+    const closed = popup.waitForEvent('close', { timeout: START_TIMEOUT });
+    await popup.getByRole('button', { name: 'Sign in' }).click();
     await closed;
     await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
     assert.deepEqual(errors, []);
@@ -105,4 +118,23 @@ test('a failing or slow flag request still leads to the app, on the default flag
       );
     });
   }
+});
+
+test('the terms and privacy links of the welcome screen open the pages of the local service', async () => {
+  await withApp(async ({ page, service, errors, outsideRequests }) => {
+    const links = [
+      ['getStarted-termsFooter-link-termsOfService', '/terms-of-service', 'Terms of service'],
+      ['getStarted-termsFooter-link-privacyPolicy', '/privacy-policy', 'Privacy policy'],
+    ] as const;
+    for (const [testId, pathname, title] of links) {
+      const opened = page.context().waitForEvent('page', { timeout: START_TIMEOUT });
+      await page.getByTestId(testId).click({ timeout: START_TIMEOUT });
+      const tab = await opened;
+      await tab.getByRole('heading', { name: title }).waitFor({ timeout: START_TIMEOUT });
+      assert.equal(new URL(tab.url()).href, `${service.url}${pathname}`);
+      await tab.close();
+    }
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
 });

@@ -2,12 +2,14 @@
  * @jest-environment node
  */
 import { mkdtempSync, mkdirSync, writeFileSync } from 'node:fs';
+import http from 'node:http';
 import os from 'node:os';
 import path from 'node:path';
 
 import axios from 'axios';
 
 import { startContentService } from '../contentService';
+import { LEGAL_PAGE_PATHS } from '../legalPages';
 import { startDevServer, type DevServer } from '../server';
 
 // jest-expo replaces the global fetch, so talk to the server through axios's node adapter.
@@ -39,9 +41,20 @@ writeFileSync(path.join(root, 'secret.json'), JSON.stringify({ secret: true }));
 writeFileSync(path.join(web, 'index.html'), '<html>app</html>');
 
 let server: DevServer;
+const logged: string[] = [];
 
 beforeAll(async () => {
-  server = await startDevServer({ fixturesDir: fixtures, webRoot: web, testMode: true, log: () => undefined });
+  server = await startDevServer({
+    fixturesDir: fixtures,
+    webRoot: web,
+    testMode: true,
+    allowedHosts: ['tattlo.test'],
+    log: (line) => logged.push(line),
+  });
+  server.route('POST', 'v1/echo', (request) => ({ body: { got: request.body, q: request.query.get('a') } }));
+  server.route('GET', 'v1/broken', () => {
+    throw new Error('the handler broke');
+  });
 });
 afterAll(() => server.close());
 afterEach(() => server.faults.clear());
@@ -112,7 +125,6 @@ describe('fault switch', () => {
   });
 
   it('runs registered handlers with the parsed body', async () => {
-    server.route('POST', 'v1/echo', (request) => ({ body: { got: request.body, q: request.query.get('a') } }));
     const answer = await fetch(server.url + '/v1/echo?a=1', { method: 'POST', body: JSON.stringify({ x: 2 }) });
     expect(await answer.json()).toEqual({ got: { x: 2 }, q: '1' });
   });
@@ -151,6 +163,125 @@ describe('the content service', () => {
         },
       });
       expect(signed.status).toBe(200);
+    } finally {
+      await content.close();
+    }
+  });
+});
+
+/** A request with a Host header of the test's choosing (none at all for null). */
+const withHost = (host: string | null, pathname = '/v1/home_page') =>
+  new Promise<{ status: number; body: string }>((resolve, reject) => {
+    const request = http.request(
+      {
+        host: '127.0.0.1',
+        port: server.port,
+        path: pathname,
+        setHost: false,
+        headers: host === null ? {} : { Host: host },
+      },
+      (answer) => {
+        let body = '';
+        answer.on('data', (chunk: Buffer) => (body += chunk.toString('utf8')));
+        answer.on('end', () => resolve({ status: answer.statusCode ?? 0, body }));
+      },
+    );
+    request.on('error', reject);
+    request.end();
+  });
+
+describe('requests it refuses', () => {
+  it('answers 413 for a body over the limit, and goes on serving', async () => {
+    const answer = await fetch(`${server.url}/v1/echo`, { method: 'POST', body: 'x'.repeat(1_500_000) });
+    expect(answer.status).toBe(413);
+    expect(await answer.json()).toEqual({ message: expect.stringContaining('over') });
+    const small = await fetch(`${server.url}/v1/echo`, { method: 'POST', body: JSON.stringify({ x: 1 }) });
+    expect(small.status).toBe(200);
+  });
+
+  it.each([
+    ['a status above 599', { status: 600 }],
+    ['a status below 100', { status: 99 }],
+    ['an interim status', { status: 101 }],
+    ['a fractional status', { status: 500.5 }],
+    ['a status as text', { status: '500' }],
+    ['a delay that is not finite', { delayMs: null }],
+    ['a negative delay', { delayMs: -5 }],
+    ['a delay beyond the timer', { delayMs: 1e300 }],
+    ['an unknown body', { body: 'garbled' }],
+    ['no requests to apply to', { times: 0 }],
+    ['a misspelt field', { delay: 100 }],
+    ['a list', [500]],
+  ])('answers 400 for a fault with %s, and applies none', async (_label, fault) => {
+    const answer = await fetch(`${server.url}/__test/faults`, {
+      method: 'POST',
+      body: JSON.stringify({ path: 'v1/home_page', fault }),
+    });
+    expect(answer.status).toBe(400);
+    expect(await answer.json()).toEqual({ message: expect.any(String) });
+    expect((await get('/v1/home_page')).status).toBe(200);
+  });
+
+  it.each([
+    ['/__test/faults', '{"path": "v1/home_page", "fault": {'],
+    ['/__test/faults', JSON.stringify({ fault: { status: 500 } })],
+    ['/__test/fixtures', 'not json'],
+    ['/__test/fixtures', JSON.stringify({ path: 7, body: {} })],
+    ['/__test/fixtures', JSON.stringify(['v1/home_page'])],
+  ])('answers 400 for %s with the body %s', async (pathname, body) => {
+    const answer = await fetch(server.url + pathname, { method: 'POST', body });
+    expect(answer.status).toBe(400);
+  });
+
+  it('refuses a fault set in code that it could not apply', () => {
+    expect(() => server.faults.set('v1/home_page', { delayMs: Infinity })).toThrow(RangeError);
+    expect(() => server.faults.set('v1/home_page', { status: 700 })).toThrow(RangeError);
+  });
+
+  it.each([
+    ['its own address', () => `127.0.0.1:${server.port}`, 200],
+    ['the loopback name', () => `LOCALHOST:${server.port}`, 200],
+    ['the loopback address of IPv6', () => `[::1]:${server.port}`, 200],
+    ['a name the settings add', () => `tattlo.test:${server.port}`, 200],
+    ['another site', () => `tattlo.example:${server.port}`, 421],
+    ['another site without a port', () => 'attacker.example', 421],
+    ['its own address on another port', () => `127.0.0.1:${server.port + 1}`, 421],
+    ['its own address without the port', () => '127.0.0.1', 421],
+    ['no host at all', () => null, 400],
+  ])('answers a Host header naming %s with %s', async (_label, host, status) => {
+    expect((await withHost(host())).status).toBe(status);
+  });
+
+  it('logs a failed request without its query, which may carry codes or addresses', async () => {
+    const answer = await get('/v1/broken?email=reader%40example.com&code=12345');
+    expect(answer.status).toBe(500);
+    const line = logged.find((entry) => entry.includes('/v1/broken'));
+    expect(line).toBeDefined();
+    expect(line).not.toMatch(/12345|reader|email=/);
+  });
+
+  it('marks JSON answers as not to be sniffed', async () => {
+    const answer = await get('/v1/home_page');
+    expect(answer.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+});
+
+describe('pages of the service', () => {
+  it.each([
+    [LEGAL_PAGE_PATHS.terms, 'Terms of service'],
+    [LEGAL_PAGE_PATHS.privacy, 'Privacy policy'],
+  ])('serves %s as a page of its own', async (pathname, title) => {
+    const content = await startContentService({ fixturesDir: fixtures, webRoot: web, log: () => undefined });
+    try {
+      for (const accept of ['text/html', 'application/json']) {
+        const answer = await fetch(content.url + pathname, { headers: { Accept: accept } });
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('content-type')).toBe('text/html; charset=utf-8');
+        const text = await answer.text();
+        expect(text).toContain(`<h1>${title}</h1>`);
+        expect(text).not.toMatch(/https?:\/\//);
+        expect(answer.headers.get('etag')).toMatch(/^".+"$/);
+      }
     } finally {
       await content.close();
     }

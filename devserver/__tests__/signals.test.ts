@@ -4,7 +4,7 @@
 import axios from 'axios';
 
 import { startDevServer, type DevServer } from '../server';
-import { receivedSignals, registerSignals } from '../signals';
+import { MAX_RECORDED_SIGNALS, receivedSignals, registerSignals } from '../signals';
 
 const call = (server: DevServer, method: string, path: string, data?: unknown) =>
   axios.request({ url: `${server.url}${path}`, method, data, validateStatus: () => true });
@@ -51,7 +51,27 @@ describe('signal routes', () => {
   });
 });
 
-it('offers the record route only in test mode', async () => {
+it('keeps only the latest signals in test mode', async () => {
+  const server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent', testMode: true });
+  registerSignals(server);
+  try {
+    const total = MAX_RECORDED_SIGNALS + 5;
+    for (let batch = 0; batch < total; batch += 100) {
+      await Promise.all(
+        Array.from({ length: Math.min(100, total - batch) }, (_, n) =>
+          call(server, 'POST', '/v3/signals/impression', { contentId: `s${batch + n}`, contentType: 'scene' }),
+        ),
+      );
+    }
+    const kept = receivedSignals(server);
+    expect(kept).toHaveLength(MAX_RECORDED_SIGNALS);
+    expect(kept.map(({ body }) => (body as { contentId: string }).contentId)).not.toContain('s0');
+  } finally {
+    await server.close();
+  }
+});
+
+it('keeps nothing and offers no record route outside test mode', async () => {
   const server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
   registerSignals(server);
   try {
@@ -59,6 +79,7 @@ it('offers the record route only in test mode', async () => {
     expect((await call(server, 'POST', '/v3/signals/share', { contentId: 'a', contentType: 'scene' })).status).toBe(
       200,
     );
+    expect(receivedSignals(server)).toEqual([]);
   } finally {
     await server.close();
   }

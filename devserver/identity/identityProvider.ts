@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type http from 'node:http';
 
+import { BodyTooLargeError, readBody } from '../requestBody';
 import { AccountStore, normaliseEmail, type Account, type AuthPath } from './accounts';
 import { createMemoryAdapter } from './memoryAdapter';
-import { PAGE_SECURITY_HEADERS, loginPage, logoutPage, messagePage } from './pages';
+import { PAGE_SECURITY_HEADERS, codePage, loginPage, logoutPage, messagePage } from './pages';
+import type { PasswordlessStore, SendOutcome } from './passwordless';
 import {
   intoProviderRealm,
   loadProviderModule,
@@ -54,6 +56,10 @@ export interface IdentityProviderOptions {
   /** The service's address, such as "http://127.0.0.1:8080". */
   origin: string;
   accounts: AccountStore;
+  /** The e-mailed codes that the sign-in pages ask for, shared with the app's code sign-in. */
+  passwordless: PasswordlessStore;
+  /** "E-mails" a code (the local service prints it). */
+  deliverCode(email: string, code: string): void;
   lifetimes?: Partial<TokenLifetimes>;
   log: (line: string) => void;
 }
@@ -102,21 +108,17 @@ const webRedirectUris = (origin: string): string[] => {
   return ['127.0.0.1', 'localhost'].map((host) => `http://${host}${port ? `:${port}` : ''}${WEB_REDIRECT_PATH}`);
 };
 
-const readForm = (req: http.IncomingMessage): Promise<URLSearchParams | null> =>
-  new Promise((resolve, reject) => {
-    const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= FORM_LIMIT) chunks.push(chunk);
-    });
-    req.on('end', () => {
-      if (type !== 'application/x-www-form-urlencoded' || size > FORM_LIMIT) resolve(null);
-      else resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8')));
-    });
-    req.on('error', reject);
-  });
+/** The form of a request, or null when it sent none; fails with `BodyTooLargeError`. */
+const readForm = async (req: http.IncomingMessage): Promise<URLSearchParams | null> => {
+  const type = (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase();
+  const body = await readBody(req, FORM_LIMIT);
+  return type === 'application/x-www-form-urlencoded' ? new URLSearchParams(body.toString('utf8')) : null;
+};
+
+const formText = (form: URLSearchParams | null, name: string): string | null => {
+  const value = form?.get(name)?.trim();
+  return value ? value : null;
+};
 
 const sendHtml = (res: http.ServerResponse, status: number, html: string): void => {
   res.writeHead(status, { 'Content-Type': 'text/html; charset=utf-8', ...PAGE_SECURITY_HEADERS });
@@ -194,11 +196,12 @@ const issueTokensAsJwt = (
 };
 
 export const createIdentityProvider = (options: IdentityProviderOptions): IdentityProvider => {
-  const { accounts, log } = options;
+  const { accounts, passwordless, log } = options;
   const issuer = `${options.origin.replace(/\/+$/, '')}${REALM_PATH}`;
   const lifetimes: TokenLifetimes = { ...DEFAULT_TOKEN_LIFETIMES, ...options.lifetimes };
   const key = createSigningKey();
   const Provider = loadProviderModule();
+  const adapter = createMemoryAdapter();
 
   const accountClaims = (account: Account, authPath: AuthPath) => ({
     sub: account.id,
@@ -212,7 +215,7 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
   const provider = new Provider(
     issuer,
     intoProviderRealm({
-      adapter: createMemoryAdapter(),
+      adapter,
       jwks: { keys: [key.privateJwk] },
       clients: [
         {
@@ -323,8 +326,15 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
     return grantId;
   };
 
+  /**
+   * Ends a grant's tokens and the account's browser sessions, so the next browser sign-in asks
+   * for the address and its code again. Every session of the account: a later sign-in in the
+   * same browser moves the session on to a newer grant, and the reader signing out of one
+   * still means to be out of that browser.
+   */
   const revokeGrant = async (accountId: string | undefined, grantId: string | undefined): Promise<void> => {
     if (!grantId) return;
+    if (accountId) adapter.endSessions((session) => session.accountId === accountId);
     await Promise.all([
       provider.AccessToken.revokeByGrantId(grantId),
       provider.RefreshToken.revokeByGrantId(grantId),
@@ -334,8 +344,8 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
     if (accountId) accounts.forgetGrant(accountId, grantId);
   };
 
-  const interactionAddress = (uid: string, action: 'login' | 'abort') =>
-    `${REALM_PATH}/interaction/${encodeURIComponent(uid)}/${action}`;
+  const interactionAddress = (uid: string, action?: 'login' | 'verify' | 'resend' | 'abort') =>
+    `${REALM_PATH}/interaction/${encodeURIComponent(uid)}${action ? `/${action}` : ''}`;
 
   const showLogin = (res: http.ServerResponse, details: InteractionDetails, status = 200, error?: string) => {
     const hint = details.params.kc_idp_hint;
@@ -352,6 +362,40 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
         error,
       }),
     );
+  };
+
+  const showCode = (
+    res: http.ServerResponse,
+    details: InteractionDetails,
+    email: string,
+    transactionId: string,
+    status = 200,
+    message: { error?: string; notice?: string } = {},
+  ) => {
+    sendHtml(
+      res,
+      status,
+      codePage({
+        verifyAction: interactionAddress(details.uid, 'verify'),
+        resendAction: interactionAddress(details.uid, 'resend'),
+        restartAddress: interactionAddress(details.uid),
+        abortAction: interactionAddress(details.uid, 'abort'),
+        email,
+        transactionId,
+        ...message,
+      }),
+    );
+  };
+
+  // Sends from the sign-in page count against the browser's address and the app's device id.
+  const pageClient = (req: http.IncomingMessage, details: InteractionDetails): string => {
+    const deviceId = details.params.device_id;
+    return `${req.socket.remoteAddress ?? ''} page ${typeof deviceId === 'string' ? deviceId.slice(0, 200) : ''}`;
+  };
+
+  const sent = (outcome: SendOutcome, email: string): outcome is Extract<SendOutcome, { ok: true }> => {
+    if (outcome.ok) options.deliverCode(email, outcome.code);
+    return outcome.ok;
   };
 
   const handleInteraction = async (
@@ -390,11 +434,45 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
     }
 
     if (details.prompt.name === 'login') {
-      if (action === 'login' && method === 'POST') {
+      if (method === 'POST' && (action === 'login' || action === 'verify' || action === 'resend')) {
         const form = await readForm(req);
         const email = normaliseEmail(form?.get('email'));
         if (!email) {
           showLogin(res, details, 400, 'Please enter a valid email.');
+          return;
+        }
+        // An address alone proves nothing: the code sent to it does.
+        if (action === 'login') {
+          const outcome = passwordless.start(email, pageClient(req, details));
+          if (sent(outcome, email)) showCode(res, details, email, outcome.transactionId);
+          else showLogin(res, details, outcome.status, outcome.message);
+          return;
+        }
+        const transactionId = formText(form, 'transaction_id');
+        if (!transactionId) {
+          showLogin(res, details, 400, 'Start again with your email.');
+          return;
+        }
+        if (action === 'resend') {
+          const outcome = passwordless.resend(email, transactionId, pageClient(req, details));
+          if (sent(outcome, email)) {
+            showCode(res, details, email, outcome.transactionId, 200, { notice: 'We sent you a new code.' });
+          } else if (outcome.status === 400) {
+            showLogin(res, details, 400, 'That code was replaced or has run out. Start again with your email.');
+          } else {
+            showCode(res, details, email, transactionId, outcome.status, { error: outcome.message });
+          }
+          return;
+        }
+        const verified = passwordless.verify(email, transactionId, formText(form, 'code') ?? '');
+        if (!verified.ok) {
+          const error =
+            verified.status === 401
+              ? 'That code is not right. Check the email and try again.'
+              : verified.status === 429
+                ? 'Too many wrong codes. Ask for a new code later.'
+                : 'That code was replaced or has run out. Send a new code.';
+          showCode(res, details, email, transactionId, verified.status, { error });
           return;
         }
         const { account, authPath } = accounts.signIn(email);
@@ -479,7 +557,7 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
       await handleLogout(req, res);
       return;
     }
-    const interaction = /^\/interaction\/([A-Za-z0-9_-]+)(?:\/(login|abort))?$/.exec(relative);
+    const interaction = /^\/interaction\/([A-Za-z0-9_-]+)(?:\/(login|verify|resend|abort))?$/.exec(relative);
     if (interaction) {
       await handleInteraction(req, res, interaction[1], interaction[2]);
       return;
@@ -505,6 +583,15 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
     },
     handle: (req, res) => {
       handleRequest(req, res).catch((error: unknown) => {
+        if (error instanceof BodyTooLargeError) {
+          if (res.headersSent) {
+            res.end();
+            return;
+          }
+          if (error.unread) res.setHeader('Connection', 'close');
+          sendOAuthError(res, 413, 'invalid_request', 'The request body is too large');
+          return;
+        }
         log(
           `identity: ${req.method} ${req.url?.split('?')[0]} failed: ${error instanceof Error ? error.message : String(error)}`,
         );
@@ -546,6 +633,7 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
       return accounts.find(token.accountId) ?? null;
     },
     revokeAccount: async (accountId) => {
+      adapter.endSessions((session) => session.accountId === accountId);
       const grants = accounts.grantsOf(accountId);
       await Promise.all(grants.map((grantId) => revokeGrant(accountId, grantId)));
       return grants.length;

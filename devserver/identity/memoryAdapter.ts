@@ -18,8 +18,18 @@ export interface ProviderAdapter {
   revokeByGrantId(grantId: string): Promise<void>;
 }
 
+/** What a stored browser session says about whom it signed in and for which grants. */
+export interface StoredSession {
+  readonly accountId?: string;
+  readonly authorizations?: Record<string, { grantId?: string } | undefined>;
+}
+
 /** A factory the provider may call with or without `new`. */
-export type ProviderAdapterFactory = (modelName: string) => ProviderAdapter;
+export interface ProviderAdapterFactory {
+  (modelName: string): ProviderAdapter;
+  /** Ends the browser sessions that match; answers how many there were. */
+  endSessions(match: (session: StoredSession) => boolean): number;
+}
 
 /**
  * The identity provider's store, in memory for one run of the service. Entries of every model
@@ -110,7 +120,21 @@ export const createMemoryAdapter = (now: () => number = Date.now): ProviderAdapt
 
   // A plain function (not a class or an arrow): the provider calls it with `new` when it takes
   // it for a constructor, and returning the instance works either way.
-  return function memoryAdapter(modelName: string): ProviderAdapter {
+  const factory = function memoryAdapter(modelName: string): ProviderAdapter {
     return new MemoryAdapter(modelName);
   };
+  return Object.assign(factory, {
+    endSessions: (match: (session: StoredSession) => boolean): number => {
+      let ended = 0;
+      for (const key of [...entries.keys()]) {
+        if (!key.startsWith('Session:')) continue;
+        const entry = live(key);
+        if (!entry || !match(entry.payload as StoredSession)) continue;
+        entries.delete(key);
+        if (typeof entry.payload.uid === 'string') entries.delete(`SessionUid:${entry.payload.uid}`);
+        ended += 1;
+      }
+      return ended;
+    },
+  });
 };

@@ -1,35 +1,12 @@
-/**
- * The identity provider's own pages. They use system fonts and inline styles only, so a
- * sign-in never asks another host for anything.
- */
+import { DOCUMENT_SECURITY_HEADERS, escapeHtml, htmlPage } from '../htmlPage';
 
-export const escapeHtml = (value: string): string => value.replace(/[&<>"'`]/g, (char) => `&#${char.charCodeAt(0)};`);
+export { escapeHtml };
 
+/** The identity provider's pages: never cached, never framed, nothing from elsewhere. */
 export const PAGE_SECURITY_HEADERS: Record<string, string> = {
-  // Inline styles only; no scripts, frames or outside resources.
-  'Content-Security-Policy': "default-src 'none'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'",
-  'X-Content-Type-Options': 'nosniff',
-  'Referrer-Policy': 'no-referrer',
+  ...DOCUMENT_SECURITY_HEADERS,
   'Cache-Control': 'no-store',
 };
-
-const STYLE = `
-body{margin:0;font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif;background:#111;color:#f2f2f2}
-main{max-width:360px;margin:48px auto;padding:24px;background:#1d1d1d;border-radius:12px}
-h1{font-size:22px;margin:0 0 16px}
-p{line-height:1.4}
-label{display:block;font-size:14px;margin-bottom:6px}
-input[type=email]{box-sizing:border-box;width:100%;padding:12px;border-radius:8px;border:1px solid #555;background:#000;color:#fff;font-size:16px}
-button{width:100%;margin-top:16px;padding:12px;border:0;border-radius:8px;font-size:16px;font-weight:600;cursor:pointer}
-.primary{background:#f2f2f2;color:#111}
-.secondary{background:transparent;color:#bbb;border:1px solid #555}
-.hint{font-size:14px;color:#bbb}
-.error{background:#5a1b1b;padding:10px;border-radius:8px}
-`;
-
-const page = (title: string, body: string): string =>
-  `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
-  `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head><body><main>${body}</main></body></html>`;
 
 export interface LoginPageInput {
   /** Where the form posts (the interaction's own address). */
@@ -42,29 +19,70 @@ export interface LoginPageInput {
   error?: string;
 }
 
+const errorBox = (error: string | undefined) => (error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '');
+
+const cancelForm = (abortAction: string) =>
+  `<form method="post" action="${escapeHtml(abortAction)}"><button class="secondary" type="submit">Cancel</button></form>`;
+
+/** The first step: the address the code goes to. */
 export const loginPage = (input: LoginPageInput): string => {
   const provider = input.identityProvider
     ? `<p class="hint" data-testid="idp-hint">Asked to sign in with <strong>${escapeHtml(input.identityProvider)}</strong>. ` +
-      `This local service has no outside providers: enter the address of the account to use.</p>`
+      `This local service has no outside providers: enter the address of the account to use, ` +
+      `and the code sent to it.</p>`
     : '';
-  const error = input.error ? `<p class="error" role="alert">${escapeHtml(input.error)}</p>` : '';
-  return page(
+  return htmlPage(
     'Sign in to Tattlo',
-    `<h1>${input.signUp ? 'Create your account' : 'Sign in'}</h1>${provider}${error}` +
+    `<h1>${input.signUp ? 'Create your account' : 'Sign in'}</h1>${provider}${errorBox(input.error)}` +
       `<form method="post" action="${escapeHtml(input.formAction)}">` +
       `<label for="email">Email</label>` +
       `<input id="email" name="email" type="email" autocomplete="email" required autofocus value="${escapeHtml(input.email ?? '')}">` +
       `<button class="primary" type="submit">Continue</button></form>` +
-      `<form method="post" action="${escapeHtml(input.abortAction)}"><button class="secondary" type="submit">Cancel</button></form>`,
+      cancelForm(input.abortAction),
+  );
+};
+
+export interface CodePageInput {
+  verifyAction: string;
+  resendAction: string;
+  /** The first step again, for another address. */
+  restartAddress: string;
+  abortAction: string;
+  email: string;
+  transactionId: string;
+  error?: string;
+  notice?: string;
+}
+
+/** The second step: the code e-mailed to the address, which alone proves it. */
+export const codePage = (input: CodePageInput): string => {
+  const transaction =
+    `<input type="hidden" name="email" value="${escapeHtml(input.email)}">` +
+    `<input type="hidden" name="transaction_id" value="${escapeHtml(input.transactionId)}">`;
+  const notice = input.notice ? `<p class="notice" role="status">${escapeHtml(input.notice)}</p>` : '';
+  return htmlPage(
+    'Enter your code',
+    `<h1>Check your email</h1>` +
+      `<p>We sent a five-digit code to <strong data-testid="code-email">${escapeHtml(input.email)}</strong>.</p>` +
+      `${notice}${errorBox(input.error)}` +
+      `<form method="post" action="${escapeHtml(input.verifyAction)}">${transaction}` +
+      `<label for="code">Code</label>` +
+      `<input id="code" class="code" name="code" type="text" inputmode="numeric" autocomplete="one-time-code" ` +
+      `pattern="[0-9]{5}" maxlength="5" required autofocus>` +
+      `<button class="primary" type="submit">Sign in</button></form>` +
+      `<form method="post" action="${escapeHtml(input.resendAction)}">${transaction}` +
+      `<button class="secondary" type="submit">Send a new code</button></form>` +
+      `<p class="hint"><a href="${escapeHtml(input.restartAddress)}">Use another address</a></p>` +
+      cancelForm(input.abortAction),
   );
 };
 
 export const messagePage = (title: string, message: string): string =>
-  page(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>`);
+  htmlPage(title, `<h1>${escapeHtml(title)}</h1><p>${escapeHtml(message)}</p>`);
 
 /** `form` is the provider's own logout form (with its anti-forgery field), trusted markup. */
 export const logoutPage = (form: string): string =>
-  page(
+  htmlPage(
     'Sign out',
     `<h1>Sign out of Tattlo?</h1>${form}` +
       `<button class="primary" type="submit" form="op.logoutForm" name="logout" value="yes">Yes, sign me out</button>` +

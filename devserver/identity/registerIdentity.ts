@@ -52,6 +52,10 @@ const failure = (status: number, message: string): ApiAnswer => ({ status, body:
 const jsonObject = (body: unknown): Record<string, unknown> | null =>
   body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 
+/** Send limits count per client: its network address and the device id it sends. */
+const clientOf = (request: ApiRequest): string =>
+  `${request.remoteAddress} app ${headerValue(request.headers, 'x-device-id')?.trim().slice(0, MAX_DEVICE_ID_LENGTH) ?? ''}`;
+
 const text = (value: unknown): string | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return typeof value === 'string' && value.trim() ? value.trim() : null;
@@ -65,9 +69,13 @@ export const registerIdentity = (server: DevServer, options: IdentityOptions = {
     { ...DEFAULT_PASSWORDLESS_SETTINGS, ...options.passwordless },
     options.now,
   );
+  // Stands in for the e-mail: development readers and tests read the code from the log.
+  const deliverCode = (email: string, code: string) => server.log(`identity: sign-in code for ${email}: ${code}`);
   const provider = createIdentityProvider({
     origin: server.url,
     accounts,
+    passwordless,
+    deliverCode,
     lifetimes: options.lifetimes,
     log: (line) => server.log(line),
   });
@@ -80,9 +88,9 @@ export const registerIdentity = (server: DevServer, options: IdentityOptions = {
   content('POST', IDENTITY_PATHS.passwordlessStart, (request) => {
     const email = normaliseEmail(jsonObject(request.body)?.email);
     if (!email) return failure(400, 'A valid email is required');
-    const outcome = passwordless.start(email);
+    const outcome = passwordless.start(email, clientOf(request));
     if (!outcome.ok) return failure(outcome.status, outcome.message);
-    server.log(`identity: sign-in code for ${email}: ${outcome.code}`);
+    deliverCode(email, outcome.code);
     return { body: { transaction_id: outcome.transactionId, expires_in: outcome.expiresIn } };
   });
 
@@ -91,9 +99,9 @@ export const registerIdentity = (server: DevServer, options: IdentityOptions = {
     const email = normaliseEmail(body?.email);
     const transactionId = text(body?.transaction_id);
     if (!email || !transactionId) return failure(400, 'A valid email and transaction_id are required');
-    const outcome = passwordless.resend(email, transactionId);
+    const outcome = passwordless.resend(email, transactionId, clientOf(request));
     if (!outcome.ok) return failure(outcome.status, outcome.message);
-    server.log(`identity: sign-in code for ${email}: ${outcome.code}`);
+    deliverCode(email, outcome.code);
     return { body: { transaction_id: outcome.transactionId, expires_in: outcome.expiresIn } };
   });
 
@@ -133,8 +141,8 @@ export const registerIdentity = (server: DevServer, options: IdentityOptions = {
   if (server.testMode) {
     server.route('GET', IDENTITY_TEST_PATHS.passwordlessCode, (request) => {
       const email = normaliseEmail(request.query.get('email'));
-      const sent = email ? passwordless.lastCode(email) : undefined;
-      if (!email || !sent) return failure(404, 'No code was sent to that address');
+      const sent = email ? passwordless.liveCode(email) : undefined;
+      if (!email || !sent) return failure(404, 'No live code for that address');
       return {
         body: { email, code: sent.code, transaction_id: sent.transactionId },
         headers: { 'Cache-Control': 'no-store' },

@@ -1,5 +1,6 @@
 import Constants from 'expo-constants';
 
+import { AppConfig } from '../core/config/appConfig';
 import { storeListing } from '../core/flags/storeListing';
 
 type LinkSettings = Partial<Record<'TERMS_URL' | 'PRIVACY_POLICY_URL' | 'CONTACT_EMAIL', unknown>>;
@@ -8,6 +9,20 @@ const settings = (Constants.expoConfig?.extra ?? {}) as LinkSettings;
 
 const setting = (value: unknown, fallback: string): string =>
   typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
+
+/**
+ * A page address setting; a path ("/terms-of-service", the development default) is a page of
+ * the content service, taken on its address.
+ */
+export const pageSetting = (value: unknown, fallback: string, serviceUrl: string = AppConfig.API_URL): string => {
+  const text = setting(value, fallback);
+  if (!text.startsWith('/') || text.startsWith('//')) return text;
+  try {
+    return new URL(text, `${serviceUrl.replace(/\/+$/, '')}/`).href;
+  } catch {
+    return fallback;
+  }
+};
 
 const contactAddress = setting(settings.CONTACT_EMAIL, 'support@tattlo.example');
 
@@ -18,8 +33,8 @@ const contactAddress = setting(settings.CONTACT_EMAIL, 'support@tattlo.example')
 export const accountLinks = Object.freeze({
   appleStoreUrl: storeListing.appleStoreUrl,
   googlePlayUrl: storeListing.googlePlayUrl,
-  termsConditionsUrl: setting(settings.TERMS_URL, 'https://tattlo.example/terms-of-service'),
-  privacyPolicyUrl: setting(settings.PRIVACY_POLICY_URL, 'https://tattlo.example/privacy-policy'),
+  termsConditionsUrl: pageSetting(settings.TERMS_URL, 'https://tattlo.example/terms-of-service'),
+  privacyPolicyUrl: pageSetting(settings.PRIVACY_POLICY_URL, 'https://tattlo.example/privacy-policy'),
   contactUsUrl: `mailto:${contactAddress}`,
 });
 

@@ -94,6 +94,13 @@ export class CookieJar {
     }
   }
 
+  /** Another browser tab: the same cookies, kept apart from here on. */
+  copy(): CookieJar {
+    const copy = new CookieJar();
+    for (const [name, value] of this.cookies) copy.cookies.set(name, value);
+    return copy;
+  }
+
   header(): Record<string, string> {
     if (this.cookies.size === 0) return {};
     return { Cookie: [...this.cookies].map(([name, value]) => `${name}=${value}`).join('; ') };

@@ -9,6 +9,7 @@ import {
   IDENTITY_TEST_PATHS,
   REGISTRATION_TEST_ADDRESSES,
   registerIdentity,
+  type IdentityService,
 } from '../registerIdentity';
 import { clientHeaders, decodeJwt, send, type Answer, type Tokens } from './http';
 
@@ -223,41 +224,120 @@ describe('passwordless sign-in', () => {
 
 describe('limits and expiry', () => {
   let server: DevServer;
+  let identity: IdentityService;
   let clock = Date.now();
 
-  beforeAll(async () => {
-    server = await startDevServer({ testMode: true, log: () => undefined });
-    registerIdentity(server, {
-      passwordless: { maxAttempts: 2, maxSends: 3, sendWindow: 60, codeLifetime: 120 },
-      now: () => clock,
-    });
-  });
-  afterAll(() => server.close());
+  const settings = {
+    maxAttempts: 2,
+    maxDailyFailures: 3,
+    maxSends: 3,
+    maxClientSends: 5,
+    sendWindow: 60,
+    codeLifetime: 120,
+    maxTracked: 50,
+  };
 
-  it('answers 429 once a transaction took too many wrong codes, even for the right one', async () => {
+  beforeEach(async () => {
+    clock = Date.now();
+    server = await startDevServer({ testMode: true, log: () => undefined });
+    identity = registerIdentity(server, { passwordless: settings, now: () => clock });
+  });
+  afterEach(() => server.close());
+
+  const start = (email: string, device = 'device-1') =>
+    post(server.url, IDENTITY_PATHS.passwordlessStart, { email }, clientHeaders(device));
+  const resend = (email: string, transactionId: string, device = 'device-1') =>
+    post(
+      server.url,
+      IDENTITY_PATHS.passwordlessResend,
+      { email, transaction_id: transactionId },
+      clientHeaders(device),
+    );
+  const verify = (email: string, transactionId: string, code: string) =>
+    post(server.url, IDENTITY_PATHS.passwordlessVerify, { email, transaction_id: transactionId, code });
+  const otherThan = (code: string, n = 1) => String((Number(code) + n) % 100000).padStart(5, '0');
+
+  it('keeps one live code per address: a new send, from any client, retires the one before', async () => {
+    const email = 'twice@example.com';
+    const first = await startSignIn(server.url, email);
+    expect((await start(email, 'another-device')).status).toBe(200);
+    const { code, transaction_id: transactionId } = (
+      await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`)
+    ).json as { code: string; transaction_id: string };
+    expect(transactionId).not.toBe(first.transactionId);
+    expect((await verify(email, first.transactionId, first.code)).status).toBe(400);
+    expect((await resend(email, first.transactionId)).status).toBe(400);
+    expect((await verify(email, transactionId, code)).status).toBe(200);
+  });
+
+  it('answers 429 once a code took too many wrong tries, even for the right one', async () => {
     const email = 'guesser@example.com';
     const { transactionId, code } = await startSignIn(server.url, email);
-    const verify = (given: string) =>
-      post(server.url, IDENTITY_PATHS.passwordlessVerify, { email, transaction_id: transactionId, code: given });
-    expect((await verify('00000' === code ? '11111' : '00000')).status).toBe(401);
-    expect((await verify('99999' === code ? '88888' : '99999')).status).toBe(401);
-    expect((await verify(code)).status).toBe(429);
+    expect((await verify(email, transactionId, otherThan(code, 1))).status).toBe(401);
+    expect((await verify(email, transactionId, otherThan(code, 2))).status).toBe(401);
+    expect((await verify(email, transactionId, code)).status).toBe(429);
   });
 
-  it('answers 429 for too many codes to one address within the window, and sends again after it', async () => {
-    const email = 'spammer@example.com';
-    const { transactionId } = await startSignIn(server.url, email);
-    expect(
-      (await post(server.url, IDENTITY_PATHS.passwordlessResend, { email, transaction_id: transactionId })).status,
-    ).toBe(200);
-    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email })).status).toBe(200);
-    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email })).status).toBe(429);
+  it('caps wrong codes per address for a day, over all its codes, and lifts the cap after it', async () => {
+    const email = 'daily@example.com';
+    const first = await startSignIn(server.url, email);
+    expect((await verify(email, first.transactionId, otherThan(first.code, 1))).status).toBe(401);
+    expect((await verify(email, first.transactionId, otherThan(first.code, 2))).status).toBe(401);
+    const second = await startSignIn(server.url, email);
+    expect((await verify(email, second.transactionId, otherThan(second.code))).status).toBe(401);
+    // Three wrong codes today: the right one and new codes are refused until the day is over.
+    expect((await verify(email, second.transactionId, second.code)).status).toBe(429);
+    expect((await start(email)).status).toBe(429);
     // Other addresses are not held up.
-    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email: 'bystander@example.com' })).status).toBe(
-      200,
-    );
+    expect((await start('bystander@example.com')).status).toBe(200);
+
+    clock += 24 * 3600 * 1000 + 1;
+    const third = await startSignIn(server.url, email);
+    expect((await verify(email, third.transactionId, third.code)).status).toBe(200);
+  });
+
+  it('counts sends per client, so another client cannot lock a reader out of their codes', async () => {
+    const email = 'target@example.com';
+    for (let sent = 0; sent < settings.maxSends; sent += 1) expect((await start(email, 'spammer')).status).toBe(200);
+    expect((await start(email, 'spammer')).status).toBe(429);
+    // The reader's own device still gets a code, which signs in.
+    const { transactionId, code } = await startSignIn(server.url, email);
+    expect((await verify(email, transactionId, code)).status).toBe(200);
+
     clock += 61_000;
-    expect((await post(server.url, IDENTITY_PATHS.passwordlessStart, { email })).status).toBe(200);
+    expect((await start(email, 'spammer')).status).toBe(200);
+  });
+
+  it('limits the codes one client has sent to any addresses within the window', async () => {
+    for (let n = 0; n < settings.maxClientSends; n += 1) {
+      expect((await start(`spray${n}@example.com`, 'sprayer')).status).toBe(200);
+    }
+    expect((await start('spray-last@example.com', 'sprayer')).status).toBe(429);
+    expect((await start('spray-last@example.com', 'reader-device')).status).toBe(200);
+  });
+
+  it('holds a bounded number of addresses and clients, and never forgets an address under its cap', async () => {
+    for (let n = 0; n < settings.maxTracked * 2; n += 1) {
+      await start(`crowd${n}@example.com`, `device-${n}`);
+      expect(identity.passwordless.tracked.addresses).toBeLessThanOrEqual(settings.maxTracked);
+      expect(identity.passwordless.tracked.clients).toBeLessThanOrEqual(settings.maxTracked);
+    }
+    // Full of live codes: a new address waits rather than pushing out what is pending.
+    expect((await start('late@example.com', 'late-device')).status).toBe(429);
+
+    clock += (settings.codeLifetime + 3600) * 1000 + 1;
+    const guessed = await startSignIn(server.url, 'guessed@example.com');
+    for (const n of [1, 2]) await verify('guessed@example.com', guessed.transactionId, otherThan(guessed.code, n));
+    const again = await startSignIn(server.url, 'guessed@example.com');
+    await verify('guessed@example.com', again.transactionId, otherThan(again.code));
+    // Another crowd fills the store and its codes run out: room is made, but not by forgetting
+    // the address that took the wrong codes.
+    for (let n = 0; n < settings.maxTracked * 2; n += 1) await start(`crowd${n}@example.com`, `device-${n}`);
+    clock += (settings.codeLifetime + 3600) * 1000 + 1;
+    expect((await start('late@example.com', 'late-device')).status).toBe(200);
+    const capped = await start('guessed@example.com', 'fresh-device');
+    expect(capped.status).toBe(429);
+    expect(capped.json).toEqual({ message: 'Too many wrong codes for this address today' });
   });
 
   it('answers 400 for an expired code, while the transaction can still be resent', async () => {
@@ -265,25 +345,13 @@ describe('limits and expiry', () => {
     const { transactionId, code, started } = await startSignIn(server.url, email);
     expect(started.expires_in).toBe(120);
     clock += 121_000;
-    const late = await post(server.url, IDENTITY_PATHS.passwordlessVerify, {
-      email,
-      transaction_id: transactionId,
-      code,
-    });
-    expect(late.status).toBe(400);
-    const resent = await post(server.url, IDENTITY_PATHS.passwordlessResend, { email, transaction_id: transactionId });
+    expect((await verify(email, transactionId, code)).status).toBe(400);
+    const resent = await resend(email, transactionId);
     expect(resent.status).toBe(200);
     const { transaction_id: newId } = resent.json as { transaction_id: string };
     const { code: newCode } = (await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`))
-      .json as {
-      code: string;
-    };
-    const verified = await post(server.url, IDENTITY_PATHS.passwordlessVerify, {
-      email,
-      transaction_id: newId,
-      code: newCode,
-    });
-    expect(verified.status).toBe(200);
+      .json as { code: string };
+    expect((await verify(email, newId, newCode)).status).toBe(200);
   });
 });
 

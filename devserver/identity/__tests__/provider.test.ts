@@ -35,9 +35,36 @@ interface BrowserSignIn {
   nonce: string;
   /** The e-mail page, once shown. */
   page: string;
-  /** Posts the page's form; answers the redirect back to the app. */
+  /** Posts the address; answers the page that asks for the code sent to it. */
+  submitEmail(email: string): Promise<Answer>;
+  /** Posts a form of the code page (its verify or resend form); answers what came back. */
+  postCodeForm(codePage: Answer, action: 'verify' | 'resend', fields?: Record<string, string>): Promise<Answer>;
+  /** Follows the redirects of a finished sign-in back to the app. */
+  followToApp(answer: Answer): Promise<URL>;
+  /** The whole sign-in: the address, then the code e-mailed to it; answers the redirect to the app. */
   submit(email: string): Promise<URL>;
 }
+
+/** The code the service "e-mailed" to an address, through its test route. */
+const sentCode = async (email: string): Promise<string> => {
+  const answer = await send(`${service.url}/__test/passwordless-code?email=${encodeURIComponent(email)}`);
+  expect(answer.status).toBe(200);
+  return (answer.json as { code: string }).code;
+};
+
+const unescape = (value: string) =>
+  value.replace(/&#(\d+);/g, (_match, code: string) => String.fromCharCode(Number(code)));
+
+/** The action and hidden fields of one form of a page. */
+const formOf = (page: string, action: string): { href: string; fields: Record<string, string> } => {
+  const form = new RegExp(`<form method="post" action="([^"]+/${action})">(.*?)</form>`).exec(page);
+  expect(form).not.toBeNull();
+  const fields: Record<string, string> = {};
+  for (const [, name, value] of form![2].matchAll(/<input type="hidden" name="([^"]+)" value="([^"]*)">/g)) {
+    fields[name] = unescape(value);
+  }
+  return { href: new URL(unescape(form![1]), service.url).href, fields };
+};
 
 /** Walks the browser part of the sign-in by hand, as the system browser would. */
 const openSignIn = async (extra: Record<string, string> = {}, redirectUri = 'tattloapp://oauthredirect') => {
@@ -76,6 +103,22 @@ const openSignIn = async (extra: Record<string, string> = {}, redirectUri = 'tat
     throw new Error('too many redirects');
   };
 
+  const submitEmail = async (email: string) => {
+    const posted = await send(new URL(unescape(action!), service.url).href, { form: { email }, headers: jar.header() });
+    jar.take(posted);
+    return posted;
+  };
+  const postCodeForm = async (
+    codePage: Answer,
+    formAction: 'verify' | 'resend',
+    fields: Record<string, string> = {},
+  ) => {
+    const form = formOf(codePage.text, formAction);
+    const posted = await send(form.href, { form: { ...form.fields, ...fields }, headers: jar.header() });
+    jar.take(posted);
+    return posted;
+  };
+
   const signIn: BrowserSignIn = {
     jar,
     verifier,
@@ -83,12 +126,14 @@ const openSignIn = async (extra: Record<string, string> = {}, redirectUri = 'tat
     state,
     nonce,
     page: shown.text,
+    submitEmail,
+    postCodeForm,
+    followToApp,
     submit: async (email) => {
-      const posted = await send(new URL(action!.replace(/&#47;/g, '/'), service.url).href, {
-        form: { email },
-        headers: jar.header(),
-      });
-      return followToApp(posted);
+      const codePage = await submitEmail(email);
+      expect(codePage.status).toBe(200);
+      const code = await sentCode(email.trim().toLowerCase());
+      return followToApp(await postCodeForm(codePage, 'verify', { code }));
     },
   };
   return signIn;
@@ -104,6 +149,28 @@ const exchange = (code: string, signIn: Pick<BrowserSignIn, 'verifier' | 'redire
       client_id: 'tattloapp',
     },
   });
+
+/** A new authorisation request in a browser that may hold a session; answers where it ends. */
+const authorizeAgain = async (jar: CookieJar) => {
+  const { verifier, challenge } = pkce();
+  const query = new URLSearchParams({
+    client_id: 'tattloapp',
+    redirect_uri: 'tattloapp://oauthredirect',
+    response_type: 'code',
+    scope: 'openid offline_access',
+    code_challenge: challenge,
+    code_challenge_method: 'S256',
+  });
+  let answer = await send(`${oidc('auth')}?${query}`, { headers: jar.header() });
+  for (let hop = 0; hop < 5 && [302, 303].includes(answer.status); hop += 1) {
+    jar.take(answer);
+    const target = location(answer);
+    if (target.protocol === 'tattloapp:') return { verifier, back: target, page: undefined };
+    answer = await send(target.href, { headers: jar.header() });
+  }
+  jar.take(answer);
+  return { verifier, back: undefined, page: answer };
+};
 
 describe('discovery', () => {
   it('lays the endpoints out under the realm like the app expects', async () => {
@@ -252,38 +319,92 @@ describe('browser sign-in with PKCE', () => {
     const first = await openSignIn();
     await first.submit('sso@example.com');
 
-    const { verifier, challenge } = pkce();
-    const query = new URLSearchParams({
-      client_id: 'tattloapp',
-      redirect_uri: 'tattloapp://oauthredirect',
-      response_type: 'code',
-      scope: 'openid offline_access',
-      code_challenge: challenge,
-      code_challenge_method: 'S256',
-    });
-    let answer = await send(`${oidc('auth')}?${query}`, { headers: first.jar.header() });
-    let target = location(answer);
-    for (let hop = 0; target.protocol !== 'tattloapp:' && hop < 5; hop += 1) {
-      first.jar.take(answer);
-      answer = await send(target.href, { headers: first.jar.header() });
-      target = location(answer);
-    }
+    const { verifier, back } = await authorizeAgain(first.jar);
+    expect(back).toBeDefined();
     const tokens = (
-      await exchange(target.searchParams.get('code')!, { verifier, redirectUri: 'tattloapp://oauthredirect' })
+      await exchange(back!.searchParams.get('code')!, { verifier, redirectUri: 'tattloapp://oauthredirect' })
     ).json as Tokens;
     expect(decodeJwt(tokens.id_token)).toMatchObject({ email: 'sso@example.com', auth_path: 'login' });
   });
 });
+
+describe('proof of the address', () => {
+  const email = 'proof@example.com';
+
+  it('issues nothing for a typed address: only the code e-mailed to it signs in', async () => {
+    const signIn = await openSignIn({ kc_idp_hint: 'google' });
+    const codePage = await signIn.submitEmail(email);
+    expect(codePage.status).toBe(200);
+    expect(codePage.headers.location).toBeUndefined();
+    expect(codePage.text).toContain('name="code"');
+    expect(codePage.text).toContain(email);
+    const code = await sentCode(email);
+    expect(service.lines.some((line) => line.includes(email) && line.includes(code))).toBe(true);
+
+    const wrong = String((Number(code) + 1) % 100000).padStart(5, '0');
+    const refusals: [string, Record<string, string>, number][] = [
+      ['no code', { code: '' }, 401],
+      ['a wrong code', { code: wrong }, 401],
+      ['the right code under another address', { code, email: 'someone.else@example.com' }, 400],
+      ['the right code under another transaction', { code, transaction_id: 'forged' }, 400],
+    ];
+    for (const [label, fields, status] of refusals) {
+      const answer = await signIn.postCodeForm(codePage, 'verify', fields);
+      expect([label, answer.status, answer.headers.location]).toEqual([label, status, undefined]);
+      expect(answer.text).toContain('role="alert"');
+    }
+    // No session came of it: a new request in another tab still asks who the reader is.
+    expect((await authorizeAgain(signIn.jar.copy())).page?.text).toContain('name="email"');
+
+    const back = await signIn.followToApp(await signIn.postCodeForm(codePage, 'verify', { code }));
+    const tokens = (await exchange(back.searchParams.get('code')!, signIn)).json as Tokens;
+    expect(decodeJwt(tokens.id_token)).toMatchObject({ email, email_verified: true });
+  });
+
+  it('sends a new code in place of the old one, which then no longer signs in', async () => {
+    const signIn = await openSignIn();
+    const firstPage = await signIn.submitEmail(email);
+    const firstCode = await sentCode(email);
+    const resent = await signIn.postCodeForm(firstPage, 'resend');
+    expect(resent.status).toBe(200);
+    expect(resent.text).toContain('We sent you a new code.');
+    const secondCode = await sentCode(email);
+
+    const old = await signIn.postCodeForm(firstPage, 'verify', { code: firstCode });
+    expect(old.status).toBe(400);
+    const back = await signIn.followToApp(await signIn.postCodeForm(resent, 'verify', { code: secondCode }));
+    expect((await exchange(back.searchParams.get('code')!, signIn)).status).toBe(200);
+  });
+});
+
+const logout = (refreshToken: string) =>
+  send(oidc('logout'), { form: { client_id: 'tattloapp', refresh_token: refreshToken } });
 
 describe('logout endpoint', () => {
   it.each([
     ['no client id', { refresh_token: 'x' }, 400],
     ['no refresh token', { client_id: 'tattloapp' }, 400],
     ['an unknown refresh token', { client_id: 'tattloapp', refresh_token: 'not-a-token' }, 400],
+    ['a form over the limit', { client_id: 'tattloapp', refresh_token: 'x'.repeat(20_000) }, 413],
   ])('answers %s with an OAuth error', async (_case, form, status) => {
     const answer = await send(oidc('logout'), { form });
     expect(answer.status).toBe(status);
     expect(answer.json).toMatchObject({ error: expect.any(String) });
+  });
+
+  it('ends the browser session too, so the next sign-in in that browser asks again', async () => {
+    const email = 'signs.out@example.com';
+    const signIn = await openSignIn({ kc_idp_hint: 'google' });
+    const back = await signIn.submit(email);
+    const tokens = (await exchange(back.searchParams.get('code')!, signIn)).json as Tokens;
+    // A second sign-in in the same browser passes straight on (and moves the session to its grant).
+    expect((await authorizeAgain(signIn.jar)).back).toBeDefined();
+
+    expect((await logout(tokens.refresh_token)).status).toBe(204);
+    const again = await authorizeAgain(signIn.jar);
+    expect(again.back).toBeUndefined();
+    expect(again.page?.status).toBe(200);
+    expect(again.page?.text).toContain('name="email"');
   });
 
   it('ends a browser session through its own pages only', async () => {

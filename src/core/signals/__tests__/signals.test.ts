@@ -24,7 +24,7 @@ const NOW = 1_760_000_000_000;
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
+  server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent', testMode: true });
   registerSignals(server);
   AppConfig.API_URL = server.url;
 });
