@@ -14,4 +14,8 @@ jest.mock('expo-secure-store', () => {
   };
 });
 
+// The development default is the local service on 8080; a test must never reach one that happens to
+// run there. Port 1 refuses every connection, so a test that forgets to set its service fails fast.
+jest.mock('../src/core/config/defaultOrigin', () => ({ defaultOrigin: () => 'http://127.0.0.1:1' }));
+
 export {};
