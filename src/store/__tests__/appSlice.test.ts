@@ -2,6 +2,8 @@ import * as events from '../../core/analytics/events';
 import * as signals from '../../core/signals/signals';
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
 import {
+  appReducer,
+  initialAppState,
   appActions,
   finalizeAllSessions,
   pauseSession,
@@ -183,6 +185,22 @@ describe('video watch sessions', () => {
     expect(app().videoSessions.s_f).toMatchObject({ totalWatchTimeSec: 0, finalized: false });
     store.dispatch(finalizeAllSessions());
     expect(mockedEvents.logVideoEngagement).toHaveBeenCalledTimes(1);
+  });
+
+  // The reducer takes "now" from the payload, so the window's edge can be hit exactly.
+  it.each([
+    [10_000, 'resumes the paused session', 4],
+    [10_001, 'starts a fresh session', 0],
+  ])('a play %d ms after the pause %s', (afterPause, _outcome, total) => {
+    const at = (type: string, payload: object, now: number) => ({ type, payload: { ...payload, now } });
+    let state = appReducer(initialAppState, at(startOrResumeSession.type, report, 1000));
+    state = appReducer(state, at(pauseSession.type, pause, 5000));
+    state = appReducer(state, at(startOrResumeSession.type, report, 5000 + afterPause));
+    expect(state.videoSessions.s_f).toMatchObject({
+      totalWatchTimeSec: total,
+      pausedAt: null,
+      startTime: 5000 + afterPause,
+    });
   });
 
   it('does not log a session that never reached a whole second', () => {
