@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 import { Alert } from 'react-native';
 
 import { errorCodeOf } from '../core/errors/errorCode';
-import { logLogout } from '../core/analytics/events';
+import { logLogout } from '../core/analytics/accountEvents';
 import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import { i18n } from '../ui/localization/i18n';
 import type { SessionGuard } from '../core/api/sessionGuard';

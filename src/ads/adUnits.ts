@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { ViewingLocation } from '../core/analytics/analyticsTypes';
-import { logAdImpression } from '../core/analytics/events';
+import { logAdImpression } from '../core/analytics/appEvents';
 import { AppConfig } from '../core/config/appConfig';
 
 export const AdType = {

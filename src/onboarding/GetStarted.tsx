@@ -16,7 +16,7 @@ import { EmailValidationResult, normalizeEmail } from '../account/auth/emailRegi
 import { KeyboardAvoidingView } from '../account/auth/KeyboardAvoidingView';
 import { SocialAuthButtons } from '../account/auth/SocialAuthButtons';
 import { useKeycloak, type SocialAuthProvider } from '../account/identity/AppAuth';
-import { logAuthInitiated, logContinueAsGuest } from '../core/analytics/events';
+import { logAuthInitiated, logContinueAsGuest } from '../core/analytics/accountEvents';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import { Fonts } from '../ui/fonts/Fonts';
 import { LoadingOverlay } from '../ui/indicators/LoadingOverlay';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
 
-import { logPushPrePromptDisplayed } from '../core/analytics/events';
+import { logPushPrePromptDisplayed } from '../core/analytics/accountEvents';
 import { getFeatureFlags } from '../core/flags/featureFlags';
 import { deviceInfo } from '../platform/deviceInfo';
 import { Fonts } from '../ui/fonts/Fonts';

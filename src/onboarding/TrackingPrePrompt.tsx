@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { Linking, StyleSheet, View } from 'react-native';
 
 import { accountLinks } from '../account/accountLinks';
-import { logATTPrePromptDisplayed } from '../core/analytics/events';
+import { logATTPrePromptDisplayed } from '../core/analytics/accountEvents';
 import { deviceInfo } from '../platform/deviceInfo';
 import { Fonts } from '../ui/fonts/Fonts';
 import { useLocalization } from '../ui/localization/useLocalization';

@@ -9,7 +9,7 @@ import {
   logPushPermissionGranted,
   logPushPrePromptCTATapped,
   logPushPrePromptSkipped,
-} from '../core/analytics/events';
+} from '../core/analytics/accountEvents';
 import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import {
   hasSeenNotificationPrePrompt,

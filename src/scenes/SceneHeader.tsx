@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { logContentExited } from '../core/analytics/events';
+import { logContentExited } from '../core/analytics/sceneEvents';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import Icon from '../ui/icons/Icon';
 import { testIDs } from '../ui/testIDs';

@@ -5,7 +5,7 @@ import {
   logFrameViewStart,
   logSceneEnd,
   logSceneStart,
-} from '../core/analytics/events';
+} from '../core/analytics/sceneEvents';
 import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
 import { signalEngagement, signalImpression } from '../core/signals/signals';
 import { setInViewSceneAndFrame } from '../store/appSlice';

@@ -4,15 +4,9 @@ import { hasNotificationPermission, setPermission } from '../account/permissions
 import { pushPlatform } from '../account/permissions/pushPlatform';
 import { setNotificationsEnabled, type LaunchSource } from '../account/userSlice';
 import { handleForeground, recordBackgroundTimestamp } from '../ads/appOpenSession';
-import {
-  logAppStateChange,
-  logFrameViewEnd,
-  logFrameViewStart,
-  logPuzzleEnd,
-  logPuzzleStart,
-  logSceneEnd,
-  logSceneStart,
-} from '../core/analytics/events';
+import { logAppStateChange } from '../core/analytics/appEvents';
+import { logPuzzleEnd, logPuzzleStart } from '../core/analytics/gameEvents';
+import { logFrameViewEnd, logFrameViewStart, logSceneEnd, logSceneStart } from '../core/analytics/sceneEvents';
 import { signalEngagement, signalImpression } from '../core/signals/signals';
 import { getIterableSessionCount } from '../core/storage/storage';
 import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';

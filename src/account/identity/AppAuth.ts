@@ -3,7 +3,7 @@ import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { Platform } from 'react-native';
 
 import { errorCodeOf } from '../../core/errors/errorCode';
-import { logLogout, logUserAuthenticated } from '../../core/analytics/events';
+import { logLogout, logUserAuthenticated } from '../../core/analytics/accountEvents';
 import {
   sendAuthTokenDiagnosticProperties,
   sendRoleProperty,

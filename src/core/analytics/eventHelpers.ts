@@ -18,3 +18,8 @@ export const gridPosition = (index: number, total: number, columns: number): str
   `${index + 1}/${total} (${total / columns}x${columns})`;
 
 export const secondsSince = (start: Date, moment: Date): number => (moment.getTime() - start.getTime()) / 1000;
+
+/** A text parameter that may be missing. */
+export type Text = string | null | undefined;
+/** A collection id or name; null outside a collection. */
+export type CollectionRef = Text;

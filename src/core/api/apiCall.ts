@@ -1,6 +1,6 @@
 import { errorCodeOf } from '../errors/errorCode';
 import { AuthenticationError } from '../errors/AuthenticationError';
-import { logLogout } from '../analytics/events';
+import { logLogout } from '../analytics/accountEvents';
 import { ErrorWithContext } from '../errors/ErrorWithContext';
 import { getTrackingId } from '../tracking/trackingId';
 import {

@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import type { AppCheckInstance, AppCheckProviderConfig } from '../../platform/appCheck';
-import { logAppCheckProviderConfigured } from '../analytics/events';
+import { logAppCheckProviderConfigured } from '../analytics/appEvents';
 import { crashlyticsRecord } from '../errors/crashlyticsRecord';
 import { appCheck } from './appCheckHolder';
 

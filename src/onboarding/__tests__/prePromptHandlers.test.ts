@@ -10,7 +10,7 @@ jest.mock('../../core/storage/storage', () => ({
   setNotificationPrePromptCompleted: jest.fn(() => effects.push('store notificationPrePrompt')),
   setTrackingPrePromptCompleted: jest.fn(() => effects.push('store trackingPrePrompt')),
 }));
-jest.mock('../../core/analytics/events', () => {
+jest.mock('../../core/analytics/accountEvents', () => {
   const event = (name: string) => jest.fn(async () => void effects.push(`event ${name}`));
   return {
     logPushPrePromptCTATapped: event('pushPrePromptCTATapped'),

@@ -1,4 +1,4 @@
-import { logVideoEngagement } from '../../core/analytics/events';
+import { logVideoEngagement } from '../../core/analytics/videoEvents';
 import {
   appActions,
   finalizeAllSessions,

@@ -4,7 +4,9 @@ import { Provider } from 'react-redux';
 
 import { setLaunchInfo, setNotificationsEnabled } from '../../account/userSlice';
 import * as push from '../../account/permissions/pushPermission';
-import * as events from '../../core/analytics/events';
+import * as appEvents from '../../core/analytics/appEvents';
+import * as gameEvents from '../../core/analytics/gameEvents';
+import * as sceneEvents from '../../core/analytics/sceneEvents';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { kvStore } from '../../core/storage/kvStore';
 import { setIterableSessionCount } from '../../core/storage/storage';
@@ -14,21 +16,11 @@ import { appActions, setInViewSceneAndFrame, setSharing } from '../../store/appS
 import { store } from '../appStore';
 import { eventCampaign, eventDestination, useAppStateChange } from '../useAppStateChange';
 
-jest.mock('../../core/analytics/events', () => {
-  const names = [
-    'logAppStateChange',
-    'logSceneStart',
-    'logSceneEnd',
-    'logFrameViewStart',
-    'logFrameViewEnd',
-    'logFrameShareConsumption',
-    'logAdImpression',
-    'logVideoEngagement',
-    'logPuzzleStart',
-    'logPuzzleEnd',
-  ];
-  return Object.fromEntries(names.map((name) => [name, jest.fn(async () => undefined)]));
-});
+// Every logger stands in as a mock that records its calls.
+jest.mock('../../core/analytics/appEvents');
+jest.mock('../../core/analytics/sceneEvents');
+jest.mock('../../core/analytics/videoEvents');
+jest.mock('../../core/analytics/gameEvents');
 jest.mock('../../account/permissions/pushPermission', () => ({
   hasNotificationPermission: jest.fn(async () => true),
   setPermission: jest.fn(async () => undefined),
@@ -38,7 +30,9 @@ jest.mock('../../core/signals/signals', () => ({
   signalEngagement: jest.fn(async () => undefined),
 }));
 
-const mocked = events as jest.Mocked<typeof events>;
+const mocked = { ...appEvents, ...sceneEvents, ...gameEvents } as jest.Mocked<
+  typeof appEvents & typeof sceneEvents & typeof gameEvents
+>;
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const scene: SceneData = { id: 's1', sceneTitle: 'One', frames: [{ id: 'f1' }, { id: 'f2' }] };
 

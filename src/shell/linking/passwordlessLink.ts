@@ -4,7 +4,7 @@ import {
   cleanupPasswordlessTransactionOnError,
   PasswordlessErrorCode,
 } from '../../account/identity/passwordlessErrors';
-import { logMagicLinkClick, logUserVerifyFailed } from '../../core/analytics/events';
+import { logMagicLinkClick, logUserVerifyFailed } from '../../core/analytics/accountEvents';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { retrievePasswordlessTransaction } from '../../core/storage/storage';
 import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../store/appSlice';

@@ -4,7 +4,7 @@ import { debounce } from 'es-toolkit/function';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { processDeepLink } from '../../account/userSlice';
-import { logFirstSessionStart, logNavigateToTab } from '../../core/analytics/events';
+import { logFirstSessionStart, logNavigateToTab } from '../../core/analytics/appEvents';
 import { getFeatureFlags } from '../../core/flags/featureFlags';
 import {
   checkFirstSessionStartEventFired,

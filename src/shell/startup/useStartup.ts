@@ -8,7 +8,8 @@ import { setAfterSignIn, useKeycloak } from '../../account/identity/AppAuth';
 import { registerIterableIdentity } from '../../account/marketingIdentity';
 
 import { setAuthorized, setGuest, setUserIdentity } from '../../account/userSlice';
-import { logFirstTimeOpen, logLogout } from '../../core/analytics/events';
+import { logLogout } from '../../core/analytics/accountEvents';
+import { logFirstTimeOpen } from '../../core/analytics/appEvents';
 import { sendNetworkDiagnosticsProperties } from '../../core/analytics/networkDiagnostics';
 import {
   sendAuthTokenDiagnosticProperties,

@@ -1,4 +1,6 @@
-import * as events from '../../core/analytics/events';
+import * as appEvents from '../../core/analytics/appEvents';
+import * as sceneEvents from '../../core/analytics/sceneEvents';
+import * as videoEvents from '../../core/analytics/videoEvents';
 import * as signals from '../../core/signals/signals';
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
 import {
@@ -20,24 +22,18 @@ import { makeTestStore } from '../../../jest/test-utils';
 
 const store = makeTestStore();
 
-jest.mock('../../core/analytics/events', () => {
-  const names = [
-    'logSceneStart',
-    'logSceneEnd',
-    'logFrameViewStart',
-    'logFrameViewEnd',
-    'logFrameShareConsumption',
-    'logAdImpression',
-    'logVideoEngagement',
-  ];
-  return Object.fromEntries(names.map((name) => [name, jest.fn(async () => undefined)]));
-});
+// Every logger stands in as a mock that records its calls.
+jest.mock('../../core/analytics/appEvents');
+jest.mock('../../core/analytics/sceneEvents');
+jest.mock('../../core/analytics/videoEvents');
 jest.mock('../../core/signals/signals', () => ({
   signalImpression: jest.fn(async () => undefined),
   signalEngagement: jest.fn(async () => undefined),
 }));
 
-const mockedEvents = events as jest.Mocked<typeof events>;
+const mockedEvents = { ...appEvents, ...sceneEvents, ...videoEvents } as jest.Mocked<
+  typeof appEvents & typeof sceneEvents & typeof videoEvents
+>;
 const mockedSignals = signals as jest.Mocked<typeof signals>;
 
 const frame = (id: string): FrameData => ({ id, type: 'image' });

@@ -2,7 +2,7 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { productAnalyticsRecorder } from '../../../platform/productAnalytics';
 import { baseLogEvent, logDynamicAnalyticsEvent, normalizeDynamicAnalyticsParams } from '../analyticsLayer';
-import { logSearchInitiated } from '../events';
+import { logSearchInitiated } from '../exploreEvents';
 import { logGameWebViewAnalyticsEvent } from '../gameWebViewEvents';
 import { crashLogLines, recordedErrorMessages, resetAnalyticsServices, settle } from './analyticsTestKit';
 

@@ -3,8 +3,27 @@ import { attributionRecorder } from '../../../platform/attribution';
 import { productAnalyticsRecorder } from '../../../platform/productAnalytics';
 import { formatTimestamp } from '../../formatting/dateFormatting';
 import type { AnalyticsFrame, AnalyticsParameters, AnalyticsScene } from '../analyticsTypes';
-import * as events from '../events';
+import * as accountEvents from '../accountEvents';
+import * as appEvents from '../appEvents';
+import * as exploreEvents from '../exploreEvents';
+import * as gameEvents from '../gameEvents';
+import * as homeEvents from '../homeEvents';
+import * as likeShareEvents from '../likeShareEvents';
+import * as sceneEvents from '../sceneEvents';
+import * as videoEvents from '../videoEvents';
 import { crashLogLines, DEVICE_ID, recordedErrorMessages, resetAnalyticsServices, settle } from './analyticsTestKit';
+
+// The whole catalogue, every domain's loggers side by side.
+const events = {
+  ...accountEvents,
+  ...appEvents,
+  ...exploreEvents,
+  ...gameEvents,
+  ...homeEvents,
+  ...likeShareEvents,
+  ...sceneEvents,
+  ...videoEvents,
+};
 
 const NOW = Date.UTC(2025, 5, 2, 12, 5, 9, 7);
 const T = formatTimestamp(NOW);

@@ -2,7 +2,14 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { attributionRecorder } from '../../../platform/attribution';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { productAnalyticsRecorder } from '../../../platform/productAnalytics';
-import * as events from '../events';
+import * as accountEvents from '../accountEvents';
+import * as appEvents from '../appEvents';
+import * as exploreEvents from '../exploreEvents';
+import * as gameEvents from '../gameEvents';
+import * as homeEvents from '../homeEvents';
+import * as likeShareEvents from '../likeShareEvents';
+import * as sceneEvents from '../sceneEvents';
+import * as videoEvents from '../videoEvents';
 import { logGameWebViewAnalyticsEvent } from '../gameWebViewEvents';
 import {
   sendCurrentNetworkDiagnosticsProperties,
@@ -11,6 +18,18 @@ import {
 } from '../networkDiagnostics';
 import * as userProperties from '../userProperties';
 import { resetAnalyticsServices, settle } from './analyticsTestKit';
+
+// The whole catalogue, every domain's loggers side by side.
+const events = {
+  ...accountEvents,
+  ...appEvents,
+  ...exploreEvents,
+  ...gameEvents,
+  ...homeEvents,
+  ...likeShareEvents,
+  ...sceneEvents,
+  ...videoEvents,
+};
 
 // The web build resolves the `.web` sibling of the switch; here it is swapped in by hand.
 jest.mock('../analyticsEnabled', () => jest.requireActual('../analyticsEnabled.web'));

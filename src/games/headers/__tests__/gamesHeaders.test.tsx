@@ -19,7 +19,10 @@ jest.mock('@react-navigation/native', () => ({
 // JS-driven animations, so that the animated values can be read.
 jest.mock('../../../ui/indicators/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: jest.fn(() => ({ name: 'HomePage' })) }));
-jest.mock('../../../core/analytics/events', () => ({ logContentExited: jest.fn(async () => undefined) }));
+jest.mock('../../../core/analytics/sceneEvents', () => ({
+  ...jest.requireActual<object>('../../../core/analytics/sceneEvents'),
+  logContentExited: jest.fn(async () => undefined),
+}));
 
 const mockedRoute = useRoute as jest.MockedFunction<typeof useRoute>;
 const onRoute = (name: string, params?: Record<string, unknown>) => mockedRoute.mockReturnValue({ name, params });

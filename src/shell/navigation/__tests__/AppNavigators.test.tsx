@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
-import * as events from '../../../core/analytics/events';
+import * as appEvents from '../../../core/analytics/appEvents';
 import { setItemInStorage, hasSeenCrossfenAnnouncement } from '../../../core/storage/storage';
 import { kvStore } from '../../../core/storage/kvStore';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
@@ -11,13 +11,13 @@ import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
 
-jest.mock('../../../core/analytics/events', () => ({
-  ...jest.requireActual('../../../core/analytics/events'),
+jest.mock('../../../core/analytics/appEvents', () => ({
+  ...jest.requireActual('../../../core/analytics/appEvents'),
   logNavigateToTab: jest.fn(async () => undefined),
   logFirstSessionStart: jest.fn(async () => undefined),
 }));
 
-const logNavigateToTab = events.logNavigateToTab as jest.MockedFunction<typeof events.logNavigateToTab>;
+const logNavigateToTab = appEvents.logNavigateToTab as jest.MockedFunction<typeof appEvents.logNavigateToTab>;
 const Root = createStackNavigator();
 
 const renderTabs = () =>
