@@ -45,9 +45,21 @@ export const OTPCodeInput = ({
   const code = joinOtp(boxes);
   const isComplete = code.length === otpSize;
 
+  const onChangeCodeRef = useRef(onChangeCode);
+  useEffect(() => {
+    onChangeCodeRef.current = onChangeCode;
+  }, [onChangeCode]);
+
+  // The new code is reported in the same handler that changed it, so a reset at the start of an
+  // attempt can never report after the attempt's own outcome.
+  const reported = useRef(code);
   const update = useCallback((next: OtpBoxes) => {
     boxesRef.current = next;
     setBoxes(next);
+    const joined = joinOtp(next);
+    if (joined === reported.current) return;
+    reported.current = joined;
+    onChangeCodeRef.current(joined);
   }, []);
 
   useImperativeHandle(
@@ -60,13 +72,6 @@ export const OTPCodeInput = ({
     }),
     [otpSize, update],
   );
-
-  const reported = useRef(code);
-  useEffect(() => {
-    if (reported.current === code) return;
-    reported.current = code;
-    onChangeCode(code);
-  }, [code, onChangeCode]);
 
   useEffect(() => {
     fieldRef.current?.focus();
