@@ -1,5 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
@@ -46,10 +47,17 @@ describe('AuthPromptProvider', () => {
     );
   });
 
+  const pressBack = (): boolean | null | undefined => {
+    const handlers = jest.mocked(BackHandler.addEventListener).mock.calls.map(([, handler]) => handler);
+    return handlers[handlers.length - 1]?.();
+  };
+
   it.each([
     ['close button', () => fireEvent.press(screen.getByTestId(testIDs.authPrompt.closeButton))],
     ['drag', () => screen.UNSAFE_getByType(BottomSheet).props.onChange(0, 0, 0)],
+    ['back button', () => expect(pressBack()).toBe(true)],
   ])('sends one exit event when the reader closes it by the %s', async (_way, closeByReader) => {
+    jest.spyOn(BackHandler, 'addEventListener');
     const { store, prompt } = renderPrompt();
     act(() => prompt().openAuthSheet('account', 'account'));
     await advance(500);
@@ -173,24 +181,23 @@ describe('AuthPromptSheet sign-in runs', () => {
     });
     jest.spyOn(wrapper, 'isLoggedIn').mockImplementation(async () => signedIn);
     jest.spyOn(wrapper, 'isValidToken').mockReturnValue(true);
-    const order: string[] = [];
-    const { store, prompt, continuation } = await openForLike(
-      jest.fn(() => order.push(`continued, open=${String(prompt().isOpen)}`)),
+    const seenByContinuation: unknown[] = [];
+    const { store, continuation } = await openForLike(
+      jest.fn(() => {
+        const { app, user } = store.getState();
+        seenByContinuation.push({ sheetOpen: app.isAuthSheetOpen, isGuest: user.isGuest });
+      }),
     );
-    const unsubscribe = store.subscribe(() => order.push(JSON.stringify(store.getState().user.isGuest)));
 
     fireEvent.press(socialButton());
     await advance(0);
-    unsubscribe();
-    expect(continuation).toHaveBeenCalledTimes(1);
+    // Signed in and closed before the continuation ran.
+    expect(seenByContinuation).toEqual([{ sheetOpen: false, isGuest: false }]);
     expect(store.getState().user).toMatchObject({ isAuthorized: true, isGuest: false, isValidToken: true });
-    expect(store.getState().app.isAuthSheetOpen).toBe(false);
     expect(eventsNamed('authInitiated')).toEqual([
       expect.objectContaining({ authOrigin: 'google', trigger: 'feed_like' }),
     ]);
     expect(eventsNamed('authPromptExit')).toEqual([]);
-    // Signed in before the continuation ran.
-    expect(order.indexOf('false')).toBeLessThan(order.findIndex((step) => step.startsWith('continued')));
 
     await advance(2000);
     expect(continuation).toHaveBeenCalledTimes(1);

@@ -41,6 +41,9 @@ afterAll(() => server?.close());
 
 const SLOW = { timeout: 5000 };
 
+/** Lets the sheet finish moving (it reports where it rests a moment later). */
+const sheetSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+
 const sentCode = async (email: string): Promise<string | null> => {
   const answer = await axios.get<{ code: string }>(`${server.url}/__test/passwordless-code`, {
     params: { email },
@@ -66,6 +69,7 @@ const openAndAskForCode = async (email: string) => {
   const rendered = harness.renderPrompt();
   act(() => rendered.prompt().openAuthSheet('like', 'feed_like', continuation));
   await screen.findByText('Start Saving Your Favorites', {}, SLOW);
+  await sheetSettled();
   fireEvent.changeText(screen.getByTestId(ids.authPrompt.emailInput.input), email);
   fireEvent.press(screen.getByTestId(ids.authPrompt.emailInput.continueButton));
   return { ...rendered, continuation };
@@ -105,6 +109,7 @@ it('signs in with the code of a resent e-mail after a wrong one, and continues o
 
   await enterCode(second as string);
   await waitFor(() => expect(prompt().isOpen).toBe(false), SLOW);
+  await sheetSettled();
   expect(await identity.isLoggedIn()).toBe(true);
   expect(store.getState().user).toMatchObject({ isAuthorized: true, isGuest: false, isValidToken: true });
   expect(continuation).toHaveBeenCalledTimes(1);
