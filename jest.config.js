@@ -8,6 +8,7 @@ module.exports = {
     '<rootDir>/jest/setup.service.ts',
     '<rootDir>/jest/setup.onboarding.ts',
     '<rootDir>/jest/setup.chrome.ts',
+    '<rootDir>/jest/setup.account.ts',
   ],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/devserver/**/__tests__/**/*.test.ts'],
   transformIgnorePatterns: [

@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 
-import {
-  LOADER_ANIMATION_DURATION,
-  LOADER_HIDE_DELAY_CANCELLATION,
-  LOADER_HIDE_DELAY_SUCCESS,
-} from '../account/auth/accountConstants';
+import { LOADER_ANIMATION_DURATION } from '../account/auth/accountConstants';
 import { startBackgroundTimer, type BackgroundTimer } from '../account/auth/backgroundTimer';
+import { busyHideDelay, recordSignIn } from '../account/auth/signInOutcome';
 import type { AppAuth } from '../account/identity/AppAuth';
-import { setAuthorized, setGuest, setIsValidToken } from '../account/userSlice';
 import { useAnimatedNumber } from '../ui/indicators/useAnimatedNumber';
 import { NATIVE_DRIVER } from '../ui/indicators/nativeDriver';
 import { setMinAppInitialLoadingComplete } from '../store/appSlice';
@@ -34,15 +30,6 @@ export interface SignInRunState {
     options?: SignInRunOptions,
   ) => Promise<void>;
 }
-
-const tokenIsValid = (identity: AppAuth): boolean => {
-  try {
-    return identity.isValidToken();
-  } catch {
-    // A token without refresh token or expiry cannot be trusted; the keep-alive check mends it.
-    return false;
-  }
-};
 
 /**
  * One sign-in of the welcome screen: controls off, a loader after a while (at once for the
@@ -115,19 +102,16 @@ export const useSignInRun = (identity: AppAuth, onSignedIn: () => void | Promise
 
       if (signedIn) {
         dispatch(setMinAppInitialLoadingComplete(false));
-        dispatch(setAuthorized(true));
-        dispatch(setGuest(isGuest));
-        dispatch(setIsValidToken(isGuest || tokenIsValid(identity)));
+        recordSignIn(dispatch, identity, { isGuest });
       }
 
       showLoader.cancel();
-      const cancelled = !signedIn && !identity.lastAuthError;
       startTimer(
         () => {
           setActive(true);
           fadeLoader(0, () => setLoading(false));
         },
-        cancelled ? LOADER_HIDE_DELAY_CANCELLATION : LOADER_HIDE_DELAY_SUCCESS,
+        busyHideDelay(signedIn, !!identity.lastAuthError),
       );
 
       if (signedIn) await onSignedIn();

@@ -45,6 +45,8 @@ export const MessageBanner = memo(function MessageBanner({
   const kind = KINDS[type];
   return (
     <View
+      // One element, so screen readers read the whole message as the alert.
+      accessible
       accessibilityRole="alert"
       accessibilityLiveRegion="polite"
       style={[styles.banner, { backgroundColor: kind.background, alignItems: kind.align }]}
