@@ -1,0 +1,105 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
+
+import type { FrameData } from '../../core/content/sceneRecords';
+import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
+import { zudozConstants } from '../../ui/theme/gradientConstants';
+import { getBackgroundMediaUrl } from '../frameSources';
+import { angleGradientPoints } from '../frameStyle/angleGradientPoints';
+import type { FrameColors } from '../frameStyle/frameColors';
+import { BackgroundOverlay } from './BackgroundOverlay';
+import { frameLayoutStyles } from './frameLayoutStyles';
+import { GalleryCaption } from './GalleryCaption';
+import { GalleryPicture } from './GalleryPicture';
+import { GalleryTagDate } from './GalleryTagDate';
+
+/** Width of the gradient border before scaling. */
+export const BORDER_SIZE = 12;
+
+export type GalleryProps = {
+  frame: FrameData;
+  /** The layout's content part. */
+  children?: ReactNode;
+  blur?: boolean;
+  width?: number;
+  height?: number;
+  hasBorder?: boolean;
+  isNewsTheme?: boolean;
+  frameColors: FrameColors;
+  onAssetsLoad?: () => void;
+  onAssetsError?: () => void;
+};
+
+const BORDER_GRADIENT = angleGradientPoints(zudozConstants.borderGradientAngle, zudozConstants.gradientCenter);
+
+/**
+ * A frame's background picture at frame size with its overlay, caption and tag date, the layout's
+ * content over it, and optionally a gradient border that covers the outer band of the picture.
+ */
+const Gallery = ({
+  frame,
+  children,
+  blur = false,
+  width,
+  height,
+  hasBorder = false,
+  isNewsTheme = false,
+  frameColors,
+  onAssetsLoad,
+  onAssetsError,
+}: GalleryProps) => {
+  const { dimensions, calculateScalingRatio } = useAppDimensions();
+  const details = frame.layoutDetails;
+  const address = getBackgroundMediaUrl(details);
+  if (!address) return null;
+
+  const boxWidth = width || dimensions.frame.width;
+  const boxHeight = height || dimensions.frame.height;
+  const scalingRatio = calculateScalingRatio(width);
+
+  const content = (
+    <GalleryPicture
+      address={address}
+      width={boxWidth}
+      height={boxHeight}
+      blur={blur}
+      onAssetsLoad={onAssetsLoad}
+      onAssetsError={onAssetsError}
+    >
+      {details?.backgroundOverlay ? <BackgroundOverlay type={details.backgroundOverlay} /> : null}
+      {children}
+      <GalleryCaption
+        caption={details?.caption}
+        scalingRatio={scalingRatio}
+        frameColors={frameColors}
+        isNewsTheme={isNewsTheme}
+      />
+      <GalleryTagDate
+        tagDate={details?.tagDate}
+        scalingRatio={scalingRatio}
+        frameColors={frameColors}
+        isNewsTheme={isNewsTheme}
+      />
+    </GalleryPicture>
+  );
+  if (!hasBorder) return content;
+
+  // The picture keeps the full frame size and its place; the crop hides a band of the border's width.
+  const border = BORDER_SIZE * scalingRatio;
+  return (
+    <LinearGradient
+      colors={frameColors.backgroundColor}
+      {...BORDER_GRADIENT}
+      style={[frameLayoutStyles.galleryContainer, { width: boxWidth, height: boxHeight }]}
+    >
+      <View
+        style={[frameLayoutStyles.galleryBorderCrop, { width: boxWidth - 2 * border, height: boxHeight - 2 * border }]}
+      >
+        <View style={{ width: boxWidth, height: boxHeight, marginLeft: -border, marginTop: -border }}>{content}</View>
+      </View>
+    </LinearGradient>
+  );
+};
+
+export default Gallery;

@@ -1,0 +1,47 @@
+import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
+import { BaseMediaBox, type MediaBoxType } from '../content/BaseMediaBox';
+import Gallery from '../Gallery';
+import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
+
+// A media box over the blurred background; loaded once the background and the main picture are.
+const defaultMediaBoxLayout = (type: MediaBoxType) => {
+  const DefaultMediaBoxLayout = ({
+    frame,
+    width,
+    height,
+    frameColors,
+    onAssetsLoad,
+    onAssetsError,
+  }: FrameLayoutProps) => {
+    const handleMediaLoad = useMultipleMediaLoad(2, onAssetsLoad);
+    return (
+      <Gallery
+        frame={frame}
+        blur
+        width={width}
+        height={height}
+        frameColors={frameColors}
+        onAssetsLoad={handleMediaLoad}
+        onAssetsError={onAssetsError}
+      >
+        <BaseMediaBox
+          type={type}
+          frame={frame}
+          width={width}
+          height={height}
+          frameColors={frameColors}
+          onAssetsLoad={handleMediaLoad}
+          onAssetsError={onAssetsError}
+        />
+      </Gallery>
+    );
+  };
+  return DefaultMediaBoxLayout;
+};
+
+/** The picture in a box with a headline under it. */
+export const DefaultCoverMediaBox = defaultMediaBoxLayout('DefaultCoverMediaBox');
+/** The picture in a rounded box, cropped round its focal point. */
+export const DefaultMediaBox = defaultMediaBoxLayout('DefaultMediaBox');
+/** The whole picture inside the box, uncropped. */
+export const DefaultMediaFit = defaultMediaBoxLayout('DefaultMediaFit');
