@@ -12,7 +12,7 @@ import {
 } from 'react';
 import { Platform } from 'react-native';
 
-import { logRenderTime } from '../../core/analytics/events';
+import { logRenderTime } from '../../core/analytics/sceneEvents';
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
 import { setInViewSceneAndFrame } from '../../store/appSlice';
 import { useAppDispatch } from '../../store/hooks';

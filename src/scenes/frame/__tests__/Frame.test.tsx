@@ -3,7 +3,7 @@ import { createRef, useImperativeHandle } from 'react';
 import { Pressable, View } from 'react-native';
 
 import { makeTestStore, recordActions, renderWithStore } from '../../../../jest/test-utils';
-import * as events from '../../../core/analytics/events';
+import * as sceneEvents from '../../../core/analytics/sceneEvents';
 import type { ViewingLocation } from '../../../core/analytics/analyticsTypes';
 import type { Collection } from '../../../core/content/collectionRecords';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
@@ -13,13 +13,13 @@ import { Frame, type FrameHandle } from '../Frame';
 import type { FrameLayoutProps } from '../FrameLayoutProps';
 import * as renderers from '../frameRenderers';
 
-jest.mock('../../../core/analytics/events', () => ({
-  ...jest.requireActual<object>('../../../core/analytics/events'),
+jest.mock('../../../core/analytics/sceneEvents', () => ({
+  ...jest.requireActual<object>('../../../core/analytics/sceneEvents'),
   logRenderTime: jest.fn(async () => undefined),
 }));
 jest.mock('../../../explore/useViewingLocation', () => ({ useViewingLocation: jest.fn(() => null) }));
 
-const logRenderTime = events.logRenderTime as jest.Mock;
+const logRenderTime = sceneEvents.logRenderTime as jest.Mock;
 const viewingLocation = useViewingLocation as jest.Mock<ViewingLocation>;
 
 // A renderer with a handle, as the video renderers have, whose loads and failures a test presses.
