@@ -19,6 +19,16 @@ const layerZones = LAYERS.flatMap((layer, index) => {
       }));
 });
 
+// Nothing that names a credential is handed to a console line (the values of tokens, codes, keys
+// and headers must never reach a log).
+const SECRET_NAME = '/(token|secret|password|passcode|apikey|api_key|authorization|headers?|cookie|otp)$/i';
+const SECRET_LOGGING = ['console', 'logger'].flatMap((sink) =>
+  [
+    `CallExpression[callee.object.name='${sink}'] > Identifier[name=${SECRET_NAME}]`,
+    `CallExpression[callee.object.name='${sink}'] > MemberExpression[property.name=${SECRET_NAME}]`,
+  ].map((selector) => ({ selector, message: 'Do not log credentials: log what happened, not the value.' })),
+);
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -42,6 +52,14 @@ module.exports = defineConfig([
       '@typescript-eslint/no-explicit-any': 'error',
       // A constant table and its value type share one name (`RequestMethods`-style enums).
       '@typescript-eslint/no-redeclare': 'off',
+      // Console lines go through the one logger, which keeps request headers out of them.
+      'no-console': 'error',
+      'no-restricted-syntax': ['error', ...SECRET_LOGGING],
     },
+  },
+  {
+    // The stand-ins log their calls (never their arguments) in development; tests may spy and print.
+    files: ['src/platform/**', 'src/**/__tests__/**'],
+    rules: { 'no-console': 'off' },
   },
 ]);

@@ -3,6 +3,7 @@ import { clearStorage } from '../core/storage/storage';
 import { getSignOutResets } from '../store/makeStore';
 import type { AppDispatch } from '../store/rootState';
 import { removeNotificationUserPermission } from './permissions/pushPermission';
+import { logger } from '../core/logging/logger';
 
 /**
  * Returns the app to a fresh start without a session. The slices reset in the fixed order the
@@ -16,7 +17,7 @@ export const clearAppState = async (dispatch: AppDispatch): Promise<void> => {
     void setAnalyticsUser(undefined);
     clearStorage();
   } catch (error) {
-    console.log('Error clearing app state:', error);
+    logger.log('Error clearing app state:', error);
     throw error;
   }
 };

@@ -13,6 +13,7 @@ import { isInAppBrowserAvailable, openInAppBrowser } from '../ui/openLink/inAppB
 import { useRootNavigation } from '../ui/navigation/useNavigation';
 import { PrePromptButton, PrePromptLayout, prePromptTextStyles, useSingleFlight } from './PrePromptParts';
 import { usePrePrompt } from './usePrePrompt';
+import { logger } from '../core/logging/logger';
 
 /** The privacy policy in the in-app browser, or through the system where there is none. */
 export const openPrivacyPolicy = async (): Promise<void> => {
@@ -21,7 +22,7 @@ export const openPrivacyPolicy = async (): Promise<void> => {
     if (await isInAppBrowserAvailable()) await openInAppBrowser(url);
     else await Linking.openURL(url);
   } catch (error) {
-    console.log('Error opening the privacy policy:', error);
+    logger.log('Error opening the privacy policy:', error);
   }
 };
 

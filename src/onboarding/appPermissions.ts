@@ -10,6 +10,7 @@ import { setATTGivenStatus } from '../core/storage/storage';
 import { ATTMobileAdsManager } from '../platform/attMobileAdsManager';
 import { deviceInfo } from '../platform/deviceInfo';
 import { trackingPermissions, type TrackingStatus } from '../platform/trackingPermissions';
+import { logger } from '../core/logging/logger';
 
 /** The user-slice fields the push request reads, taken fresh at each step. */
 export interface PermissionUser {
@@ -31,7 +32,7 @@ export interface AppPermissions {
 }
 
 const reportFailure = (error: unknown, consoleLine: string, breadcrumb: string): void => {
-  console.log(consoleLine, error);
+  logger.log(consoleLine, error);
   crashlyticsRecord(error, { domain: 'permissions', breadcrumbs: [breadcrumb] });
 };
 

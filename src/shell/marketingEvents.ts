@@ -3,6 +3,7 @@ import { getTrackingId } from '../core/tracking/trackingId';
 import { deviceInfo } from '../platform/deviceInfo';
 import { marketing } from '../platform/marketing';
 import { marketingEnabled } from './marketingEnabled';
+import { logger } from '../core/logging/logger';
 
 const APP_VERSION = deviceInfo.getAppVersion();
 
@@ -30,6 +31,6 @@ export const sendAppStateChangeEvent = async (
     marketing.trackEvent('appStateChange', { ...data, brand: 'tattloapp', appVersion: APP_VERSION });
   } catch (error) {
     crashlyticsRecord(error, { domain: 'iterable', breadcrumbs: ['Error sending Iterable event'] });
-    console.log('Iterable event error:', error);
+    logger.log('Iterable event error:', error);
   }
 };

@@ -29,6 +29,7 @@ import {
   validatePasswordlessTransaction,
 } from './passwordlessErrors';
 import { removeTokens, retrieveTokens, storeTokens } from './tokenStorage';
+import { logger } from '../../core/logging/logger';
 
 export type { AuthTokenResult } from './oidc';
 
@@ -305,7 +306,7 @@ export class AppAuth {
     } catch (failure) {
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error refreshing token'] });
       if (!UNRECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure)))) {
-        console.log('Clearing tokens');
+        logger.log('Clearing tokens');
         await this.clearTokens().catch(() => undefined);
       }
       while (this.refreshQueue.length) this.refreshQueue.pop()?.setError(failure);
@@ -397,7 +398,7 @@ export class AppAuth {
       }
     } catch (failure) {
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error loading tokens from secure storage'] });
-      console.log('Error loading tokens from secure storage:', messageOf(failure));
+      logger.log('Error loading tokens from secure storage:', messageOf(failure));
       throw failure;
     }
   }
@@ -462,7 +463,7 @@ export class AppAuth {
       if (CANCELLATION_TEXTS.some((text) => message.includes(text))) return;
       this._lastAuthError = failure;
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error logging in user'] });
-      console.log('Error logging in user:', message);
+      logger.log('Error logging in user:', message);
     }
   }
 }

@@ -8,6 +8,7 @@ import { notificationPermissions, type NotificationPermissionStatus } from '../.
 import { trackingPermissions, type TrackingStatus } from '../../platform/trackingPermissions';
 import { registerIterableIdentity, unregisterIterableIdentity } from '../marketingIdentity';
 import { pushPlatform } from './pushPlatform';
+import { logger } from '../../core/logging/logger';
 
 export type PermissionStatusValue = Extract<PushPermissionValue, AttPermissionValue>;
 
@@ -22,7 +23,7 @@ export interface SetPermissionOptions {
 
 const reportFailure = (error: unknown, breadcrumb: string, consoleLine: string): void => {
   crashlyticsRecord(error, { domain: 'permissions', breadcrumbs: [breadcrumb] });
-  console.log(consoleLine, error);
+  logger.log(consoleLine, error);
 };
 
 const allowsDisplay = (status: NotificationPermissionStatus): boolean => status === 'granted' || status === 'limited';

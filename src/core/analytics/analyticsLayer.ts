@@ -4,6 +4,7 @@ import { productAnalytics } from '../../platform/productAnalytics';
 import { crashlyticsRecord } from '../errors/crashlyticsRecord';
 import { ANALYTICS_ENABLED } from './analyticsEnabled';
 import type { AnalyticsParameters, AnalyticsUserPropertyName } from './analyticsTypes';
+import { logger } from '../logging/logger';
 
 // The building blocks of the loggers and setters. Feature code imports the loggers and setters,
 // never these.
@@ -30,7 +31,7 @@ export const fireAndForget = (call: () => unknown): void => {
 
 export const handleAnalyticsError = (error: unknown, breadcrumb: string): void => {
   crashlyticsRecord(error, { domain: 'analytics', breadcrumbs: [breadcrumb] });
-  console.error('Analytics error:', error);
+  logger.error('Analytics error:', error);
 };
 
 /**

@@ -9,6 +9,7 @@ import { ErrorWithContext } from '../errors/ErrorWithContext';
 import { crashlyticsRecord } from '../errors/crashlyticsRecord';
 import { httpClient } from './httpClient';
 import { cacheKeyOf, extractTtlFromHeaders, responseCache } from './responseCache';
+import { logger } from '../logging/logger';
 
 export const RequestMethods = {
   GET: 'GET',
@@ -153,7 +154,7 @@ export const makeAttestedRequest = async <T = unknown>(
             domain: 'http',
             context: { requestURL: url, requestMethod: method, responseStatus: status },
           });
-          console.log(error.message);
+          logger.log(error.message);
         }
         throw error;
       }
@@ -170,7 +171,7 @@ export const makeAttestedRequest = async <T = unknown>(
   } catch (failure) {
     if (cacheEntry && !isAccessRefusal(failure)) {
       // The message only: a client error carries the request's headers, keys and tokens included.
-      console.log(
+      logger.log(
         'Supressed unexpected error during API request, cacheEntry returned instead',
         failure instanceof Error ? failure.message : failure,
       );

@@ -1,4 +1,5 @@
 import { crashlytics } from '../../platform/crashReporter';
+import { logger } from '../logging/logger';
 
 export const CRASHLYTICS_DOMAINS = [
   'http',
@@ -69,6 +70,6 @@ export const crashlyticsRecord = (error: unknown, { domain, context, breadcrumbs
     if (typeof source.stack === 'string') recorded.stack = source.stack;
     crashlytics.recordError(recorded);
   } catch (failure) {
-    console.log('Error recording to Crashlytics:', failure);
+    logger.log('Error recording to Crashlytics:', failure);
   }
 };

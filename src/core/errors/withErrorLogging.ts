@@ -1,5 +1,6 @@
 import { ErrorWithContext } from './ErrorWithContext';
 import { crashlyticsRecord } from './crashlyticsRecord';
+import { logger } from '../logging/logger';
 
 const CANCELLED_NAMES = new Set(['CanceledError', 'AbortError']);
 
@@ -40,7 +41,7 @@ export const withErrorLogging =
       const error = withContext(failure, context);
       if (!CANCELLED_NAMES.has(error.name)) {
         crashlyticsRecord(error, { domain: 'http', context: { errorId: error.id, errorCode: error.code } });
-        console.log(error.message);
+        logger.log(error.message);
       }
       throw error;
     }
@@ -53,7 +54,7 @@ export const withErrorLoggingAndSuppression =
     try {
       return await withErrorLogging(operation, `Suppressed - ${context}`)(...args);
     } catch (failure) {
-      console.warn('Suppressed error:', failure);
+      logger.warn('Suppressed error:', failure);
       return undefined;
     }
   };

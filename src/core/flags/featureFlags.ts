@@ -5,6 +5,7 @@ import { makeAttestedRequest, RequestMethods } from '../api/serviceClient';
 import { AppConfig } from '../config/appConfig';
 import { withErrorLogging } from '../errors/withErrorLogging';
 import { getItemFromStorage, setItemInStorage } from '../storage/storage';
+import { logger } from '../logging/logger';
 
 /** Every flag with its stored type; the name is also the flag's key in local storage. */
 export const FeatureFlagsKeys = {
@@ -286,7 +287,7 @@ export const loadFeatureFlags = async (): Promise<FlagLoadResult> => {
   try {
     return { flags: await getFeatureFlagsData(), status: 'OK' };
   } catch (error) {
-    console.log(`getFeatureFlagsData API call failed: ${error instanceof Error ? error.message : String(error)}`);
+    logger.log(`getFeatureFlagsData API call failed: ${error instanceof Error ? error.message : String(error)}`);
     return { flags: { ...defaultFeatureFlags, ...getFeatureFlags() }, status: 'ERROR' };
   }
 };

@@ -24,6 +24,7 @@ import { planPendingLink } from './pendingLink';
 import type { TabKey, TabParamList } from '../../ui/navigation/routes';
 import { useRootNavigation } from '../../ui/navigation/useNavigation';
 import { makeTabStack, type StackTab } from './tabStacks';
+import { logger } from '../../core/logging/logger';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
@@ -136,7 +137,7 @@ export const AppNavigators = () => {
           linkTo(step.link);
         }
       } catch (error) {
-        console.log('Pending deep link could not be opened:', step.link, error);
+        logger.log('Pending deep link could not be opened:', step.link, error);
       }
     }
     dispatch(processDeepLink());

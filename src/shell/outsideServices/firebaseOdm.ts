@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { analytics } from '../../platform/analytics';
+import { logger } from '../../core/logging/logger';
 
 /** On-device conversion measurement with the reader's e-mail address, on iOS only; never fails. */
 export const initiateFirebaseODMWithEmail = async (email: string): Promise<void> => {
@@ -10,6 +11,6 @@ export const initiateFirebaseODMWithEmail = async (email: string): Promise<void>
     await analytics.initiateOnDeviceConversionMeasurementWithEmailAddress(email);
   } catch (error) {
     crashlyticsRecord(error, { domain: 'firebase', breadcrumbs: ['Error initiating ODM with email'] });
-    console.error('Initiate ODM with email error:', error);
+    logger.error('Initiate ODM with email error:', error);
   }
 };

@@ -7,6 +7,7 @@ import { productAnalytics } from '../../platform/productAnalytics';
 import { programmaticAds } from '../../platform/programmaticAds';
 import { handleAppsFlyerDeepLink } from './attributionLinks';
 import { handleIterableCustomAction, handleIterableInAppMessage, handleIterableUrl } from './marketingLinks';
+import { logger } from '../../core/logging/logger';
 
 // Keys are handed to the services and never written to the console.
 
@@ -26,10 +27,10 @@ export const initializeGlobalErrorHandler = (): void => {
   const previous = hook.getGlobalHandler();
   hook.setGlobalHandler((error, isFatal) => {
     crashlyticsRecord(error, { domain: 'global' });
-    console.error('Global Error Handler Caught:', error);
+    logger.error('Global Error Handler Caught:', error);
     previous?.(error, isFatal);
   });
-  console.log('Global error handler initialized.');
+  logger.log('Global error handler initialized.');
 };
 
 let amplitudeStart: Promise<void> | null = null;
@@ -43,7 +44,7 @@ export const initializeAmplitude = (): void => {
     await handle?.promise;
     productAnalytics.setDeviceId(deviceId);
   })().catch((error: unknown) => {
-    console.error('Amplitude initialization failed:', error);
+    logger.error('Amplitude initialization failed:', error);
     crashlyticsRecord(error, { domain: 'amplitude', breadcrumbs: ['Error initializing Amplitude'] });
     amplitudeStart = null;
   });
@@ -65,13 +66,13 @@ export const initializeIterable = (): void => {
     };
     marketing
       .initialize(AppConfig.ITERABLE_API_KEY, config)
-      .then((answer) => console.log('Iterable SDK initialized:', answer))
+      .then((answer) => logger.log('Iterable SDK initialized:', answer))
       .catch((error: unknown) => {
-        console.error('Iterable.initialize failed:', error);
+        logger.error('Iterable.initialize failed:', error);
         crashlyticsRecord(error, { domain: 'iterable', breadcrumbs: ['Error initializing Iterable'] });
       });
   } catch (error) {
-    console.error('Error during Iterable setup:', error);
+    logger.error('Error during Iterable setup:', error);
     crashlyticsRecord(error, { domain: 'iterable', breadcrumbs: ['Error setting up Iterable'] });
   }
 };
@@ -79,7 +80,7 @@ export const initializeIterable = (): void => {
 export const initializeAppsFlyer = (): void => {
   try {
     attribution.onDeepLink(handleAppsFlyerDeepLink);
-    console.log('AppsFlyer onDeepLink listener registered.');
+    logger.log('AppsFlyer onDeepLink listener registered.');
     attribution
       .initSdk({
         devKey: AppConfig.APPS_FLYER_DEV_KEY,
@@ -90,13 +91,13 @@ export const initializeAppsFlyer = (): void => {
         onDeepLinkListener: true,
         timeToWaitForATTUserAuthorization: 120,
       })
-      .then((answer) => console.log('AppsFlyer SDK initialized successfully:', answer))
+      .then((answer) => logger.log('AppsFlyer SDK initialized successfully:', answer))
       .catch((error: unknown) => {
         crashlyticsRecord(error, { domain: 'appsflyer', breadcrumbs: ['Error initializing AppsFlyer'] });
-        console.error('AppsFlyer SDK initialization failed:', error);
+        logger.error('AppsFlyer SDK initialization failed:', error);
       });
   } catch (error) {
-    console.error('Error during AppsFlyer setup:', error);
+    logger.error('Error during AppsFlyer setup:', error);
     crashlyticsRecord(error, { domain: 'appsflyer', breadcrumbs: ['Error setting up AppsFlyer'] });
   }
 };
@@ -109,7 +110,7 @@ export const initializeNimbus = async (publisherKey?: string, apiKey?: string): 
     if (!programmaticAds.isAvailable() || publisher === '' || key === '') return false;
     return await programmaticAds.initialize(publisher, key);
   } catch (error) {
-    console.error('Nimbus initialization failed:', error);
+    logger.error('Nimbus initialization failed:', error);
     crashlyticsRecord(error, { domain: 'nimbus', breadcrumbs: ['Error initializing Nimbus'] });
     return false;
   }

@@ -16,6 +16,7 @@ import { APP_URL } from '../../core/links/linkConstants';
 import { isShortLink, isWebShareLink, parseUrl } from '../../core/links/linkHosts';
 import { store } from '../appStore';
 import { lookUpCampaignAfterLink } from './campaignIds';
+import { logger } from '../../core/logging/logger';
 
 /** A collection id, and optionally a scene id, from "<collection>" or "<collection>/<scene>"; null for any other form. */
 const collectionTarget = (pieces: readonly string[]): string | null => {
@@ -59,7 +60,7 @@ export const handleIterableUrl = (url: string | null | undefined, _context?: Mar
         const target = navigateTarget(parsed);
         if (target) setPendingLink(target, 'campaign');
       } catch (error) {
-        console.error('Error parsing itbl://navigate link:', error);
+        logger.error('Error parsing itbl://navigate link:', error);
         crashlyticsRecord(error, { domain: 'iterable', breadcrumbs: ['Error parsing itbl://navigate link'] });
       }
       // A navigate link never goes to the platform's default, with or without a target.

@@ -2,6 +2,7 @@ import { Alert, Linking } from 'react-native';
 
 import { i18n } from '../../ui/localization/i18n';
 import { storeListingUrl } from '../../core/flags/storeListing';
+import { logger } from '../../core/logging/logger';
 
 let presented = false;
 
@@ -14,7 +15,7 @@ const present = (): void => {
         text: i18n.t('error:version.update'),
         onPress: () => {
           Linking.openURL(storeListingUrl()).catch((error: unknown) => {
-            console.log('Could not open the store listing:', error instanceof Error ? error.message : error);
+            logger.log('Could not open the store listing:', error instanceof Error ? error.message : error);
           });
           // The button closes the alert, but the screen behind it stays empty: a reader who
           // comes back without updating must still see why.

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { AppConfig } from '../../core/config/appConfig';
 import { consent } from '../../platform/consent';
+import { logger } from '../../core/logging/logger';
 
 /** Starts the consent SDK once, when enabled; a failed start may be retried by re-enabling. */
 export const useOneTrustInit = (enabled: boolean): void => {
@@ -13,9 +14,9 @@ export const useOneTrustInit = (enabled: boolean): void => {
     const appId = Platform.OS === 'ios' ? AppConfig.OT_IOS_APP_ID : AppConfig.OT_ANDROID_APP_ID;
     consent
       .startSDK(AppConfig.CONSENT_CDN_HOST, appId, 'en-us', {}, false)
-      .then((status) => console.info('Download status is ', status))
+      .then((status) => logger.info('Download status is ', status))
       .catch((error: unknown) => {
-        console.error('OneTrust download failed with error ', error);
+        logger.error('OneTrust download failed with error ', error);
         started.current = false;
       });
   }, [enabled]);

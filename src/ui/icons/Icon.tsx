@@ -4,6 +4,7 @@ import { View, type StyleProp, type TextProps, type TextStyle, type ViewStyle } 
 import { isDrawingName, drawingIcons, type DrawingName } from './drawingIcons';
 import type { GlyphName } from './glyphCatalog';
 import { IconBase, iconGlyphMap } from './IconBase';
+import { logger } from '../../core/logging/logger';
 
 /** A glyph of the app's icon font or the name of one of its vector drawings. */
 export type IconName = GlyphName | DrawingName;
@@ -34,7 +35,7 @@ const Icon = ({ fillContainer = false, ...props }: IconProps) => {
   }
   if (!Object.hasOwn(iconGlyphMap, name)) {
     // Data or a caller named a picture the font lacks: draw nothing rather than a "?" glyph.
-    if (__DEV__) console.warn(`Icon: no glyph or drawing named "${String(name)}"`);
+    if (__DEV__) logger.warn(`Icon: no glyph or drawing named "${String(name)}"`);
     return null;
   }
   // Glyphs never follow the system text size, whatever the caller asks for.

@@ -3,6 +3,7 @@ import * as Linking from 'expo-linking';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { parseUrl } from '../../core/links/linkHosts';
 import { isInAppBrowserAvailable, openInAppBrowser } from './inAppBrowser';
+import { logger } from '../../core/logging/logger';
 
 export type OutsideLinkKind = 'system' | 'browser' | 'refused';
 
@@ -31,7 +32,7 @@ export const openOutsideLink = async (
   showLinksPage: (link: string) => void,
 ): Promise<void> => {
   if (typeof link !== 'string' || link.trim() === '') {
-    console.warn('useOpenLink: No URL provided');
+    logger.warn('useOpenLink: No URL provided');
     return;
   }
   const kind = classifyOutsideLink(link);
@@ -41,7 +42,7 @@ export const openOutsideLink = async (
       await Linking.openURL(link);
     } catch (error) {
       // The links page shows web pages only, so there is no fallback for these links.
-      console.error('Error opening special URL:', error);
+      logger.error('Error opening special URL:', error);
       crashlyticsRecord(error, { domain: 'global', breadcrumbs: ['Error opening special URL'] });
     }
     return;
@@ -49,7 +50,7 @@ export const openOutsideLink = async (
 
   if (kind === 'refused') {
     const scheme = parseUrl(link.trim())?.protocol ?? 'unparsable';
-    console.warn('useOpenLink: refused a link with an unsupported scheme');
+    logger.warn('useOpenLink: refused a link with an unsupported scheme');
     crashlyticsRecord(new Error('Refused to open a link with an unsupported scheme'), {
       domain: 'global',
       context: { scheme },
@@ -64,7 +65,7 @@ export const openOutsideLink = async (
       showLinksPage(link);
     }
   } catch (error) {
-    console.error('Error opening link:', error);
+    logger.error('Error opening link:', error);
     showLinksPage(link);
   }
 };

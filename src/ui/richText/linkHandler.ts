@@ -1,4 +1,5 @@
 /** Opens an address and resolves once whatever showed it has been closed. */
+import { logger } from '../../core/logging/logger';
 export type LinkOpener = (address: string) => Promise<void> | void;
 
 /** Told the link's plain text and its address. */
@@ -28,6 +29,6 @@ export const createLinkHandler =
       await open(address);
       await onCloseLink?.(linkText, address);
     } catch (error) {
-      console.error('Error opening link:', error);
+      logger.error('Error opening link:', error);
     }
   };
