@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import { registerContentMedia } from './contentMedia';
+import { registerExploreContent } from './exploreContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity } from './identity/registerIdentity';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
@@ -15,6 +17,8 @@ export const startContentService = async (options: DevServerOptions = {}): Promi
   const server = await startDevServer({ guardFixtures: (request) => checkClientHeaders(request, apiKey), ...options });
   registerIdentity(server);
   registerSignals(server);
+  registerContentMedia(server);
+  registerExploreContent(server, apiKey);
   return server;
 };
 
