@@ -1,9 +1,11 @@
 import { addListener, type UnknownAction } from '@reduxjs/toolkit';
 import type { ReactElement } from 'react';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTokenChecks, type TokenChecks } from '../src/account/tokenChecks';
 import { registerSessionGuard } from '../src/core/api/sessionGuard';
+import { initialGamesState, type GamesState } from '../src/games/gamesSlice';
 import { composeAppStore } from '../src/shell/storeComposition';
 import { makeStore, type AppStore } from '../src/store/makeStore';
 import type { RootState } from '../src/store/rootState';
@@ -52,3 +54,21 @@ export const renderWithStore = (
     ),
   };
 };
+
+/** A store (with, when given, a fixed games state) that records every action. */
+export const makeChromeStore = (crossfen?: Partial<GamesState>) => {
+  const store = makeTestStore(crossfen ? { crossfen: { ...initialGamesState, ...crossfen } } : undefined);
+  const { actions, ofSlice } = recordActions(store);
+  return { store, actions, appActions: () => ofSlice('app') };
+};
+
+/** Renders a chrome part (a header, the tab bar) in a recording store. */
+export const renderWithChrome = (element: ReactElement, crossfen?: Partial<GamesState>) => {
+  const harness = makeChromeStore(crossfen);
+  const view = renderWithStore(element, { store: harness.store });
+  return { ...harness, view };
+};
+
+/** The style of the outermost element drawn. */
+export const rootStyle = (json: unknown): ViewStyle & TextStyle =>
+  StyleSheet.flatten((json as { props: { style?: StyleProp<ViewStyle & TextStyle> } }).props.style) ?? {};

@@ -1,11 +1,13 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { GameSelectorRoute } from '../ui/navigation/parseGameSelectorPath';
+import type { RootStackParamList } from '../ui/navigation/routes';
+import { useRootNavigation } from '../ui/navigation/useNavigation';
 
 /** Opens a game's selector in the games tab, with the games hub under it so Back returns there. */
 export const navigateToSelectorWith = (
-  navigation: Pick<NavigationProp<ParamListBase>, 'navigate'>,
+  navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
   routeName: GameSelectorRoute,
   gameId: string | undefined,
   fromHome: boolean,
@@ -17,7 +19,7 @@ export const navigateToSelectorWith = (
 };
 
 export const useGameNavigation = () => {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const navigateToSelector = useCallback(
     (routeName: GameSelectorRoute, gameId: string | undefined, fromHome: boolean) =>
       navigateToSelectorWith(navigation, routeName, gameId, fromHome),

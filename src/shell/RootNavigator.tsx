@@ -3,7 +3,6 @@ import {
   DarkTheme,
   NavigationContainer,
   type NavigationState,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
@@ -15,6 +14,7 @@ import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import { LoadingOverlay } from '../ui/indicators/LoadingOverlay';
 import { OfflineTag } from '../ui/indicators/OfflineTag';
 import { testIDs } from '../ui/testIDs';
+import type { RootStackParamList } from '../ui/navigation/routes';
 import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
 import { AppLoading } from './launch/AppLoading';
@@ -26,19 +26,19 @@ import { withPageSetup } from './chrome/pageSetup/withPageSetup';
 import { LinksPage } from './linksPage/LinksPage';
 import { AppNavigators } from './navigation/AppNavigators';
 import { ScreenTraces } from './navigation/screenTraces';
-import { PermissionsNavigator } from './onboarding/PermissionsNavigator';
-import { usePrePrompt } from './onboarding/usePrePrompt';
-import { useAppPermissions } from './onboarding/useAppPermissions';
+import { PermissionsNavigator } from '../onboarding/PermissionsNavigator';
+import { usePrePrompt } from '../onboarding/usePrePrompt';
+import { useAppPermissions } from '../onboarding/useAppPermissions';
 import { selectLoadMarkers } from './startup/startupLoads';
 import { useOneTrustInit } from './startup/useOneTrustInit';
 import { useStartup } from './startup/useStartup';
 import { useAppStateChange } from './useAppStateChange';
 
-export const globalNavigationRef = createNavigationContainerRef<ParamListBase>();
+export const globalNavigationRef = createNavigationContainerRef<RootStackParamList>();
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.blacks.black95 } };
 
-const RootStack = createStackNavigator();
+const RootStack = createStackNavigator<RootStackParamList>();
 const LinksScreen = withPageSetup(LinksPage, screenPageSetup.Links);
 
 const focusedRouteName = (state: NavigationState | undefined): string | undefined => {

@@ -1,12 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import {
-  useLinkTo,
-  useNavigation,
-  type NavigationProp,
-  type NavigationState,
-  type ParamListBase,
-  type PartialState,
-} from '@react-navigation/native';
+import { useLinkTo, type NavigationState, type PartialState } from '@react-navigation/native';
 import { debounce } from 'es-toolkit/function';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
@@ -28,7 +21,8 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { linkingConfig } from '../linking/linkingConfig';
 import { deepLinkTabRefresh } from './deepLinkTabRefresh';
 import { planPendingLink } from './pendingLink';
-import type { TabKey } from '../../ui/navigation/routes';
+import type { TabKey, TabParamList } from '../../ui/navigation/routes';
+import { useRootNavigation } from '../../ui/navigation/useNavigation';
 import { makeTabStack, type StackTab } from './tabStacks';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -81,7 +75,7 @@ const activeRouteName = (state: AnyState | undefined): string | undefined => {
   return name;
 };
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
 const firstSessionStart = debounce((tab: TabKey) => {
   if (checkFirstSessionStartEventFired()) return;
@@ -91,7 +85,7 @@ const firstSessionStart = debounce((tab: TabKey) => {
 /** The main tabs, each with its stack; applies the pending deep link once its tab exists. */
 export const AppNavigators = () => {
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useRootNavigation();
   const linkTo = useLinkTo();
   const pendingDeepLink = useAppSelector((state) => state.user.pendingDeepLink);
   const isAuthorized = useAppSelector((state) => state.user.isAuthorized);

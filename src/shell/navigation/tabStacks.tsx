@@ -11,16 +11,16 @@ import { Platform } from 'react-native';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
-import type { StackRouteName } from '../../ui/navigation/routes';
+import type { StackParamList, StackRouteName, StackScreenProps } from '../../ui/navigation/routes';
 import { RouteNameScreen } from './RouteNameScreen';
 import { ScreenStackLimiter } from './ScreenStackLimiter';
 import { withReplacementAnimation } from './withReplacementAnimation';
 
-type ScreenParams = Record<string, unknown> | undefined;
+type StackScreenComponent = ComponentType<StackScreenProps>;
 
 interface StackScreen {
-  name: string;
-  component: ComponentType<object>;
+  name: StackRouteName;
+  component: StackScreenComponent;
   /** The identity under which the stack keeps at most one screen of this kind. */
   stackId?: string | 'article';
   initialParams?: Record<string, unknown>;
@@ -30,7 +30,7 @@ interface StackScreen {
 // Screens of features still to come show their route name (under their header) until they land.
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
-  component: withPageSetup(RouteNameScreen, screenPageSetup[name]) as ComponentType<object>,
+  component: withPageSetup(RouteNameScreen, screenPageSetup[name]),
   ...rest,
 });
 
@@ -104,23 +104,18 @@ const idGetter = (entry: StackScreen, limiter: ScreenStackLimiter) => {
   if (!entry.stackId) return undefined;
   if (entry.stackId !== 'article') return () => entry.stackId as string;
   return ({ params }: { params: Readonly<object | undefined> }) => {
-    const url = (params as ScreenParams)?.articleUrl;
+    const url = (params as StackParamList['Article'])?.articleUrl;
     if (typeof url !== 'string' || !url) return 'stack-article-webview';
     limiter.push(url);
     return limiter.getStackId(url);
   };
 };
 
-const wrap = (entry: StackScreen): ComponentType<object> =>
-  entry.replacement
-    ? (withReplacementAnimation(
-        entry.component as ComponentType<{ route: { params?: object } }>,
-        entry.name,
-      ) as ComponentType<object>)
-    : entry.component;
+const wrap = (entry: StackScreen): StackScreenComponent =>
+  entry.replacement ? withReplacementAnimation(entry.component, entry.name) : entry.component;
 
-const IosStack = createStackNavigator();
-const AndroidStack = createNativeStackNavigator();
+const IosStack = createStackNavigator<StackParamList>();
+const AndroidStack = createNativeStackNavigator<StackParamList>();
 
 /** One tab's stack: the script-driven stack everywhere but Android, the native stack there. */
 export const makeTabStack = (tab: StackTab) => {

@@ -1,4 +1,9 @@
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type {
+  CompositeNavigationProp,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
 
 /** Screens of the root stack. */
 export const RootRoutes = {
@@ -73,11 +78,35 @@ export type StackParamList = {
 /** Each tab holds one stack of the screens above. */
 export type TabParamList = Record<TabRouteName, NavigatorScreenParams<StackParamList> | undefined>;
 
+/** The welcome and permission flow. */
+export type PermissionsParamList = {
+  GetStarted: undefined;
+  NotificationPrePrompt: undefined;
+  TrackingPrePrompt: undefined;
+};
+
 export type RootStackParamList = {
   Main: NavigatorScreenParams<TabParamList> | undefined;
-  Permissions: undefined;
+  Permissions: NavigatorScreenParams<PermissionsParamList> | undefined;
   Links: { link?: string } | undefined;
 };
 
 /** Parameters of every route by name. */
 export type RouteParams = RootStackParamList & TabParamList & StackParamList;
+
+/** What a screen of a tab stack can navigate to: its own stack's screens and the root's. */
+export type AppNavigation = CompositeNavigationProp<NavigationProp<StackParamList>, NavigationProp<RootStackParamList>>;
+
+/** The props a tab stack hands each of its screens. */
+export type StackScreenProps<Name extends StackRouteName = StackRouteName> = {
+  route: RouteProp<StackParamList, Name>;
+  navigation: AppNavigation;
+};
+
+// Every untyped `useNavigation()` of the navigation library knows the root routes.
+declare global {
+  namespace ReactNavigation {
+    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+    interface RootParamList extends RootStackParamList {}
+  }
+}

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { openOutsideLink } from './openLink';
-import { useNavigation } from '../navigation/useNavigation';
+import { useRootNavigation } from '../navigation/useNavigation';
 
 export type OpenLink = (link: string | null | undefined) => Promise<void>;
 
@@ -10,7 +10,7 @@ export type OpenLink = (link: string | null | undefined) => Promise<void>;
  * links; the root stack that owns it takes the navigation.
  */
 export const useOpenLink = (): OpenLink => {
-  const navigation = useNavigation();
+  const navigation = useRootNavigation();
   return useCallback(
     (link) => openOutsideLink(link, (target) => navigation.navigate('Links', { link: target })),
     [navigation],

@@ -7,7 +7,7 @@ import { Dimensions, Keyboard, StyleSheet, Text } from 'react-native';
 import { COLORS } from '../../../ui/theme/colors';
 import { setNavigationBackground, setShowAppLoading, setShowNavigationBar } from '../../../store/appSlice';
 import { DefaultTabBar } from '../tabBar/DefaultTabBar';
-import { renderWithChrome, rootStyle } from './chromeHarness';
+import { renderWithChrome, rootStyle } from '../../../../jest/test-utils';
 
 const TABS = ['Home', 'Feed', 'Account'];
 

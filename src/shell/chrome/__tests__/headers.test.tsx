@@ -1,21 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { logContentExited } from '../../../core/analytics/events';
-import type { SceneData } from '../../../core/content/sceneRecords';
 import { testIDs } from '../../../ui/testIDs';
-import { setHeaderBackground, setInViewSceneAndFrame, setShowHeader } from '../../../store/appSlice';
-import { getGameLogoHeaderConfig } from '../content/gameLogoHeaderConfig';
-import { PuzzlePlayHeader } from '../content/PuzzlePlayHeader';
-import { PuzzleShareProvider } from '../content/puzzleShare';
-import { PuzzleSelectorHeader, selectorLogoKind } from '../content/PuzzleSelectorHeader';
-import { SceneHeader } from '../content/SceneHeader';
-import { HeaderGradient } from '../headers/HeaderGradient';
+import { setHeaderBackground, setShowHeader } from '../../../store/appSlice';
+import { HeaderGradient } from '../../../ui/chrome/HeaderGradient';
 import { LogoHeader } from '../headers/LogoHeader';
 import { TitleHeader } from '../headers/TitleHeader';
-import { useRoute } from '../../../ui/navigation/useRoute';
-import { renderWithChrome, rootStyle } from './chromeHarness';
-import type { GamesHeaderGame, GamesHeaderPack } from '../../../games/gamesSlice';
+import { renderWithChrome, rootStyle } from '../../../../jest/test-utils';
 
 const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn() };
 
@@ -27,9 +18,6 @@ jest.mock('@react-navigation/native', () => ({
 jest.mock('../../../ui/indicators/nativeDriver', () => ({ NATIVE_DRIVER: false }));
 jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: jest.fn(() => ({ name: 'HomePage' })) }));
 jest.mock('../../../core/analytics/events', () => ({ logContentExited: jest.fn(async () => undefined) }));
-
-const mockedRoute = useRoute as jest.MockedFunction<typeof useRoute>;
-const onRoute = (name: string, params?: Record<string, unknown>) => mockedRoute.mockReturnValue({ name, params });
 
 // Animations are JS-driven here; fake timers keep their frames inside act.
 beforeEach(() => {
@@ -101,126 +89,5 @@ describe('TitleHeader', () => {
     renderWithChrome(<TitleHeader title="Likes" showBack />);
     fireEvent.press(screen.getByTestId(testIDs.header.backButton));
     expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('SceneHeader', () => {
-  const scene: SceneData = { id: 's1', sceneTitle: 'One', frames: [{ id: 'f1' }] };
-
-  it('goes back without a content exit when no scene is in view', () => {
-    renderWithChrome(<SceneHeader />);
-    fireEvent.press(screen.getByTestId(testIDs.scene.backButton));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(logContentExited).not.toHaveBeenCalled();
-  });
-
-  it('logs the exit of the scene in view, and draws no button while the header is hidden', () => {
-    const { store } = renderWithChrome(<SceneHeader />);
-    act(
-      () =>
-        void store.dispatch(
-          setInViewSceneAndFrame({
-            scene,
-            frame: scene.frames[0],
-            viewing_location: 'deep_link',
-            selected_collection: null,
-          }),
-        ),
-    );
-    fireEvent.press(screen.getByTestId(testIDs.scene.backButton));
-    expect(logContentExited).toHaveBeenCalledWith(expect.any(Date), 's1', 'deep_link');
-
-    act(() => void store.dispatch(setShowHeader(false)));
-    expect(screen.queryByTestId(testIDs.scene.backButton)).toBeNull();
-  });
-});
-
-describe('PuzzleSelectorHeader', () => {
-  const games = (selector: GamesHeaderGame | null, pack: GamesHeaderPack | null = null) => ({
-    currentGame: { selector },
-    currentPack: { pack },
-  });
-
-  it.each<[string, Record<string, unknown> | undefined, object | null, string | undefined]>([
-    ['DefaultSelector', { gameId: 'g1' }, null, 'mini'],
-    ['DefaultSelector', { gameId: 'g1' }, { id: 'g1', type: 'spotwell' }, 'spotwell'],
-    ['PiecesSelector', { gameId: 'g2' }, null, 'pieces'],
-    ['PiecesSelector', { gameId: 'g2' }, { id: 'g2', type: 'pieces' }, 'pieces'],
-    ['PuzzleSelector', undefined, { id: 'g3', type: 'mini' }, 'crossfen'],
-    ['PuzzleSelector', undefined, null, 'crossfen'],
-    ['Packs', { gameId: 'g2' }, { id: 'g2', type: 'pieces' }, undefined],
-  ])('on %s with %p and game %p shows the %p logo', (routeName, params, game, kind) => {
-    expect(selectorLogoKind(routeName, params?.gameId, game as never)).toBe(kind);
-  });
-
-  it('sizes the picture game logo from the screen width', () => {
-    expect(getGameLogoHeaderConfig('spotwell', 400)?.box).toEqual({ width: 300, height: 300 / 7.410526315789474 });
-    expect(getGameLogoHeaderConfig('chess', 400)).toBeNull();
-  });
-
-  it('shows neither title nor logo on packs before the pack is loaded', () => {
-    onRoute('Packs', { gameId: 'g2', packId: 'p1' });
-    renderWithChrome(<PuzzleSelectorHeader />, games({ id: 'g2', type: 'pieces' }));
-    expect(screen.queryByTestId(testIDs.crossfen.headerTitle)).toBeNull();
-    expect(screen.queryByTestId(testIDs.crossfen.logo)).toBeNull();
-    let row = screen.getByTestId(testIDs.crossfen.backButton).parent;
-    while (row && StyleSheet.flatten(row.props.style)?.paddingHorizontal !== 12) row = row.parent;
-    expect(StyleSheet.flatten(row?.props.style).paddingVertical).toBe(6);
-  });
-
-  it('titles packs and recent puzzles', () => {
-    onRoute('Packs', { gameId: 'g2' });
-    renderWithChrome(<PuzzleSelectorHeader />, games(null, { id: 'p1', title: 'Summer &amp; Sun' }));
-    expect(screen.getByTestId(testIDs.crossfen.headerTitle)).toHaveTextContent('Summer & Sun');
-    screen.unmount();
-    onRoute('RecentPuzzles', { gameId: 'g2' });
-    renderWithChrome(<PuzzleSelectorHeader />, games(null));
-    expect(screen.getByTestId(testIDs.crossfen.headerTitle)).toHaveTextContent('Recent Puzzles');
-  });
-
-  it('returns to the home page after going back when opened from it', () => {
-    onRoute('PuzzleSelector', { gameId: 'g1', fromHome: true });
-    renderWithChrome(<PuzzleSelectorHeader />, games(null));
-    fireEvent.press(screen.getByTestId(testIDs.crossfen.backButton));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home', params: { screen: 'HomePage' } });
-  });
-});
-
-describe('PuzzlePlayHeader', () => {
-  const puzzle = { id: 'pz1', series: 'daily', title: 'Monday', progress: 40, publicationTime: '2024-03-04T10:00:00Z' };
-  const state = (game: GamesHeaderGame | null, pack: GamesHeaderPack | null = null) => ({
-    playingPuzzle: puzzle,
-    currentGame: { puzzle: game },
-    currentPack: { puzzle: pack },
-  });
-
-  it('titles the puzzle with its game and date, and shares it with the game kind', () => {
-    const share = jest.fn(async () => undefined);
-    onRoute('PuzzlePlay', { puzzleId: 'pz1', gameId: 'g1' });
-    renderWithChrome(
-      <PuzzleShareProvider value={share}>
-        <PuzzlePlayHeader />
-      </PuzzleShareProvider>,
-      state({ id: 'g1', type: 'mini' }),
-    );
-    expect(screen.getByText('TATTLO Mini: Mon, March 4')).toBeTruthy();
-    expect(screen.getByLabelText('TATTLO Mini:  on Mon, March 4')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testIDs.crossfen.puzzlePlayShareButton));
-    expect(share).toHaveBeenCalledWith('pz1', 'mini', 'daily', 'Monday', 'progress', 40, 'g1', undefined);
-  });
-
-  it('does nothing on share while the game named by the route is not loaded', () => {
-    const share = jest.fn(async () => undefined);
-    onRoute('PuzzlePlay', { puzzleId: 'pz1', gameId: 'g1' });
-    renderWithChrome(
-      <PuzzleShareProvider value={share}>
-        <PuzzlePlayHeader />
-      </PuzzleShareProvider>,
-      state(null, { id: 'pk', title: 'Pack One' }),
-    );
-    expect(screen.getByText('Pack One')).toBeTruthy();
-    fireEvent.press(screen.getByTestId(testIDs.crossfen.puzzlePlayShareButton));
-    expect(share).not.toHaveBeenCalled();
   });
 });

@@ -6,10 +6,10 @@ import { Text } from 'react-native';
 import { GetHeaderComponent } from '../pageSetup/GetHeaderComponent';
 import { screenPageSetup } from '../pageSetup/screenPageSetup';
 import { withPageSetup } from '../pageSetup/withPageSetup';
-import { HeaderWrapper } from '../headers/HeaderWrapper';
+import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
 import { LogoHeader } from '../headers/LogoHeader';
 import { testIDs } from '../../../ui/testIDs';
-import { renderWithChrome } from './chromeHarness';
+import { renderWithChrome } from '../../../../jest/test-utils';
 
 const Stack = createNativeStackNavigator();
 

@@ -6,10 +6,10 @@ import Icon from '../../../ui/icons/Icon';
 import { useLocalization } from '../../../ui/localization/useLocalization';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import type { HeaderProps } from '../pageSetup/pageSetupOptions';
-import { HeaderWrapper } from './HeaderWrapper';
-import { SoftShadow } from './SoftShadow';
-import { useHeaderFade } from './useHeaderFade';
+import type { HeaderProps } from '../../../ui/chrome/headerProps';
+import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
+import { SoftShadow } from '../../../ui/chrome/SoftShadow';
+import { useHeaderFade } from '../../../ui/chrome/useHeaderFade';
 
 const LOGO_INSET_X = 10;
 const LOGO_RISE = 19;

@@ -4,9 +4,9 @@ import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import Icon from '../../../ui/icons/Icon';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import type { HeaderProps } from '../pageSetup/pageSetupOptions';
-import { HeaderWrapper } from './HeaderWrapper';
-import { useHeaderFade } from './useHeaderFade';
+import type { HeaderProps } from '../../../ui/chrome/headerProps';
+import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
+import { useHeaderFade } from '../../../ui/chrome/useHeaderFade';
 
 const MIN_ROW_HEIGHT = 48;
 

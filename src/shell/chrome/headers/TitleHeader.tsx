@@ -10,9 +10,9 @@ import { StyledText } from '../../../ui/richText/StyledText';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
 import { Routes, type RootStackParamList } from '../../../ui/navigation/routes';
-import type { HeaderProps } from '../pageSetup/pageSetupOptions';
-import { HeaderWrapper } from './HeaderWrapper';
-import { useHeaderFade } from './useHeaderFade';
+import type { HeaderProps } from '../../../ui/chrome/headerProps';
+import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
+import { useHeaderFade } from '../../../ui/chrome/useHeaderFade';
 
 const MIN_ROW_HEIGHT = 48;
 

@@ -1,14 +1,15 @@
 import type { ComponentType } from 'react';
 
-import { GameSelectorHeader } from '../content/GameSelectorHeader';
-import { PuzzlePlayHeader } from '../content/PuzzlePlayHeader';
-import { PuzzleSelectorHeader } from '../content/PuzzleSelectorHeader';
-import { SceneHeader } from '../content/SceneHeader';
+import { GameSelectorHeader } from '../../../games/headers/GameSelectorHeader';
+import { PuzzlePlayHeader } from '../../../games/headers/PuzzlePlayHeader';
+import { PuzzleSelectorHeader } from '../../../games/headers/PuzzleSelectorHeader';
+import { SceneHeader } from '../../../scenes/SceneHeader';
 import { BigLogoHeader } from '../headers/BigLogoHeader';
-import { HeaderWrapper } from '../headers/HeaderWrapper';
+import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
 import { LogoHeader } from '../headers/LogoHeader';
 import { TitleHeader } from '../headers/TitleHeader';
-import type { HeaderProps, HeaderVersion } from './pageSetupOptions';
+import type { HeaderProps } from '../../../ui/chrome/headerProps';
+import type { HeaderVersion } from './pageSetupOptions';
 
 // The article reader draws its own floating buttons, so its kind is the bare frame.
 const HEADER_COMPONENTS: Record<HeaderVersion, ComponentType<HeaderProps>> = {

@@ -14,12 +14,6 @@ export const HeaderVersions = {
 
 export type HeaderVersion = (typeof HeaderVersions)[keyof typeof HeaderVersions];
 
-/** What every header kind receives; kinds that do not use them ignore them. */
-export type HeaderProps = {
-  title?: string;
-  showBack?: boolean;
-};
-
 /** The header and tab-bar choices of one screen; every field is optional. */
 export type PageSetupOptions = {
   title?: string;

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { useAppSelector } from '../../../store/hooks';
-import { FadingChromeGlow, type ChromeGlowProps } from '../ChromeGlow';
+import { FadingChromeGlow, type ChromeGlowProps } from '../../../ui/chrome/ChromeGlow';
 
 // Designed on a 393 × 97 bottom navigation area and drawn inside bounds of 393 × 137.5, so the
 // glow rises above the bar.

@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { COLORS } from '../../../ui/theme/colors';
 import { useAppSelector } from '../../../store/hooks';
-import { useTimedValue } from '../useTimedValue';
+import { useTimedValue } from '../../../ui/chrome/useTimedValue';
 import { TabBarGradient } from './TabBarGradient';
 
 const FADE_MS = 200;

@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { appReducer, setIsConnected, setShowOfflineTag } from '../../../store/appSlice';
-import { AppDimensionsProvider } from '../../dimensions/AppDimensionsProvider';
+import { makeTestStore, renderWithStore as renderInStore } from '../../../../jest/test-utils';
+import { setIsConnected, setShowOfflineTag } from '../../../store/appSlice';
 import { testIDs } from '../../testIDs';
 import { COLORS } from '../../theme/colors';
 import { GridErrorItem } from '../GridErrorItem';
@@ -14,13 +13,9 @@ import { LoadingOverlay } from '../LoadingOverlay';
 import { isOfflineTagVisible, OfflineTag, type OfflineTagProps } from '../OfflineTag';
 
 const renderWithStore = (element: ReactElement, connected = true) => {
-  const store = configureStore({ reducer: { app: appReducer } });
+  const store = makeTestStore();
   store.dispatch(setIsConnected(connected));
-  const view = render(
-    <Provider store={store}>
-      <AppDimensionsProvider>{element}</AppDimensionsProvider>
-    </Provider>,
-  );
+  const view = renderInStore(element, { store });
   const setConnected = (value: boolean) => act(() => void store.dispatch(setIsConnected(value)));
   return { store, view, setConnected };
 };
@@ -73,7 +68,7 @@ describe('LoadingFailed', () => {
     expect(retry).toHaveBeenCalledTimes(1);
 
     view.rerender(
-      <Provider store={configureStore({ reducer: { app: appReducer } })}>
+      <Provider store={makeTestStore()}>
         <LoadingFailed errorType="scene" />
       </Provider>,
     );
