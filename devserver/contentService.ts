@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
+import { registerFeedContent } from './feedContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity } from './identity/registerIdentity';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
@@ -19,6 +20,7 @@ export const startContentService = async (options: DevServerOptions = {}): Promi
   registerSignals(server);
   registerContentMedia(server);
   registerExploreContent(server, apiKey);
+  registerFeedContent(server, apiKey);
   return server;
 };
 

@@ -1,3 +1,6 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { feedActions, selectInitializedFeed } from '../../feed/feedSlice';
 import type { AppDispatch, RootState } from '../../store/rootState';
 
 /** What the first loads and their retries need to know. */
@@ -18,25 +21,31 @@ export interface LoadMarkers {
 
 interface OptionalLoadSlices {
   home?: { initializedHome?: boolean };
-  feed?: { initializedFeed?: boolean };
 }
 
-export const selectLoadMarkers = (state: RootState): LoadMarkers => {
+const selectInitializedHome = (state: RootState): boolean => {
   const slices = state as unknown as OptionalLoadSlices;
-  return {
-    initializedHome: slices.home ? !!slices.home.initializedHome : true,
-    initializedFeed: slices.feed ? !!slices.feed.initializedFeed : true,
-  };
+  return slices.home ? !!slices.home.initializedHome : true;
 };
+
+/** Memoised, so a reader re-renders only when a marker changes. */
+export const selectLoadMarkers = createSelector(
+  [selectInitializedHome, selectInitializedFeed],
+  (initializedHome, initializedFeed): LoadMarkers => ({ initializedHome, initializedFeed }),
+);
 
 /**
  * The first loads of every tab, in their fixed order: home, feed, likes (not for guests),
  * collections, discover grid, games. Each tab's data slice adds its load here as it lands.
  */
-export const dispatchInitialLoads = (_context: StartupLoadContext): void => undefined;
+export const dispatchInitialLoads = ({ dispatch }: StartupLoadContext): void => {
+  void dispatch(feedActions.initializeFeed());
+};
 
 /** After a reconnection or a guest's sign-in: only the loads that have not completed. */
-export const dispatchMissingLoads = (_context: StartupLoadContext): void => undefined;
+export const dispatchMissingLoads = ({ dispatch, getState }: StartupLoadContext): void => {
+  if (!selectInitializedFeed(getState())) void dispatch(feedActions.initializeFeed());
+};
 
 /** Replays a guest's finished puzzle once they signed in; the games slice adds it. */
 export const replayPendingStreak = async (_context: StartupLoadContext): Promise<void> => undefined;
