@@ -15,7 +15,7 @@ const manifest = (mediaId: string) => `${ORIGIN}/video-platform/manifests/${medi
 
 type Collection = 'red-carpet' | 'music' | 'movies' | 'royals' | 'tv' | 'style';
 
-interface FrameSpec {
+interface StoryFrame {
   text: string;
   poster: string;
   /** A video background: the platform's media id. */
@@ -35,7 +35,7 @@ interface Story {
   hoursAgo: number;
   author: string;
   terms: string;
-  frames: FrameSpec[];
+  frames: StoryFrame[];
 }
 
 const STORIES: Story[] = [
@@ -610,7 +610,7 @@ const plainText = (text: string) => text.replace(/\*\*/g, '');
 // Stories are written with **emphasis**; frame texts carry it as the rich-text markup.
 const markup = (text: string) => text.replace(/\*\*(.+?)\*\*/g, '<strong>$1</strong>');
 
-const frameRecord = (story: Story, frame: FrameSpec, index: number) => {
+const frameRecord = (story: Story, frame: StoryFrame, index: number) => {
   const isVideo = frame.video !== undefined;
   const layout = frame.layout ?? (isVideo ? 'ZudozCoverVideo' : 'ZudozFullImage');
   const layoutDetails: Record<string, unknown> = {
