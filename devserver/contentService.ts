@@ -1,5 +1,8 @@
 import path from 'node:path';
 
+import { registerContentMedia } from './contentMedia';
+import { registerExploreContent } from './exploreContent';
+import { registerFeedContent } from './feedContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
 import { registerLegalPages } from './legalPages';
@@ -26,6 +29,9 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerIdentity(server, identity);
   registerSignals(server);
   registerLegalPages(server);
+  registerContentMedia(server);
+  registerExploreContent(server, apiKey);
+  registerFeedContent(server, apiKey);
   return server;
 };
 

@@ -15,7 +15,46 @@ export interface AdsState {
   isVideoAdEnabled: boolean;
   /** The tracking question has an answer (granted or not); ad slots wait for it. */
   isATTGiven: boolean;
+  // Placement counters: each list's ad rhythm and numbering run on from page to page.
+  /** Main feed: number of the last ad scene placed. */
+  adCounter: number;
+  /** Main feed: content scenes counted for the ad-scene rhythm (scenes, despite the name). */
+  frameCounter: number;
+  /** Main feed: number of the last in-scene ad frame placed. */
+  sceneAdCounter: number;
+  /** Main feed: multi-frame scenes counted for the ad-frame rhythm. */
+  multiFrameSceneCounter: number;
+  collectionFeedAdCounter: number;
+  collectionFeedFrameCounter: number;
+  collectionFeedSceneAdCounter: number;
+  collectionFeedMultiFrameSceneCounter: number;
+  /** Puzzle lists: number of the last list ad placed (the first list ad is number 2). */
+  puzzleAdCounter: number;
+  puzzleCounter: number;
+  userPuzzleAdCounter: number;
+  userPuzzleCounter: number;
+  miniAdCounter: number;
+  miniCounter: number;
+  spotwellAdCounter: number;
+  spotwellCounter: number;
 }
+
+/** The counter fields, each a number. */
+export type AdCounterName = {
+  [K in keyof AdsState]: AdsState[K] extends number ? (K extends 'videoAdIteration' ? never : K) : never;
+}[keyof AdsState];
+
+const FEED_COUNTERS = { adCounter: 0, frameCounter: 0, sceneAdCounter: 0, multiFrameSceneCounter: 0 } as const;
+const COLLECTION_FEED_COUNTERS = {
+  collectionFeedAdCounter: 0,
+  collectionFeedFrameCounter: 0,
+  collectionFeedSceneAdCounter: 0,
+  collectionFeedMultiFrameSceneCounter: 0,
+} as const;
+const PUZZLE_COUNTERS = { puzzleAdCounter: 1, puzzleCounter: 0 } as const;
+const USER_PUZZLE_COUNTERS = { userPuzzleAdCounter: 1, userPuzzleCounter: 0 } as const;
+const MINI_COUNTERS = { miniAdCounter: 1, miniCounter: 0 } as const;
+const SPOTWELL_COUNTERS = { spotwellAdCounter: 1, spotwellCounter: 0 } as const;
 
 /** Payload of `setAdDebugOptions`; an absent member leaves its field as it is. */
 export interface AdDebugOptions {
@@ -44,6 +83,12 @@ const createInitialAdsState = (): AdsState => {
     isVideoAdEnabled: defaults.isVideoAdEnabled,
     // The web build's store keeps nothing, so there this is always false.
     isATTGiven: getATTGivenStatus(),
+    ...FEED_COUNTERS,
+    ...COLLECTION_FEED_COUNTERS,
+    ...PUZZLE_COUNTERS,
+    ...USER_PUZZLE_COUNTERS,
+    ...MINI_COUNTERS,
+    ...SPOTWELL_COUNTERS,
   };
 };
 
@@ -63,6 +108,17 @@ const DEBUG_OPTION_FIELDS = {
   isVideoAdEnabled: 'isVideoAdEnabled',
 } as const satisfies Record<keyof AdDebugOptions, keyof AdsState>;
 
+const setCounter =
+  (field: AdCounterName) =>
+  (state: AdsState, action: PayloadAction<number>): void => {
+    state[field] = action.payload;
+  };
+const addToCounter =
+  (field: AdCounterName) =>
+  (state: AdsState, action: PayloadAction<number>): void => {
+    state[field] += action.payload;
+  };
+
 const adsSlice = createSlice({
   name: 'ads',
   initialState: initialAdsState,
@@ -77,12 +133,52 @@ const adsSlice = createSlice({
         if (value !== undefined) (state[field] as AdsState[typeof field]) = value as never;
       }
     },
+    updateAdCounter: setCounter('adCounter'),
+    updateFrameCounter: addToCounter('frameCounter'),
+    updateSceneAdCounter: setCounter('sceneAdCounter'),
+    updateMultiFrameSceneCounter: setCounter('multiFrameSceneCounter'),
+    updateCollectionFeedAdCounter: setCounter('collectionFeedAdCounter'),
+    updateCollectionFeedFrameCounter: addToCounter('collectionFeedFrameCounter'),
+    updateCollectionFeedSceneAdCounter: setCounter('collectionFeedSceneAdCounter'),
+    updateCollectionFeedMultiFrameSceneCounter: setCounter('collectionFeedMultiFrameSceneCounter'),
+    updatePuzzleAdCounter: setCounter('puzzleAdCounter'),
+    updatePuzzleCounter: addToCounter('puzzleCounter'),
+    updateUserPuzzleAdCounter: setCounter('userPuzzleAdCounter'),
+    updateUserPuzzleCounter: addToCounter('userPuzzleCounter'),
+    updateMiniAdCounter: setCounter('miniAdCounter'),
+    updateMiniCounter: addToCounter('miniCounter'),
+    updateSpotwellAdCounter: setCounter('spotwellAdCounter'),
+    updateSpotwellCounter: addToCounter('spotwellCounter'),
+    resetAdCounters: (state) => ({ ...state, ...FEED_COUNTERS }),
+    resetCollectionFeedAdCounters: (state) => ({ ...state, ...COLLECTION_FEED_COUNTERS }),
+    resetPuzzleAdCounters: (state) => ({ ...state, ...PUZZLE_COUNTERS }),
+    resetUserPuzzleAdCounters: (state) => ({ ...state, ...USER_PUZZLE_COUNTERS }),
+    resetMiniAdCounters: (state) => ({ ...state, ...MINI_COUNTERS }),
+    resetSpotwellAdCounters: (state) => ({ ...state, ...SPOTWELL_COUNTERS }),
     clearAdState: () => initialAdsState,
   },
 });
 
 export const adsActions = adsSlice.actions;
-export const { setATTGiven, setAdDebugOptions, clearAdState } = adsSlice.actions;
+export const {
+  setATTGiven,
+  setAdDebugOptions,
+  clearAdState,
+  updateAdCounter,
+  updateFrameCounter,
+  updateSceneAdCounter,
+  updateMultiFrameSceneCounter,
+  updateCollectionFeedAdCounter,
+  updateCollectionFeedFrameCounter,
+  updateCollectionFeedSceneAdCounter,
+  updateCollectionFeedMultiFrameSceneCounter,
+  resetAdCounters,
+  resetCollectionFeedAdCounters,
+  resetPuzzleAdCounters,
+  resetUserPuzzleAdCounters,
+  resetMiniAdCounters,
+  resetSpotwellAdCounters,
+} = adsSlice.actions;
 export const adsReducer = adsSlice.reducer;
 
 declare module '../store/rootState' {

@@ -2,6 +2,8 @@ import { registerUserListeners } from '../account/userListeners';
 import { clearUserState, userReducer } from '../account/userSlice';
 import { adsReducer, clearAdState } from '../ads/adsSlice';
 import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
+import { registerFeedListeners } from '../feed/feedListeners';
+import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
 import { registerSceneInViewListeners } from '../scenes/sceneInViewListeners';
 import { registerWatchSessionListeners } from '../scenes/video/watchSessionListeners';
@@ -17,12 +19,25 @@ export const composeAppStore = (): void => {
   composeStore({
     reducers: {
       app: appReducer,
+      feed: feedReducer,
       user: userReducer,
       ads: adsReducer,
       grid: gridReducer,
       crossfen: gamesReducer,
     },
-    listeners: [registerSceneInViewListeners, registerWatchSessionListeners, registerUserListeners],
-    signOutResets: [appActions.clearAppState, clearDiscoverGridState, clearCrossfenState, clearUserState, clearAdState],
+    listeners: [
+      registerSceneInViewListeners,
+      registerWatchSessionListeners,
+      registerUserListeners,
+      registerFeedListeners,
+    ],
+    signOutResets: [
+      clearFeedState,
+      appActions.clearAppState,
+      clearDiscoverGridState,
+      clearCrossfenState,
+      clearUserState,
+      clearAdState,
+    ],
   });
 };

@@ -68,3 +68,44 @@ describe('ads slice', () => {
     });
   });
 });
+
+describe('ads slice counters', () => {
+  it('set and add reducers, and each reset touches only its own list', () => {
+    const slice = loadSlice();
+    const { adsReducer: reduce, adsActions } = slice;
+    const counterKeys = [
+      'adCounter',
+      'frameCounter',
+      'sceneAdCounter',
+      'multiFrameSceneCounter',
+      'collectionFeedAdCounter',
+      'collectionFeedFrameCounter',
+      'puzzleAdCounter',
+      'puzzleCounter',
+    ] as const;
+    const counters = (state: ReturnType<typeof reduce>) => counterKeys.map((key) => state[key]);
+
+    let state = reduce(undefined, { type: 'init' });
+    expect(counters(state)).toEqual([0, 0, 0, 0, 0, 0, 1, 0]);
+    for (const action of [
+      adsActions.updateFrameCounter(5),
+      adsActions.updateFrameCounter(5),
+      adsActions.updateAdCounter(3),
+      adsActions.updateAdCounter(4),
+      adsActions.updateSceneAdCounter(2),
+      adsActions.updateMultiFrameSceneCounter(6),
+      adsActions.updateCollectionFeedAdCounter(2),
+      adsActions.updateCollectionFeedFrameCounter(9),
+      adsActions.updatePuzzleAdCounter(3),
+      adsActions.updatePuzzleCounter(4),
+      adsActions.updatePuzzleCounter(4),
+    ]) {
+      state = reduce(state, action);
+    }
+    expect(counters(state)).toEqual([4, 10, 2, 6, 2, 9, 3, 8]);
+    expect(counters(reduce(state, adsActions.resetAdCounters()))).toEqual([0, 0, 0, 0, 2, 9, 3, 8]);
+    expect(counters(reduce(state, adsActions.resetCollectionFeedAdCounters()))).toEqual([4, 10, 2, 6, 0, 0, 3, 8]);
+    expect(counters(reduce(state, adsActions.resetPuzzleAdCounters()))).toEqual([4, 10, 2, 6, 2, 9, 1, 0]);
+    expect(counters(reduce(state, adsActions.clearAdState()))).toEqual([0, 0, 0, 0, 0, 0, 1, 0]);
+  });
+});

@@ -16,6 +16,8 @@ export interface AppConfigRecord {
   readonly AMPLITUDE_DEPLOYMENT_KEY_IOS: string;
   readonly AMPLITUDE_DEPLOYMENT_KEY_ANDROID: string;
   readonly AMUSE_LABS_BASE_URL: string;
+  /** The video platform's public delivery API (scheme and host): media records and stills. */
+  readonly VIDEO_PLATFORM_BASE_URL: string;
   readonly NIMBUS_API_KEY: string;
   readonly NIMBUS_PUBLISHER_KEY: string;
   readonly GUEST_DEBUG_ENABLED: boolean;
@@ -90,6 +92,7 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     AMPLITUDE_DEPLOYMENT_KEY_IOS: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_IOS', ''),
     AMPLITUDE_DEPLOYMENT_KEY_ANDROID: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_ANDROID', ''),
     AMUSE_LABS_BASE_URL: stripTrailingSlash(text(extra, 'AMUSE_LABS_BASE_URL', `${apiUrl}/puzzles/tattlo`)),
+    VIDEO_PLATFORM_BASE_URL: stripTrailingSlash(text(extra, 'VIDEO_PLATFORM_BASE_URL', `${apiUrl}/video-platform`)),
     NIMBUS_API_KEY: text(extra, 'NIMBUS_API_KEY', ''),
     NIMBUS_PUBLISHER_KEY: text(extra, 'NIMBUS_PUBLISHER_KEY', ''),
     GUEST_DEBUG_ENABLED: flag(extra, 'GUEST_DEBUG_ENABLED', false),

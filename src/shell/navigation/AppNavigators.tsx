@@ -11,6 +11,7 @@ import {
   setCrossfenAnnouncementCompleted,
   setFirstSessionStartEventFired,
 } from '../../core/storage/storage';
+import { setBottomTabRefresh as setFeedBottomTabRefresh } from '../../feed/feedSlice';
 import { navigateToSelectorWith } from '../../home/useGameNavigation';
 import Icon, { type IconName } from '../../ui/icons/Icon';
 import { i18n } from '../../ui/localization/i18n';
@@ -127,8 +128,9 @@ export const AppNavigators = () => {
     );
     if (step.kind === 'wait') return;
     if (step.kind !== 'drop') {
-      // The refresh setters of the home, feed and grid slices join here when those slices land.
-      deepLinkTabRefresh(step.link, lastTabState.current, linkingConfig.config);
+      // The refresh setters of the home and grid slices join here when those slices land.
+      const refresh = deepLinkTabRefresh(step.link, lastTabState.current, linkingConfig.config);
+      if (refresh.shouldRefresh && refresh.tab === 'Feed') dispatch(setFeedBottomTabRefresh(true));
       try {
         if (step.kind === 'selector') {
           const { routeName, gameId, isFromHome } = step.target;
@@ -172,7 +174,8 @@ export const AppNavigators = () => {
               } else if (inView !== tab.route) {
                 void logNavigateToTab(tab.key);
               }
-              // The bottom-tab refresh of home, feed and explore joins here with their slices.
+              // A press on the tab in view asks its screen to refresh; home and explore join with their slices.
+              if (tab.route === 'Feed' && inView === 'Feed') dispatch(setFeedBottomTabRefresh(true));
             },
             focus: () => firstSessionStart(tab.key),
           })}

@@ -1,3 +1,6 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import { feedActions, selectInitializedFeed } from '../../feed/feedSlice';
 import type { AppDispatch, RootState } from '../../store/rootState';
 
 /** What the first loads and their retries need to know. */
@@ -16,21 +19,27 @@ export interface LoadMarkers {
   initializedFeed: boolean;
 }
 
-// No tab's data slice has joined yet: every first load counts as done. One object, so readers
-// that compare by identity see no change.
-const ALL_LOADED: LoadMarkers = { initializedHome: true, initializedFeed: true };
+// Until the home slice joins, its first load counts as done.
+const selectInitializedHome = (_state: RootState): boolean => true;
 
-/** The first-load markers of the tabs whose data slices exist (each feature exports its marker). */
-export const selectLoadMarkers = (_state: RootState): LoadMarkers => ALL_LOADED;
+/** Memoised, so a reader re-renders only when a marker changes. */
+export const selectLoadMarkers = createSelector(
+  [selectInitializedHome, selectInitializedFeed],
+  (initializedHome, initializedFeed): LoadMarkers => ({ initializedHome, initializedFeed }),
+);
 
 /**
  * The first loads of every tab, in their fixed order: home, feed, likes (not for guests),
  * collections, discover grid, games. Each tab's data slice adds its load here as it lands.
  */
-export const dispatchInitialLoads = (_context: StartupLoadContext): void => undefined;
+export const dispatchInitialLoads = ({ dispatch }: StartupLoadContext): void => {
+  void dispatch(feedActions.initializeFeed());
+};
 
 /** After a reconnection or a guest's sign-in: only the loads that have not completed. */
-export const dispatchMissingLoads = (_context: StartupLoadContext): void => undefined;
+export const dispatchMissingLoads = ({ dispatch, getState }: StartupLoadContext): void => {
+  if (!selectInitializedFeed(getState())) void dispatch(feedActions.initializeFeed());
+};
 
 /** Replays a guest's finished puzzle once they signed in; the games slice adds it. */
 export const replayPendingStreak = async (_context: StartupLoadContext): Promise<void> => undefined;

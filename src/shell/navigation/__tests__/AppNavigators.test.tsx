@@ -7,6 +7,8 @@ import * as appEvents from '../../../core/analytics/appEvents';
 import { setItemInStorage, hasSeenCrossfenAnnouncement } from '../../../core/storage/storage';
 import { kvStore } from '../../../core/storage/kvStore';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
+import { addDeepLink, setAuthorized } from '../../../account/userSlice';
+import { setBottomTabRefresh } from '../../../feed/feedSlice';
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
@@ -70,4 +72,30 @@ it('hides both gated tabs when no flags are stored', async () => {
   await act(async () => undefined);
   expect(screen.queryByTestId('tab-navigation-crossfen')).toBeNull();
   expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
+});
+
+it("sets the feed's refresh flag on a press of the feed tab in view and on a link to the feed's root", async () => {
+  renderTabs();
+  await act(async () => undefined);
+  store.dispatch(setBottomTabRefresh(false));
+
+  fireEvent.press(screen.getByTestId('tab-navigation-feed'));
+  expect(store.getState().feed.bottomTabRefresh).toBe(false);
+  fireEvent.press(screen.getByTestId('tab-navigation-feed'));
+  expect(store.getState().feed.bottomTabRefresh).toBe(true);
+
+  store.dispatch(setBottomTabRefresh(false));
+  fireEvent.press(screen.getByTestId('tab-navigation-home'));
+  // This container has no linking grammar, so the link-to itself only warns; the refresh is what counts.
+  const warnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(async () => {
+    store.dispatch(setAuthorized(true));
+    store.dispatch(addDeepLink('tattloapp://feed/main/123'));
+  });
+  expect(store.getState().feed.bottomTabRefresh).toBe(false);
+  await act(async () => {
+    store.dispatch(addDeepLink('tattloapp://feed/main/'));
+  });
+  expect(store.getState().feed.bottomTabRefresh).toBe(true);
+  warnings.mockRestore();
 });

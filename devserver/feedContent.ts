@@ -1,0 +1,72 @@
+import { checkClientHeaders } from './identity/clientHeaders';
+import { originOf, queryNumber, readFixtureAnswer } from './fixtureAnswers';
+import type { ApiAnswer, ApiRequest, DevServer } from './server';
+
+interface Scene {
+  id: string;
+  lastPublishedAt?: string;
+  [field: string]: unknown;
+}
+
+export const FEED_PAGE_SIZE = 8;
+
+const catalogue = async (origin: string): Promise<Scene[]> =>
+  (await readFixtureAnswer<{ feed: Scene[] }>('v3/feed', origin))?.feed ?? [];
+
+/** A deep link's scene comes first; the rest keep their order. An unknown id changes nothing. */
+const withLinkedFirst = (scenes: Scene[], firstSceneId: string | null): Scene[] => {
+  const linked = firstSceneId ? scenes.find((scene) => scene.id === firstSceneId) : undefined;
+  return linked ? [linked, ...scenes.filter((scene) => scene !== linked)] : scenes;
+};
+
+/**
+ * The main feed's paths. Versions that page by path (v1, v3) name the next page as
+ * "/feed?cursor=N" (with the deep link's scene id, so later pages leave it out); an empty page
+ * ends the feed. Version 2 pages by time with a POST: scenes published before `end`.
+ */
+export const registerFeedContent = (server: DevServer, apiKey: string): void => {
+  const guarded =
+    (handler: (request: ApiRequest, origin: string) => Promise<ApiAnswer>) =>
+    async (request: ApiRequest): Promise<ApiAnswer> =>
+      checkClientHeaders(request, apiKey) ?? handler(request, originOf(request, server.url));
+
+  for (const version of ['v1', 'v3']) {
+    server.route(
+      'GET',
+      `${version}/feed`,
+      guarded(async (request, origin) => {
+        const firstSceneId = request.query.get('firstSceneId');
+        const scenes = withLinkedFirst(await catalogue(origin), firstSceneId);
+        const cursor = queryNumber(request.query.get('cursor'), 0, 0, scenes.length);
+        const feed = scenes.slice(cursor, cursor + FEED_PAGE_SIZE);
+        const params: Record<string, string> = {};
+        request.query.forEach((value, key) => {
+          params[key] = value;
+        });
+        const body: Record<string, unknown> = { feed, params, sceneCount: feed.length };
+        if (feed.length > 0) {
+          const next = new URLSearchParams({ cursor: String(cursor + feed.length) });
+          if (firstSceneId) next.set('firstSceneId', firstSceneId);
+          body.nextPagePath = `/feed?${next.toString()}`;
+        }
+        return { body };
+      }),
+    );
+  }
+
+  server.route(
+    'POST',
+    'v2/feed',
+    guarded(async (request, origin) => {
+      const start = request.query.get('start');
+      const end = request.query.get('end');
+      const endTime = end ? Date.parse(end) : NaN;
+      const scenes = await catalogue(origin);
+      const older = Number.isNaN(endTime)
+        ? scenes
+        : scenes.filter((scene) => Date.parse(scene.lastPublishedAt ?? '') < endTime);
+      const feed = older.slice(0, FEED_PAGE_SIZE);
+      return { body: { feed, params: start && end ? { start, end } : {}, sceneCount: feed.length } };
+    }),
+  );
+};

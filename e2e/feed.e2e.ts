@@ -1,0 +1,61 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+const START_TIMEOUT = 30_000;
+
+const continueAsGuest = async (page: Page) => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+  await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
+  await page.getByText('Continue', { exact: true }).click();
+};
+
+test("start-up loads the feed's first page from the local service, stills of its videos included", async () => {
+  await withApp(async ({ page, errors, outsideRequests }) => {
+    const feedRequests: URL[] = [];
+    const stillLookups: string[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v3/feed') feedRequests.push(url);
+      if (url.pathname.startsWith('/video-platform/v2/media/')) stillLookups.push(url.pathname);
+    });
+    await continueAsGuest(page);
+    await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+    await page.waitForTimeout(300);
+
+    assert.equal(feedRequests.length, 1, 'one first-page request');
+    assert.deepEqual(
+      [...feedRequests[0].searchParams],
+      [
+        ['boostingEnabled', 'true'],
+        ['tattloAppDsEnabled', 'true'],
+      ],
+    );
+    // The first page holds two video scenes whose stills the service does not send.
+    assert.deepEqual(stillLookups.sort(), [
+      '/video-platform/v2/media/SkArPasta01',
+      '/video-platform/v2/media/Vh7RoofTop1',
+    ]);
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test('a failing, malformed or slow first feed page does not hold start-up', async () => {
+  for (const fault of [{ status: 500 }, { body: 'malformed' as const }, { delayMs: 1500 }]) {
+    await withApp(async ({ page, service, errors }) => {
+      service.faults.set('v3/feed', fault);
+      await page.reload();
+      await continueAsGuest(page);
+      await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+      assert.deepEqual(
+        errors.filter((line) => !line.includes('status of 500')),
+        [],
+        `no page errors with the fault ${JSON.stringify(fault)}`,
+      );
+    });
+  }
+});

@@ -1,0 +1,90 @@
+import { makeTestStore } from '../../../jest/test-utils';
+import type { SceneData } from '../../core/content/sceneRecords';
+import {
+  changeAdVisibility,
+  changeFeedSceneAdVisibility,
+  removeAdFromFeed,
+  removeAdFromFeedScene,
+} from '../placement/feedAdFailures';
+import { processDtaxTargeting, targetingWord } from '../placement/processDtaxTargeting';
+
+const scene = (id: string, frameIds: string[] = []): SceneData => ({ id, frames: frameIds.map((f) => ({ id: f })) });
+const ids = (list: SceneData[] | null) =>
+  (list ?? []).map((item) => `${item.id}${item.isVisible === false ? '(hidden)' : ''}`);
+
+describe('failed ads of the main feed', () => {
+  const feed = [scene('a'), { ...scene('app-flex-1'), isAd: true, isVisible: true }, scene('b')];
+
+  it.each([
+    ['hides', changeAdVisibility, 1, ['a', 'app-flex-1(hidden)', 'b']],
+    ['removes', removeAdFromFeed, 1, ['a', 'b']],
+    ['leaves a copy for an index past the end', changeAdVisibility, 7, ['a', 'app-flex-1', 'b']],
+    ['leaves a copy for a negative index', removeAdFromFeed, -1, ['a', 'app-flex-1', 'b']],
+  ] as const)('%s an ad scene', (_case, operation, index, expected) => {
+    const store = makeTestStore();
+    operation(feed, index, store.dispatch);
+    expect(ids(store.getState().feed.feedData)).toEqual(expected);
+    expect(store.getState().feed.feedData).not.toBe(feed);
+  });
+
+  it('does nothing without a list', () => {
+    const store = makeTestStore();
+    changeAdVisibility(undefined, 0, store.dispatch);
+    expect(store.getState().feed.feedData).toBeNull();
+  });
+
+  it.each([
+    ['hides', changeFeedSceneAdVisibility, { feedIndex: 1 }, ['f1', 'app-flex-scene-1(hidden)', 'f2']],
+    ['removes', removeAdFromFeedScene, { feedIndex: 1 }, ['f1', 'f2']],
+  ] as const)('%s an ad frame inside its scene', (_case, operation, context, expected) => {
+    const store = makeTestStore();
+    const withFrames = [scene('a'), scene('b', ['f1', 'app-flex-scene-1', 'f2'])];
+    operation(withFrames[1].frames, 1, store.dispatch, { feedData: withFrames, ...context });
+    const frames = store.getState().feed.feedData?.[1].frames ?? [];
+    expect(frames.map((f) => `${f.id}${f.isVisible === false ? '(hidden)' : ''}`)).toEqual(expected);
+  });
+
+  it.each([{ feedIndex: 2 }, { feedIndex: undefined }, { feedIndex: -1 }])(
+    'changes nothing when the scene is not in the feed (%j)',
+    (context) => {
+      const store = makeTestStore();
+      const withFrames = [scene('a'), scene('b', ['f1', 'app-flex-scene-1'])];
+      removeAdFromFeedScene(withFrames[1].frames, 1, store.dispatch, { feedData: withFrames, ...context });
+      expect(store.getState().feed.feedData).toBeNull();
+    },
+  );
+});
+
+describe('taxonomy targeting', () => {
+  it.each([
+    ['Awards (awards)', 'awards'],
+    ['Music (pop)', 'music_pop'],
+    ['Movies & TV', 'movies_tv'],
+    ['Brand', 'br'],
+    ['  Red Carpet + Style ', 'red_carpet_style'],
+    ['Entertainment', 'entertainment'],
+  ])('%j gives the word %j', (label, word) => {
+    expect(targetingWord(label)).toBe(word);
+  });
+
+  const tagged = (id: string, terms?: Record<string, string>): SceneData => ({ ...scene(id), dtaxTerms: terms });
+
+  it('gives the words either side of an ad and their union without repeats', () => {
+    const list = [
+      tagged('a', { primary: 'Entertainment > Music (music)', extra: 'Awards (awards)' }),
+      { ...scene('app-flex-1'), isAd: true },
+      tagged('b', { primary: 'Entertainment > Movies & TV' }),
+    ];
+    expect(processDtaxTargeting(list, 1)).toEqual({
+      dtaxPrev: 'entertainment,music,awards',
+      dtaxNext: 'entertainment,movies_tv',
+      dtax: 'entertainment,music,awards,movies_tv',
+    });
+    expect(processDtaxTargeting(list, 2)).toEqual({ dtaxPrev: '', dtaxNext: '', dtax: '' });
+  });
+
+  it('one scene gives its own words, repeats kept; no scenes give an empty value', () => {
+    expect(processDtaxTargeting(tagged('a', { a: 'Music > Music' }))).toEqual({ dtax: 'music,music' });
+    expect(processDtaxTargeting(undefined)).toEqual({ dtax: '' });
+  });
+});

@@ -1,0 +1,81 @@
+import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { updateFeedData } from '../../feed/feedSlice';
+import type { PlacementDispatch } from './feedAdCounters';
+
+const holds = (list: readonly unknown[], index: number): boolean =>
+  Number.isInteger(index) && index >= 0 && index < list.length;
+
+/** A copy with the element at `index` marked invisible; an index without an element changes nothing. */
+export const hideFrameAtIndex = <T extends { isVisible?: boolean }>(list: readonly T[], index: number): T[] => {
+  const copy = [...list];
+  if (holds(copy, index)) copy[index] = { ...copy[index], isVisible: false };
+  return copy;
+};
+
+/** A copy without the element at `index`, so later elements move up by one. */
+export const removeFrameAtIndex = <T>(list: readonly T[], index: number): T[] => {
+  const copy = [...list];
+  if (holds(copy, index)) copy.splice(index, 1);
+  return copy;
+};
+
+/** A copy of the feed whose scene at `feedIndex` carries the new frames. */
+export const updateSceneInFeed = (
+  feedData: readonly SceneData[],
+  feedIndex: number,
+  frames: FrameData[],
+): SceneData[] => {
+  const copy = [...feedData];
+  if (holds(copy, feedIndex)) copy[feedIndex] = { ...copy[feedIndex], frames };
+  return copy;
+};
+
+// A failed ad scene of the main feed: hidden behind the ad-failed card while the reader pages
+// back past it, removed at once otherwise (the renderer decides which).
+
+export const changeAdVisibility = (
+  scenes: readonly SceneData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+): void => {
+  if (!scenes) return;
+  dispatch(updateFeedData(hideFrameAtIndex(scenes, index)));
+};
+
+export const removeAdFromFeed = (
+  scenes: readonly SceneData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+): void => {
+  if (!scenes) return;
+  dispatch(updateFeedData(removeFrameAtIndex(scenes, index)));
+};
+
+/** Where a failed ad frame's scene stands in the main feed. */
+export interface FeedSceneContext {
+  feedData?: readonly SceneData[] | null;
+  feedIndex?: number;
+}
+
+const sceneInFeed = (context: FeedSceneContext): context is { feedData: readonly SceneData[]; feedIndex: number } =>
+  !!context.feedData && context.feedIndex !== undefined && holds(context.feedData, context.feedIndex);
+
+export const changeFeedSceneAdVisibility = (
+  frames: readonly FrameData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+  context: FeedSceneContext,
+): void => {
+  if (!frames || !sceneInFeed(context)) return;
+  dispatch(updateFeedData(updateSceneInFeed(context.feedData, context.feedIndex, hideFrameAtIndex(frames, index))));
+};
+
+export const removeAdFromFeedScene = (
+  frames: readonly FrameData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+  context: FeedSceneContext,
+): void => {
+  if (!frames || !sceneInFeed(context)) return;
+  dispatch(updateFeedData(updateSceneInFeed(context.feedData, context.feedIndex, removeFrameAtIndex(frames, index))));
+};

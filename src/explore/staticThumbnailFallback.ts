@@ -1,0 +1,91 @@
+import { encodePathSegment } from '../core/api/serviceClient';
+import { httpClient } from '../core/api/httpClient';
+import { AppConfig } from '../core/config/appConfig';
+import type { DiscoverItem } from '../core/content/discoverRecords';
+import type { FrameData, SceneData } from '../core/content/sceneRecords';
+import { extractMediaId, getM3u8Source, isVideo } from '../scenes/video/mediaAddress';
+
+/** The platform's media record answers quickly or not at all; a stuck lookup must not hold a page. */
+export const MEDIA_LOOKUP_TIME_LIMIT_MS = 10_000;
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+const firstText = (...candidates: unknown[]): string => {
+  for (const candidate of candidates) {
+    if (typeof candidate === 'string' && candidate.length > 0) return candidate;
+  }
+  return '';
+};
+
+const stillOfMediaRecord = (record: unknown): string | undefined => {
+  if (!isRecord(record) || !Array.isArray(record.playlist)) return undefined;
+  const [first] = record.playlist as unknown[];
+  return isRecord(first) && typeof first.image === 'string' && first.image.length > 0 ? first.image : undefined;
+};
+
+/**
+ * The still image of one media item: the `image` of the first playlist entry of the video
+ * platform's public media record. A plain request: no service headers, no cache, no retry.
+ */
+export const getVideoStill = async (mediaId: string): Promise<string | undefined> => {
+  const url = `${AppConfig.VIDEO_PLATFORM_BASE_URL}/v2/media/${encodePathSegment(mediaId)}`;
+  const { data } = await httpClient.get<unknown>(url, {
+    timeout: MEDIA_LOOKUP_TIME_LIMIT_MS,
+    responseType: 'json',
+    'axios-retry': { retries: 0 },
+  });
+  return stillOfMediaRecord(data);
+};
+
+/** The media id behind a streamed video address, or null for anything else. */
+const mediaIdOfVideo = (source: string): string | null =>
+  isVideo(source) ? extractMediaId(getM3u8Source(source)) : null;
+
+const gridItemSource = (item: DiscoverItem): string => {
+  const attributes = item.displayAttributes;
+  if (isRecord(attributes) && attributes.layout) {
+    const media = isRecord(attributes.backgroundMedia) ? attributes.backgroundMedia.url : undefined;
+    return firstText(media, attributes.backgroundMediaURL);
+  }
+  return firstText(item.thumbnailUrl, item.thumbnail);
+};
+
+/**
+ * A video tile without a still gets one from the video platform. A failed lookup fails the
+ * call: the page the tile belongs to is not shown half-filled.
+ */
+export const fillGridItemWithStaticThumbnailFallback = async (item: DiscoverItem): Promise<DiscoverItem> => {
+  if (!isRecord(item) || item.staticThumbnailUrl) return item;
+  const mediaId = mediaIdOfVideo(gridItemSource(item));
+  if (!mediaId) return item;
+  const still = await getVideoStill(mediaId);
+  const filled: DiscoverItem = { ...item };
+  if (still !== undefined) filled.staticThumbnailUrl = still;
+  else delete filled.staticThumbnailUrl;
+  return filled;
+};
+
+const layoutDetailsOf = (frame: FrameData | undefined): Record<string, unknown> | undefined =>
+  isRecord(frame) && isRecord(frame.layoutDetails) ? frame.layoutDetails : undefined;
+
+/**
+ * A scene whose first frame has a streamed background video and no still gets the platform's
+ * still as that frame's `backgroundThumbnailUrl`. Never fails: any trouble leaves the scene as it came.
+ */
+export const fillSceneDataWithStaticThumbnailFallback = async (scene: SceneData): Promise<SceneData> => {
+  try {
+    if (!isRecord(scene) || !Array.isArray(scene.frames) || scene.frames.length === 0) return scene;
+    const [first, ...rest] = scene.frames;
+    const details = layoutDetailsOf(first);
+    if (!details || details.backgroundThumbnailUrl) return scene;
+    const media = isRecord(details.backgroundMedia) ? details.backgroundMedia.url : undefined;
+    const mediaId = mediaIdOfVideo(firstText(media, details.backgroundMediaURL));
+    if (!mediaId) return scene;
+    const still = await getVideoStill(mediaId);
+    if (still === undefined) return scene;
+    return { ...scene, frames: [{ ...first, layoutDetails: { ...details, backgroundThumbnailUrl: still } }, ...rest] };
+  } catch {
+    return scene;
+  }
+};

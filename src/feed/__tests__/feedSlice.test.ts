@@ -1,0 +1,432 @@
+/**
+ * @jest-environment node
+ */
+// The feed slice against the local content service over loopback (every feed version, paging,
+// the cached first page, faults) and against a scripted service for the exact cases.
+import { makeTestStore, type AppStore } from '../../../jest/test-utils';
+import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
+import type { TestService } from '../../../devserver/testing';
+import { clearResponseCache } from '../../core/api/responseCache';
+import { registerSessionGuard } from '../../core/api/sessionGuard';
+import type { SceneData } from '../../core/content/sceneRecords';
+import { setFeatureFlags } from '../../core/flags/featureFlags';
+import { kvStore } from '../../core/storage/kvStore';
+import { clearStorage, getCachedFeedData } from '../../core/storage/storage';
+import { thunkAbortManager } from '../../explore/createAbortableThunk';
+import { analyticsRecorder } from '../../platform/analytics';
+import { buildFeedFetchParams, type FeedPage } from '../feedService';
+import { feedActions } from '../feedSlice';
+
+jest.mock('../../core/config/appConfig', () => ({
+  AppConfig: {
+    API_URL: '',
+    API_KEY: 'devLocalApiKey0000000000000000000',
+    VIDEO_PLATFORM_BASE_URL: '',
+    KEYCLOAK_BASE_URL: 'http://127.0.0.1:1',
+    CROSSFEN_ENABLED: true,
+    EXPERIMENT_ENABLED: false,
+    AD_NETWORK_CODE: '0',
+  },
+}));
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { AppConfig } = require('../../core/config/appConfig') as {
+  AppConfig: { API_URL: string; VIDEO_PLATFORM_BASE_URL: string };
+};
+
+const ADS = {
+  ADS_ENABLED: true,
+  AD_ITERATION: 6,
+  SCENE_AD_ITERATION: 1,
+  SCENE_AD_LOCATIONS: '4',
+  SCENE_AD_END_ENABLED: true,
+  SCENE_AD_END_BUFFER: 2,
+  SCENE_AD_FRAME_BUFFER: 1,
+};
+
+let service: TestService;
+let scripted: DevServer;
+/** Answers the scripted service gives, in order, per "METHOD path"; the last one repeats. */
+const script = new Map<string, { body?: unknown; status?: number; delayMs?: number }[]>();
+const seen: ApiRequest[] = [];
+
+beforeAll(async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { startTestService } = require('../../../devserver/testing') as typeof import('../../../devserver/testing');
+  service = await startTestService();
+  scripted = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
+  for (const method of ['GET', 'POST']) {
+    scripted.route(method, 'v3/*', async (request) => {
+      seen.push(request);
+      const queue = script.get(`${method} ${request.path}`) ?? [];
+      const answer = queue.length > 1 ? queue.shift() : queue[0];
+      if (!answer) return { status: 404, body: { message: 'unscripted' } };
+      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      return { status: answer.status, body: answer.body };
+    });
+  }
+  for (const method of ['GET', 'POST']) {
+    scripted.route(method, 'v2/*', (request) => {
+      seen.push(request);
+      return { body: { feed: [] } };
+    });
+  }
+});
+afterAll(async () => {
+  await service?.close();
+  await scripted?.close();
+});
+
+beforeEach(() => {
+  kvStore.clearAll();
+  clearResponseCache();
+  thunkAbortManager.clearAll();
+  analyticsRecorder.reset();
+  service.faults.clear();
+  script.clear();
+  seen.length = 0;
+  registerSessionGuard({
+    validateAuthToken: async () => null,
+    validateInternalToken: async () => 'guest-1',
+    handleAuthError: async (failure) => {
+      throw failure;
+    },
+  });
+  AppConfig.API_URL = service.url;
+  AppConfig.VIDEO_PLATFORM_BASE_URL = `${service.url}/video-platform`;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+const contentIds = (scenes: SceneData[] | null) => (scenes ?? []).filter((s) => !s.isAd).map((s) => s.id);
+const adIds = (scenes: SceneData[] | null) => (scenes ?? []).filter((s) => s.isAd).map((s) => s.id);
+const flush = () => new Promise((resolve) => setImmediate(resolve));
+const refreshEvents = () =>
+  analyticsRecorder
+    .callsOf('logEvent')
+    .filter(([name]) => name === 'contentRefreshed')
+    .map(([, params]) => (params as { success: boolean }).success);
+
+const scene = (id: string, lastPublishedAt?: string, frameCount = 1): SceneData => ({
+  id,
+  lastPublishedAt,
+  frames: Array.from({ length: frameCount }, (_, i) => ({ id: `${id}-f${i}` })),
+});
+const page = (ids: string[], nextPagePath?: string): FeedPage => ({
+  feed: ids.map((id, i) => scene(id, `2026-04-1${i}T00:00:00.000Z`)),
+  nextPagePath,
+});
+
+describe('buildFeedFetchParams', () => {
+  it.each<[string | undefined, Parameters<typeof buildFeedFetchParams>, object]>([
+    // flag, arguments, request
+    [undefined, [], { method: 'GET', path: 'v3/feed', query: { boostingEnabled: 'true', tattloAppDsEnabled: 'true' } }],
+    [
+      'v3',
+      [undefined, undefined, undefined, 'sc-1'],
+      {
+        method: 'GET',
+        path: 'v3/feed',
+        query: { boostingEnabled: 'true', tattloAppDsEnabled: 'true', firstSceneId: 'sc-1' },
+      },
+    ],
+    ['v3', ['/feed?cursor=8', '1', '2'], { method: 'GET', path: 'v3/feed?cursor=8' }],
+    ['v1', ['/feed?cursor=8'], { method: 'GET', path: 'v1/feed?cursor=8' }],
+    [
+      'v2',
+      ['/ignored', '100', '2026-04-01'],
+      { method: 'POST', path: 'v2/feed', query: { start: '100', end: '2026-04-01' }, body: {} },
+    ],
+    ['v2', [undefined, '100', undefined], { method: 'POST', path: 'v2/feed', body: {} }],
+  ])('FEED_VERSION %s with %j', (flag, args, request) => {
+    if (flag) setFeatureFlags({ FEED_VERSION: flag });
+    expect(buildFeedFetchParams(...args)).toEqual({
+      query: undefined,
+      body: undefined,
+      ...request,
+    });
+  });
+});
+
+describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (version) => {
+  beforeEach(() => setFeatureFlags({ FEED_VERSION: version, ...ADS }));
+
+  it('loads the first page, pages to the end with ads numbered on, and caches only the first page', async () => {
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    let state = store.getState().feed;
+    expect(state).toMatchObject({ initializedFeed: true, loading: false, hasMore: true, error: null });
+    expect(contentIds(state.feedData)).toHaveLength(8);
+    expect(adIds(state.feedData)).toEqual(['app-flex-1']);
+    const cached = getCachedFeedData<FeedPage>();
+    expect(cached?.feed?.map((s) => s.id)).toEqual(contentIds(state.feedData));
+    expect(cached?.feed?.some((s) => s.frames.some((f) => f.isAd))).toBe(false);
+
+    for (let pages = 0; store.getState().feed.hasMore && pages < 10; pages += 1) {
+      await store.dispatch(feedActions.fetchFeedData());
+    }
+    state = store.getState().feed;
+    expect(state.hasMore).toBe(false);
+    expect(state.error).toBeNull();
+    const ids = contentIds(state.feedData);
+    expect(ids).toHaveLength(24);
+    expect(new Set(ids).size).toBe(24);
+    expect(adIds(state.feedData)).toEqual(['app-flex-1', 'app-flex-2', 'app-flex-3', 'app-flex-4']);
+    // Still the first page: next pages are never cached.
+    expect(getCachedFeedData<FeedPage>()?.feed).toHaveLength(8);
+    // The first frame of a video scene without a still was given the platform's.
+    const rooftop = state.feedData?.find((s) => s.id === 'sc-velvet-hours-surprise-set');
+    expect(rooftop?.frames[0].layoutDetails?.backgroundThumbnailUrl).toBe(`${service.url}/media/festival-stage.jpg`);
+  });
+
+  it('falls back to the cached first page with fresh ads when the first load fails', async () => {
+    await makeTestStore().dispatch(feedActions.initializeFeed());
+    clearResponseCache();
+    setFeatureFlags({ ADS_ENABLED: false });
+    const path = version === 'v2' ? 'v2/feed' : `${version}/feed`;
+    service.faults.set(path, { status: 503 });
+
+    const store = makeTestStore();
+    const result = await store.dispatch(feedActions.initializeFeed());
+    expect(result.meta.requestStatus).toBe('rejected');
+    const state = store.getState().feed;
+    expect(state).toMatchObject({ initializedFeed: true, loading: false, hasMore: false });
+    expect(state.error).toBeTruthy();
+    expect(contentIds(state.feedData)).toHaveLength(8);
+    // Ads go into the cached page whatever the ads switches say.
+    expect(adIds(state.feedData)).toEqual(['app-flex-1']);
+  });
+});
+
+describe('first loads', () => {
+  beforeEach(() => setFeatureFlags({ FEED_VERSION: 'v3' }));
+
+  it.each([
+    ['an error status', { status: 500 }],
+    ['an empty body', { body: 'empty' as const }],
+    ['a malformed body', { body: 'malformed' as const }],
+  ])('without a cached page, %s leaves no list and the error set', async (_case, fault) => {
+    service.faults.set('v3/feed', fault);
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    expect(store.getState().feed).toMatchObject({
+      feedData: null,
+      hasMore: false,
+      initializedFeed: true,
+      loading: false,
+    });
+    expect(store.getState().feed.error).toBeTruthy();
+  });
+
+  it('after the storage reset a failed first load shows an empty list, not none', async () => {
+    clearStorage();
+    service.faults.set('v3/feed', { status: 500 });
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    expect(store.getState().feed.feedData).toEqual([]);
+  });
+
+  it('an empty first page counts as a failure', async () => {
+    AppConfig.API_URL = scripted.url;
+    script.set('GET /v3/feed', [{ body: { feed: [] } }]);
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    expect(store.getState().feed).toMatchObject({ feedData: null, hasMore: false, initializedFeed: true });
+  });
+
+  it('a second first load while one runs is refused and changes nothing', async () => {
+    service.faults.set('v3/feed', { delayMs: 150, times: 1 });
+    const store = makeTestStore();
+    const first = store.dispatch(feedActions.initializeFeed());
+    const second = await store.dispatch(feedActions.initializeFeed());
+    expect(second).toMatchObject({ error: { message: 'Thunk blocked: already running' } });
+    expect(store.getState().feed).toMatchObject({ loading: true, initializedFeed: false, error: null });
+    await first;
+    expect(store.getState().feed.feedData).toHaveLength(8);
+  });
+
+  it('a deep-linked load starts with the linked scene and sends its id', async () => {
+    const store = makeTestStore();
+    store.dispatch(feedActions.setFirstSceneId('sc-royal-wedding-date'));
+    await store.dispatch(feedActions.initializeDeepLinkFeed());
+    const { feed } = store.getState();
+    expect(feed.feedData?.[0].id).toBe('sc-royal-wedding-date');
+    expect(feed.deepLinkError).toBeNull();
+    await store.dispatch(feedActions.fetchFeedData());
+    expect(contentIds(store.getState().feed.feedData).filter((id) => id === 'sc-royal-wedding-date')).toHaveLength(1);
+  });
+
+  it('a deep-linked load whose page starts elsewhere keeps the page and reports the link', async () => {
+    const store = makeTestStore();
+    store.dispatch(feedActions.setFirstSceneId('sc-gone'));
+    await store.dispatch(feedActions.initializeDeepLinkFeed());
+    const { feed } = store.getState();
+    expect(contentIds(feed.feedData)).toHaveLength(8);
+    expect(feed.deepLinkError).toBe('Failed to resolve deep linked scene');
+  });
+
+  it('a newer deep-linked load aborts the older one, and its success is not marked as failed', async () => {
+    AppConfig.API_URL = scripted.url;
+    script.set('GET /v3/feed', [{ body: page(['old-1']), delayMs: 300 }, { body: page(['sc-new', 'b']) }]);
+    const store = makeTestStore();
+    store.dispatch(feedActions.setFirstSceneId('sc-new'));
+    const older = store.dispatch(feedActions.initializeDeepLinkFeed());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(feedActions.initializeDeepLinkFeed());
+    await older;
+    const { feed } = store.getState();
+    expect(contentIds(feed.feedData)).toEqual(['sc-new', 'b']);
+    expect(feed.deepLinkError).toBeNull();
+    expect(feed.error).toBeNull();
+  });
+});
+
+describe('next pages', () => {
+  it('in version 2, asks with the time and the last content scene, skipping a trailing ad scene', async () => {
+    AppConfig.API_URL = scripted.url;
+    setFeatureFlags({ FEED_VERSION: 'v2' });
+    const store = makeTestStore();
+    const ad = { id: 'app-flex-1', isAd: true, frames: [] };
+    store.dispatch(feedActions.updateFeedData([scene('a', '2026-04-01T10:00:00.000Z'), ad]));
+    await store.dispatch(feedActions.fetchFeedData());
+    const request = seen[seen.length - 1];
+    expect(request.method).toBe('POST');
+    expect(request.query.get('end')).toBe('2026-04-01T10:00:00.000Z');
+    expect(Number(request.query.get('start'))).toBeGreaterThan(0);
+    expect(store.getState().feed.hasMore).toBe(false);
+
+    store.dispatch(feedActions.updateFeedData([scene('b')]));
+    await store.dispatch(feedActions.fetchFeedData());
+    expect(seen[seen.length - 1].query.toString()).toBe('');
+  });
+
+  it('a failed next page keeps the list, hasMore and the next path', async () => {
+    setFeatureFlags({ FEED_VERSION: 'v3' });
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    const before = store.getState().feed;
+    service.faults.set('v3/feed', { status: 500 });
+    await store.dispatch(feedActions.fetchFeedData());
+    const after = store.getState().feed;
+    expect(after.feedData).toBe(before.feedData);
+    expect(after).toMatchObject({ hasMore: true, nextPagePath: before.nextPagePath, loading: false });
+    expect(after.error).toMatch(/^Error getting feed data: /);
+  });
+
+  it('a newer next page aborts the older one, which leaves no error', async () => {
+    AppConfig.API_URL = scripted.url;
+    setFeatureFlags({ FEED_VERSION: 'v3' });
+    script.set('GET /v3/feed', [{ body: page(['a'], '/next') }]);
+    script.set('GET /v3/next', [{ body: page(['late']), delayMs: 300 }, { body: page(['n1', 'n2']) }]);
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    const older = store.dispatch(feedActions.fetchFeedData());
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await store.dispatch(feedActions.fetchFeedData());
+    await expect(older).resolves.toMatchObject({ error: { name: 'CanceledError' } });
+    expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'n1', 'n2']);
+    expect(store.getState().feed).toMatchObject({ error: null, loading: false });
+  });
+});
+
+describe('refresh', () => {
+  const loaded = async (store: AppStore, ids: string[]) => {
+    script.set('GET /v3/feed', [{ body: page(ids, '/feed?cursor=1') }]);
+    await store.dispatch(feedActions.initializeFeed());
+  };
+
+  beforeEach(() => {
+    AppConfig.API_URL = scripted.url;
+    setFeatureFlags({ FEED_VERSION: 'v3', ...ADS, AD_ITERATION: 2 });
+  });
+
+  it('a page with the same first scene keeps the list and its ad numbering, and logs a success', async () => {
+    const store = makeTestStore();
+    await loaded(store, ['a', 'b', 'c', 'd']);
+    store.dispatch(feedActions.setBottomTabRefresh(true));
+    const before = store.getState();
+    script.set('GET /v3/feed', [{ body: page(['a', 'x']) }]);
+    await store.dispatch(feedActions.refreshFeed());
+    const after = store.getState();
+    expect(after.feed.feedData).toBe(before.feed.feedData);
+    expect(after.feed).toMatchObject({ refreshing: false, bottomTabRefresh: false, nextPagePath: '/feed?cursor=1' });
+    await flush();
+    expect(refreshEvents()).toEqual([true]);
+    expect([after.ads.adCounter, after.ads.frameCounter]).toEqual([before.ads.adCounter, before.ads.frameCounter]);
+  });
+
+  it('a page with a new first scene replaces the list and numbers ads from app-flex-1 again', async () => {
+    const store = makeTestStore();
+    await loaded(store, ['a', 'b', 'c', 'd']);
+    expect(adIds(store.getState().feed.feedData)).toEqual(['app-flex-1', 'app-flex-2']);
+    script.set('GET /v3/feed', [{ body: page(['n1', 'n2', 'n3'], '/feed?cursor=3') }]);
+    await store.dispatch(feedActions.refreshFeed());
+    expect(store.getState().feed.feedData?.map((s) => s.id)).toEqual(['n1', 'n2', 'app-flex-1', 'n3']);
+    expect(store.getState().feed.nextPagePath).toBe('/feed?cursor=3');
+  });
+
+  it('an empty page keeps the list, logs a success and is cached as the first page', async () => {
+    const store = makeTestStore();
+    await loaded(store, ['a', 'b']);
+    script.set('GET /v3/feed', [{ body: { feed: [], params: {}, sceneCount: 0 } }]);
+    await store.dispatch(feedActions.refreshFeed());
+    expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
+    await flush();
+    expect(refreshEvents()).toEqual([true]);
+    expect(getCachedFeedData()).toEqual({ feed: [], params: {}, sceneCount: 0 });
+  });
+
+  it('a failed refresh keeps the list, marks the error and logs a failure', async () => {
+    const store = makeTestStore();
+    await loaded(store, ['a', 'b']);
+    store.dispatch(feedActions.setBottomTabRefresh(true));
+    script.set('GET /v3/feed', [{ status: 500, body: { message: 'down' } }]);
+    clearResponseCache();
+    await store.dispatch(feedActions.refreshFeed());
+    expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
+    expect(store.getState().feed).toMatchObject({ refreshing: false, bottomTabRefresh: false, refreshingError: true });
+    expect(store.getState().feed.error).toMatch(/^Error getting feed data: Response was not successful/);
+    await flush();
+    expect(refreshEvents()).toEqual([false]);
+    expect(store.getState().ads.adCounter).toBe(1);
+  });
+
+  it('a second refresh while one runs renews the start, clears the errors and logs one failure', async () => {
+    const store = makeTestStore();
+    await loaded(store, ['a']);
+    store.dispatch(feedActions.setRefreshingError(true));
+    script.set('GET /v3/feed', [{ body: page(['n1']), delayMs: 200 }]);
+    const first = store.dispatch(feedActions.refreshFeed());
+    const startedFirst = store.getState().feed.refreshStartDate;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    await store.dispatch(feedActions.refreshFeed());
+    expect(store.getState().feed.refreshStartDate).toBeGreaterThan(startedFirst);
+    expect(store.getState().feed).toMatchObject({ refreshing: true, refreshingError: false, error: null });
+    await flush();
+    expect(refreshEvents()).toEqual([false]);
+    await first;
+    await flush();
+    expect(refreshEvents()).toEqual([false, true]);
+    expect(contentIds(store.getState().feed.feedData)).toEqual(['n1']);
+  });
+});
+
+describe('synchronous actions', () => {
+  it('setSceneLike marks the first scene with the id; an unknown id changes nothing', () => {
+    const store = makeTestStore();
+    store.dispatch(feedActions.updateFeedData([scene('a'), scene('b')]));
+    store.dispatch(feedActions.setSceneLike({ sceneId: 'b', liked: true }));
+    expect(store.getState().feed.feedData?.[1].liked).toBe(true);
+    const before = store.getState().feed;
+    store.dispatch(feedActions.setSceneLike({ sceneId: 'zzz', liked: true }));
+    expect(store.getState().feed).toEqual(before);
+  });
+
+  it('clearFeedState leaves no list, loading off and the first load to be done again', () => {
+    const store = makeTestStore();
+    store.dispatch(feedActions.updateFeedData([scene('a')]));
+    store.dispatch(feedActions.setFirstSceneId('a'));
+    store.dispatch(feedActions.clearFeedState());
+    expect(store.getState().feed).toMatchObject({ feedData: null, loading: false, initializedFeed: false });
+    expect(store.getState().feed.firstSceneId).toBeUndefined();
+  });
+});
