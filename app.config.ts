@@ -56,6 +56,8 @@ const config: ExpoConfig = {
     AMUSE_LABS_BASE_URL: env('TATTLO_PUZZLE_BASE_URL', ''),
     // Empty means the local service's stand-in for the video platform.
     VIDEO_PLATFORM_BASE_URL: env('TATTLO_VIDEO_PLATFORM_BASE_URL', ''),
+    // The app's two property ids at the video platform, asked in this order (comma-separated).
+    VIDEO_PLATFORM_SITE_IDS: env('TATTLO_VIDEO_PLATFORM_SITE_IDS', 'TtloMain,TtloSpare'),
     NIMBUS_API_KEY: env('TATTLO_NIMBUS_API_KEY', '00000000-0000-4000-8000-000000000003'),
     NIMBUS_PUBLISHER_KEY: env('TATTLO_NIMBUS_PUBLISHER_KEY', 'tattlo-dev'),
     GUEST_DEBUG_ENABLED: env('TATTLO_GUEST_DEBUG_ENABLED', 'false') === 'true',

@@ -9,6 +9,7 @@ module.exports = {
     '<rootDir>/jest/setup.onboarding.ts',
     '<rootDir>/jest/setup.chrome.ts',
     '<rootDir>/jest/setup.account.ts',
+    '<rootDir>/jest/setup.video.ts',
   ],
   testMatch: ['<rootDir>/src/**/__tests__/**/*.test.ts?(x)', '<rootDir>/devserver/**/__tests__/**/*.test.ts'],
   transformIgnorePatterns: [

@@ -12,6 +12,7 @@ import { i18n } from '../ui/localization/i18n';
 import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
 import { COLORS } from '../ui/theme/colors';
 import { RootNavigator } from './RootNavigator';
+import { featureGalleryRoute } from './gallery/featureGalleryRoute';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
 import { runModuleLoadSteps } from './root/moduleLoad';
@@ -21,7 +22,7 @@ runModuleLoadSteps();
 
 export default function App() {
   useAppFonts();
-  const gallery = galleryRoute();
+  const gallery = galleryRoute() ?? featureGalleryRoute();
   if (gallery) return gallery;
   return (
     <SafeAreaProvider style={styles.root}>

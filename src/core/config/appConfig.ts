@@ -18,6 +18,8 @@ export interface AppConfigRecord {
   readonly AMUSE_LABS_BASE_URL: string;
   /** The video platform's public delivery API (scheme and host): media records and stills. */
   readonly VIDEO_PLATFORM_BASE_URL: string;
+  /** The app's two property ids at the video platform: the first is asked first, the second only when that fails. */
+  readonly VIDEO_PLATFORM_SITE_IDS: readonly string[];
   readonly NIMBUS_API_KEY: string;
   readonly NIMBUS_PUBLISHER_KEY: string;
   readonly GUEST_DEBUG_ENABLED: boolean;
@@ -65,6 +67,20 @@ const hostList = (extra: Extra, key: keyof AppConfigRecord, fallback: readonly s
   return Object.freeze(hosts.length > 0 ? hosts : [...fallback]);
 };
 
+// Ids keep their letter case (the platform's ids are case-sensitive).
+const idList = (extra: Extra, key: keyof AppConfigRecord, fallback: readonly string[]): readonly string[] => {
+  const value = extra[key];
+  const entries = Array.isArray(value) ? value : typeof value === 'string' ? value.split(',') : [];
+  const ids = entries
+    .filter((entry): entry is string => typeof entry === 'string')
+    .map((entry) => entry.trim())
+    .filter((entry) => entry.length > 0);
+  return Object.freeze(ids.length > 0 ? ids : [...fallback]);
+};
+
+/** The local service's stand-in answers for any property id; these are the build's defaults. */
+export const DEFAULT_VIDEO_PLATFORM_SITE_IDS: readonly string[] = ['TtloMain', 'TtloSpare'];
+
 const flag = (extra: Extra, key: keyof AppConfigRecord, fallback: boolean): boolean => {
   const value = extra[key];
   if (typeof value === 'boolean') return value;
@@ -93,6 +109,7 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     AMPLITUDE_DEPLOYMENT_KEY_ANDROID: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_ANDROID', ''),
     AMUSE_LABS_BASE_URL: stripTrailingSlash(text(extra, 'AMUSE_LABS_BASE_URL', `${apiUrl}/puzzles/tattlo`)),
     VIDEO_PLATFORM_BASE_URL: stripTrailingSlash(text(extra, 'VIDEO_PLATFORM_BASE_URL', `${apiUrl}/video-platform`)),
+    VIDEO_PLATFORM_SITE_IDS: idList(extra, 'VIDEO_PLATFORM_SITE_IDS', DEFAULT_VIDEO_PLATFORM_SITE_IDS),
     NIMBUS_API_KEY: text(extra, 'NIMBUS_API_KEY', ''),
     NIMBUS_PUBLISHER_KEY: text(extra, 'NIMBUS_PUBLISHER_KEY', ''),
     GUEST_DEBUG_ENABLED: flag(extra, 'GUEST_DEBUG_ENABLED', false),

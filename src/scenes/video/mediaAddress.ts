@@ -13,6 +13,10 @@ export const isVideo = (url: string | null | undefined): boolean => {
   return STREAMED_VIDEO_ENDINGS.some((ending) => lower.endsWith(ending));
 };
 
+/** Whether an address is an animated preview (letter case ignored). */
+export const isGif = (url: string | null | undefined): boolean =>
+  typeof url === 'string' && url.toLowerCase().endsWith('.gif');
+
 /** The platform's media id of a manifest address, or null when the address holds none. */
 export const extractMediaId = (url: string): string | null => {
   if (typeof url !== 'string') return null;
