@@ -28,6 +28,22 @@ const stateOf = (page: Page, selector: string): Promise<VideoState> =>
     };
   });
 
+/** Presses the middle of the clip's scrubber and waits for the clip to be past half of it. */
+const pressMiddleOfScrubber = async (page: Page, selector: string) => {
+  const bar = page.locator(`${selector} ~ div [data-testid="videoProgressIndicator-touchArea"]`).first();
+  const box = await bar.boundingBox();
+  assert.ok(box, 'the scrubber is drawn');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForFunction(
+    (target) => {
+      const video = document.querySelector(target) as HTMLVideoElement;
+      return video.currentTime >= video.duration / 2 - 0.5;
+    },
+    selector,
+    { timeout: 5_000 },
+  );
+};
+
 /** Waits until the clip plays past `seconds` (its time advances). */
 const playsPast = (page: Page, selector: string, seconds: number) =>
   page.waitForFunction(
@@ -61,20 +77,10 @@ test('the web player plays the stream through hls.js and the MP4 natively, follo
         'hls.js comes in a chunk of its own',
       );
 
-      // A press on the middle of the scrubber seeks to about half the clip.
-      const bar = page.locator(`${HLS} ~ div [data-testid="videoProgressIndicator-touchArea"]`).first();
-      const box = await bar.boundingBox();
-      assert.ok(box, 'the scrubber is drawn');
+      // A press on the middle of the scrubber seeks to about half the clip (the stream's duration
+      // comes from its playlist).
       const before = (await stateOf(page, HLS)).currentTime;
-      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-      await page.waitForFunction(
-        (target) => {
-          const video = document.querySelector(target) as HTMLVideoElement;
-          return video.currentTime >= video.duration / 2 - 0.5;
-        },
-        HLS,
-        { timeout: 5_000 },
-      );
+      await pressMiddleOfScrubber(page, HLS);
       assert.ok(before < 2.5, `the clip was early on before the press (${before})`);
 
       // Out of half visibility: paused and back at the start. The MP4 comes into view and plays.
@@ -92,6 +98,9 @@ test('the web player plays the stream through hls.js and the MP4 natively, follo
       assert.match(mp4.src, /\/video-platform\/manifests\/VlSummer22-540p\.mp4$/);
       assert.equal(mp4.muted, true);
       assert.ok(Math.abs(mp4.duration - 6) < 0.2, `the element reports the duration (${mp4.duration})`);
+      // The scrubber took the MP4's duration when the element reported it.
+      assert.ok(mp4.currentTime < 2.5, `the MP4 was early on before the press (${mp4.currentTime})`);
+      await pressMiddleOfScrubber(page, MP4);
 
       // Back again: the stream plays from the start and the MP4 stops at 0.
       await scrollTo(page, HLS);

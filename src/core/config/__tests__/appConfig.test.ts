@@ -18,6 +18,19 @@ describe('buildAppConfig', () => {
     expect(buildAppConfig({ CROSSFEN_ENABLED: value }, 'o').CROSSFEN_ENABLED).toBe(expected);
   });
 
+  it.each([
+    ['AbCd1234, EfGh5678', ['AbCd1234', 'EfGh5678']],
+    [
+      ['One', ' Two '],
+      ['One', 'Two'],
+    ],
+    [' , ', ['TtloMain', 'TtloSpare']],
+    [undefined, ['TtloMain', 'TtloSpare']],
+  ])('reads the video property ids %j in order, keeping their case', (value, expected) => {
+    expect(buildAppConfig({ VIDEO_PLATFORM_SITE_IDS: value }, 'o').VIDEO_PLATFORM_SITE_IDS).toEqual(expected);
+    expect(buildAppConfig({}, 'http://o').VIDEO_PLATFORM_BASE_URL).toBe('http://o/video-platform');
+  });
+
   it('is frozen', () => {
     const config = buildAppConfig({}, 'o');
     expect(Object.isFrozen(config)).toBe(true);
