@@ -11,6 +11,7 @@ import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react
 import { shallowEqual } from 'react-redux';
 
 import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
+import { AudioSessionProvider } from '../scenes/audio/AudioSessionProvider';
 import { MediaCacheProvider } from '../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../scenes/video/VideoQueueProvider';
 import { perf, type Trace } from '../platform/performance';
@@ -137,36 +138,41 @@ export const RootNavigator = () => {
       <AuthPromptProvider>
         <VideoQueueProvider>
           <MediaCacheProvider>
-            <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
-              <StatusBar style="light" />
-              <RootStack.Navigator
-                screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-              >
-                {showMain ? (
-                  <RootStack.Screen name="Main" component={AppNavigators} />
-                ) : (
-                  <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+            <AudioSessionProvider>
+              <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+                <StatusBar style="light" />
+                <RootStack.Navigator
+                  screenOptions={{
+                    headerShown: false,
+                    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+                  }}
+                >
+                  {showMain ? (
+                    <RootStack.Screen name="Main" component={AppNavigators} />
+                  ) : (
+                    <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+                  )}
+                  <RootStack.Screen
+                    name="Links"
+                    component={LinksScreen}
+                    options={{ headerShown: true, title: 'Links' }}
+                  />
+                </RootStack.Navigator>
+                <Animated.View
+                  testID={testIDs.rootNavigator.appLoadingOverlay}
+                  pointerEvents={overlay.visible ? 'auto' : 'none'}
+                  style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+                >
+                  <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+                </Animated.View>
+                {isLoggingOut && (
+                  <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+                    <LoadingOverlay visible />
+                  </View>
                 )}
-                <RootStack.Screen
-                  name="Links"
-                  component={LinksScreen}
-                  options={{ headerShown: true, title: 'Links' }}
-                />
-              </RootStack.Navigator>
-              <Animated.View
-                testID={testIDs.rootNavigator.appLoadingOverlay}
-                pointerEvents={overlay.visible ? 'auto' : 'none'}
-                style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
-              >
-                <AppLoading ref={videoHandle} secondary={overlay.secondary} />
-              </Animated.View>
-              {isLoggingOut && (
-                <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
-                  <LoadingOverlay visible />
-                </View>
-              )}
-            </View>
-            <OfflineTag navigationRef={globalNavigationRef} />
+              </View>
+              <OfflineTag navigationRef={globalNavigationRef} />
+            </AudioSessionProvider>
           </MediaCacheProvider>
         </VideoQueueProvider>
       </AuthPromptProvider>

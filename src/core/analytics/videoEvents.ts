@@ -41,7 +41,7 @@ export const logVideoInformation = withEventsErrorLogging(
     sceneId: string,
     frameId: string,
     videoId: string,
-    bitrate: number | null | undefined,
+    bitrate: number | string | null | undefined,
     connectionType: string | null | undefined,
     connectionSpeed: number | string | null | undefined,
     videoDuration: number | null | undefined,
