@@ -3,6 +3,7 @@ import path from 'node:path';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
 import { registerLegalPages } from './legalPages';
+import { registerMediaPictures } from './mediaPictures';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
 
@@ -26,6 +27,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerIdentity(server, identity);
   registerSignals(server);
   registerLegalPages(server);
+  registerMediaPictures(server);
   return server;
 };
 
