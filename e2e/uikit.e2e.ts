@@ -60,14 +60,28 @@ test('the icon font, the published icon sets, the drawings and every frame text 
   await withApp(
     async ({ page, errors, outsideRequests }) => {
       await page.getByText('UI gallery').waitFor({ timeout: 30_000 });
-      await page.evaluate(() => document.fonts.ready);
+      // The gallery arrives in a chunk of its own; its fonts start loading once its glyphs are laid out.
+      const families = ['IcoMoon', 'material', 'material-community', 'ionicons'];
+      await page
+        .waitForFunction(
+          (wanted) =>
+            wanted.every((family) =>
+              Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+                (face) =>
+                  face.family.replace(/"/g, '').toLowerCase() === family.toLowerCase() && face.status === 'loaded',
+              ),
+            ),
+          families,
+          { timeout: 30_000 },
+        )
+        .catch(() => undefined);
       const faces = await page.evaluate(() =>
         Array.from(document.fonts as unknown as Iterable<FontFace>).map((face) => ({
           family: face.family.replace(/"/g, ''),
           status: face.status,
         })),
       );
-      for (const family of ['IcoMoon', 'material', 'material-community', 'ionicons']) {
+      for (const family of families) {
         const face = faces.find((candidate) => candidate.family.toLowerCase() === family.toLowerCase());
         assert.ok(face, `font ${family} is registered (have: ${faces.map((f) => f.family).join(', ')})`);
         assert.equal(face.status, 'loaded', `font ${family} loaded`);
