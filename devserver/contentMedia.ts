@@ -1,4 +1,4 @@
-import { promises as fs } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { FIXTURES_DIR, originOf, readFixtureAnswer } from './fixtureAnswers';
@@ -26,30 +26,11 @@ const PICTURE_TYPES: Record<string, string> = {
  * public, as on the platform: players send no app headers. Faults set on a path apply to it.
  */
 export const registerContentMedia = (server: DevServer): void => {
-  server.mount('/media', (req, res) => {
-    void (async () => {
-      const url = new URL(req.url ?? '/', 'http://localhost');
-      const file = resolveInside(MEDIA_DIR, url.pathname.replace(/^\/media/, ''));
-      const type = file ? PICTURE_TYPES[path.extname(file).toLowerCase()] : undefined;
-      if (!file || !type || (req.method !== 'GET' && req.method !== 'HEAD')) {
-        res.writeHead(404);
-        res.end();
-        return;
-      }
-      try {
-        const data = await fs.readFile(file);
-        res.writeHead(200, {
-          'Content-Type': type,
-          'Content-Length': String(data.length),
-          'Cache-Control': 'public, max-age=86400',
-        });
-        res.end(req.method === 'HEAD' ? undefined : data);
-      } catch {
-        res.writeHead(404);
-        res.end();
-      }
-    })();
-  });
+  // Documents, not a mount: the generated picture set shares the "/media/" prefix.
+  for (const name of readdirSync(MEDIA_DIR)) {
+    const type = PICTURE_TYPES[path.extname(name).toLowerCase()];
+    if (type) server.document(`/media/${name}`, type, () => readFileSync(path.join(MEDIA_DIR, name)));
+  }
 
   server.mount('/video-platform/manifests', (req, res) => {
     void (async () => {

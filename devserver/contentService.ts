@@ -6,6 +6,7 @@ import { registerFeedContent } from './feedContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
 import { registerLegalPages } from './legalPages';
+import { registerMediaPictures } from './mediaPictures';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
 
@@ -32,6 +33,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerContentMedia(server);
   registerExploreContent(server, apiKey);
   registerFeedContent(server, apiKey);
+  registerMediaPictures(server);
   return server;
 };
 

@@ -1,5 +1,7 @@
 import zlib from 'node:zlib';
 
+import { pngChunk } from './png';
+
 type Rgba = readonly [number, number, number, number];
 
 const LEMON: Rgba = [0xff, 0xf1, 0x00, 255];
@@ -74,15 +76,6 @@ export const drawMark = (size: number): Buffer => {
   return pixels;
 };
 
-const chunk = (type: string, data: Buffer): Buffer => {
-  const head = Buffer.alloc(8);
-  head.writeUInt32BE(data.length, 0);
-  head.write(type, 4, 'ascii');
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(zlib.crc32(Buffer.concat([head.subarray(4), data])) >>> 0, 0);
-  return Buffer.concat([head, data, crc]);
-};
-
 /** A PNG of square RGBA rows. */
 export const encodePng = (size: number, rgba: Buffer): Buffer => {
   const header = Buffer.alloc(13);
@@ -96,9 +89,9 @@ export const encodePng = (size: number, rgba: Buffer): Buffer => {
   }
   return Buffer.concat([
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', zlib.deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
   ]);
 };
 

@@ -21,8 +21,9 @@ const withLinkedFirst = (scenes: Scene[], firstSceneId: string | null): Scene[] 
 
 /**
  * The main feed's paths. Versions that page by path (v1, v3) name the next page as
- * "/feed?cursor=N" (with the deep link's scene id, so later pages leave it out); an empty page
- * ends the feed. Version 2 pages by time with a POST: scenes published before `end`.
+ * "/feed?cursor=N" (with the deep link's scene id, so later pages leave it out); the last page
+ * names none. Version 2 pages by time with a POST: scenes published before `end`, until an
+ * empty page.
  */
 export const registerFeedContent = (server: DevServer, apiKey: string): void => {
   const guarded =
@@ -44,7 +45,8 @@ export const registerFeedContent = (server: DevServer, apiKey: string): void => 
           params[key] = value;
         });
         const body: Record<string, unknown> = { feed, params, sceneCount: feed.length };
-        if (feed.length > 0) {
+        // The last page names no next one, which ends the feed.
+        if (cursor + feed.length < scenes.length) {
           const next = new URLSearchParams({ cursor: String(cursor + feed.length) });
           if (firstSceneId) next.set('firstSceneId', firstSceneId);
           body.nextPagePath = `/feed?${next.toString()}`;

@@ -3,22 +3,85 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
+import type { Page } from 'playwright-core';
+
 import { withApp } from './harness';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
-test('the icon font, the published icon sets and the drawings are drawn in the browser', async () => {
+const TEXT_KINDS = [
+  'fullScreen',
+  'halfScreen',
+  'headline',
+  'standard',
+  'caption',
+  'tagDate',
+  'eyebrow',
+  'xLarge',
+  'large',
+  'medium',
+  'small',
+  'quote',
+  'xLargeQuote',
+  'largeQuote',
+  'mediumQuote',
+  'quoteAttribute',
+  'xLargeQuoteAttribute',
+  'largeQuoteAttribute',
+  'mediumQuoteAttribute',
+];
+const TEXT_VARIANTS = 4;
+// Four quote kinds with an opening and a closing mark, four with an opening one only.
+const QUOTE_MARKS_PER_VARIANT = 4 * 2 + 4;
+
+/** Every text kind is drawn in each of the four boxes, and every quote mark's picture has loaded. */
+const assertFrameTextKinds = async (page: Page) => {
+  await page.getByText('Frame text kinds, news, transparent').waitFor({ timeout: 30_000 });
+  for (const kind of TEXT_KINDS) {
+    assert.equal(await page.getByText(kind, { exact: true }).count(), TEXT_VARIANTS, `${kind} is drawn in every box`);
+  }
+  const marks = page.locator('img[src*="quote_mark"]');
+  await page.waitForFunction(
+    () =>
+      Array.from(document.querySelectorAll<HTMLImageElement>('img[src*="quote_mark"]')).every(
+        (image) => image.complete,
+      ),
+    undefined,
+    { timeout: 30_000 },
+  );
+  assert.equal(await marks.count(), TEXT_VARIANTS * QUOTE_MARKS_PER_VARIANT);
+  const drawn = await marks.evaluateAll(
+    (images) => (images as HTMLImageElement[]).filter((image) => image.naturalWidth > 0).length,
+  );
+  assert.equal(drawn, TEXT_VARIANTS * QUOTE_MARKS_PER_VARIANT, 'every quote mark picture loaded');
+};
+
+test('the icon font, the published icon sets, the drawings and every frame text kind are drawn in the browser', async () => {
   await withApp(
     async ({ page, errors, outsideRequests }) => {
       await page.getByText('UI gallery').waitFor({ timeout: 30_000 });
-      await page.evaluate(() => document.fonts.ready);
+      // The gallery arrives in a chunk of its own; its fonts start loading once its glyphs are laid out.
+      const families = ['IcoMoon', 'material', 'material-community', 'ionicons'];
+      await page
+        .waitForFunction(
+          (wanted) =>
+            wanted.every((family) =>
+              Array.from(document.fonts as unknown as Iterable<FontFace>).some(
+                (face) =>
+                  face.family.replace(/"/g, '').toLowerCase() === family.toLowerCase() && face.status === 'loaded',
+              ),
+            ),
+          families,
+          { timeout: 30_000 },
+        )
+        .catch(() => undefined);
       const faces = await page.evaluate(() =>
         Array.from(document.fonts as unknown as Iterable<FontFace>).map((face) => ({
           family: face.family.replace(/"/g, ''),
           status: face.status,
         })),
       );
-      for (const family of ['IcoMoon', 'material', 'material-community', 'ionicons']) {
+      for (const family of families) {
         const face = faces.find((candidate) => candidate.family.toLowerCase() === family.toLowerCase());
         assert.ok(face, `font ${family} is registered (have: ${faces.map((f) => f.family).join(', ')})`);
         assert.equal(face.status, 'loaded', `font ${family} loaded`);
@@ -29,8 +92,11 @@ test('the icon font, the published icon sets and the drawings are drawn in the b
           Array.from(document.querySelectorAll('svg')).filter((svg) => svg.querySelector('path, circle, rect')).length,
       );
       assert.ok(paintedSvgs >= 12, `at least the twelve drawings are drawn (saw ${paintedSvgs})`);
+      await assertFrameTextKinds(page);
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, 'ui-gallery.png'), fullPage: true });
+      await page.getByText('Frame text kinds, boxed').scrollIntoViewIfNeeded();
+      await page.screenshot({ path: path.join(ARTIFACTS, 'ui-gallery-frame-text.png') });
       assert.deepEqual(
         errors.filter((line) => !line.includes('favicon')),
         [],

@@ -5,8 +5,8 @@ import type { Page } from 'playwright-core';
 
 import { withApp } from './harness';
 
-const HLS = '[data-testid="videoGallery-hls"]';
-const MP4 = '[data-testid="videoGallery-mp4"]';
+const HLS = '[data-testid="frameGallery-video-hls"]';
+const MP4 = '[data-testid="frameGallery-video-mp4"]';
 
 interface VideoState {
   src: string;
@@ -63,7 +63,9 @@ test('the web player plays the stream through hls.js and the MP4 natively, follo
     async ({ page, errors, outsideRequests }) => {
       const requests: string[] = [];
       page.on('request', (request) => requests.push(new URL(request.url()).pathname));
-      await page.getByText('Video gallery').waitFor({ timeout: 30_000 });
+      await page.getByText('Frame gallery').waitFor({ timeout: 30_000 });
+      await page.waitForSelector(HLS, { state: 'attached', timeout: 10_000 });
+      await scrollTo(page, HLS);
 
       // The stream: hls.js feeds the element through media source extensions (a blob: address).
       await playsPast(page, HLS, 0.5);
@@ -120,6 +122,6 @@ test('the web player plays the stream through hls.js and the MP4 natively, follo
       );
       assert.deepEqual(outsideRequests, []);
     },
-    { path: '/?gallery=video' },
+    { path: '/?gallery=frames' },
   );
 });

@@ -71,13 +71,9 @@ const buzz = `<path d="M150 62l10 22 24 3-18 16 5 24-21-12-21 12 5-24-18-16 24-3
   <text x="150" y="178" font-size="40" letter-spacing="2">AWARDS</text>
   <text x="150" y="222" font-size="46" letter-spacing="4">BUZZ</text>`;
 
-const royals = `<path d="M92 160l-10-62 36 30 32-46 32 46 36-30-10 62z"/>
+const crown = `<path d="M92 160l-10-62 36 30 32-46 32 46 36-30-10 62z"/>
   <rect x="92" y="168" width="116" height="12" rx="4"/>
-  <text x="150" y="226" font-size="38" letter-spacing="4">ROYALS</text>`;
-
-const premiere = `<path d="M108 96l6 13 14 2-10 9 3 14-13-7-13 7 3-14-10-9 14-2zM150 82l8 17 18 2-13 12 3 18-16-9-16 9 3-18-13-12 18-2zM192 96l6 13 14 2-10 9 3 14-13-7-13 7 3-14-10-9 14-2z"/>
-  <text x="150" y="180" font-size="36" letter-spacing="1">PREMIERE</text>
-  <text x="150" y="222" font-size="22" letter-spacing="6">FIRST LOOK</text>`;
+  <text x="150" y="226" font-size="38" letter-spacing="4">CROWN</text>`;
 
 const spotlight = `<path d="M150 58l26 60h-52z" opacity="0.85"/>
   <text x="150" y="176" font-size="32" letter-spacing="1">SPOTLIGHT</text>
@@ -87,6 +83,10 @@ const countdown = `<circle cx="150" cy="104" r="30" fill="none" stroke-width="8"
   <path d="M150 104V84M150 104l14 10" stroke-width="8" stroke-linecap="round" fill="none"/>
   <text x="150" y="184" font-size="30" letter-spacing="1">COUNTDOWN</text>
   <text x="150" y="222" font-size="22" letter-spacing="6">TICK TOCK</text>`;
+
+const backstage = `<path d="M96 70h108v12H96zM102 82c0 40 8 64 22 80M198 82c0 40-8 64-22 80" stroke-width="8" fill="none"/>
+  <text x="150" y="188" font-size="27" letter-spacing="1">BACKSTAGE</text>
+  <text x="150" y="222" font-size="18" letter-spacing="4">ALL ACCESS</text>`;
 
 // A loose sheet of paper behind the cover: flat, a hair darker at the edge, stretched by the layout.
 const sheet = (file: string, paper: string, edge: string): Artwork => ({
@@ -111,12 +111,17 @@ const artworks: Artwork[] = [
   quoteMark('white_quote_mark.png', WHITE),
   badge('exc_white_badge.png', WHITE, INK, exclusive),
   badge('exc_yellow_badge.png', YELLOW, INK, exclusive),
-  badge('oscar_buzz_white_badge.png', WHITE, INK, buzz),
-  badge('oscar_buzz_yellow_badge.png', YELLOW, INK, buzz),
-  badge('royals_badge.png', '#5B2A86', YELLOW, royals),
-  badge('premiere_badge.png', '#FD2953', WHITE, premiere),
+  badge('redidozid_white_badge.png', WHITE, INK, buzz),
+  badge('redidozid_yellow_badge.png', YELLOW, INK, buzz),
+  badge('crown_badge.png', '#5B2A86', YELLOW, crown),
   badge('spotlight_badge.png', '#009ED8', WHITE, spotlight),
   badge('countdown_badge.png', INK, YELLOW, countdown.replaceAll('stroke-width', `stroke="${YELLOW}" stroke-width`)),
+  badge(
+    'backstage_badge.png',
+    '#FD2953',
+    WHITE,
+    backstage.replaceAll('stroke-width', `stroke="${WHITE}" stroke-width`),
+  ),
   sheet('magazine_stack_1.png', '#F2F2F2', '#D9D9D9'),
   sheet('magazine_stack_2.png', '#D9D9D9', '#C4C4C4'),
 ];

@@ -90,29 +90,48 @@ export type AbortableThunkOptions<ThunkArg, Config extends AsyncThunkConfig> = A
   abortBehavior?: AbortBehavior;
 };
 
+/** The start action of a call that "block-new" refused carries `blocked: true`. */
+export interface BlockedMark {
+  blocked?: boolean;
+}
+
+type PendingMetaOf<Config> = Config extends { pendingMeta: infer Meta } ? Meta : unknown;
+
+/** The operation's own configuration, with the refusal mark on its start action. */
+export type WithBlockedMark<Config extends AsyncThunkConfig> = Omit<Config, 'pendingMeta'> & {
+  pendingMeta: PendingMetaOf<Config> & BlockedMark;
+};
+
 /**
  * An asynchronous store operation whose calls of the same type string cancel each other, refuse
  * each other or run side by side, as `abortBehavior` says. Registered calls get the registry's
- * signal in place of the store's own; the payload creator hands it to its requests.
+ * signal in place of the store's own; the payload creator hands it to its requests. A refused
+ * call still dispatches its start and rejected actions; its start carries `meta.blocked`, so
+ * reducers can leave the flags of the call that runs alone.
  */
 export const createAbortableThunk = <Returned, ThunkArg = void, Config extends AsyncThunkConfig = AppThunkConfig>(
   typePrefix: string,
   payloadCreator: AsyncThunkPayloadCreator<Returned, ThunkArg, Config>,
   options?: AbortableThunkOptions<ThunkArg, Config>,
-): AsyncThunk<Returned, ThunkArg, Config> => {
+): AsyncThunk<Returned, ThunkArg, WithBlockedMark<Config>> => {
   const behavior: AbortBehavior = options?.abortBehavior ?? 'independent';
+  // The mark lives on the start action's meta only, which the thunk's own typing cannot see.
+  const marked = (thunk: AsyncThunk<Returned, ThunkArg, Config>) =>
+    thunk as unknown as AsyncThunk<Returned, ThunkArg, WithBlockedMark<Config>>;
   if (behavior === 'independent')
-    return createAsyncThunk<Returned, ThunkArg, Config>(typePrefix, payloadCreator, options);
+    return marked(createAsyncThunk<Returned, ThunkArg, Config>(typePrefix, payloadCreator, options));
+
+  // Read once for the start action and again in the body: the start is dispatched right before
+  // the body runs, with nothing in between, so both see the same registry.
+  const refused = () => behavior === 'block-new' && thunkAbortManager.isRunning(typePrefix);
 
   type Creator = AsyncThunkPayloadCreator<Returned, ThunkArg, Config>;
   const registered = (async (arg: ThunkArg, thunkAPI: Parameters<Creator>[1]) => {
-    if (thunkAbortManager.isRunning(typePrefix)) {
-      if (behavior === 'block-new') {
-        logger.log(`Thunk ${typePrefix} is already running, blocking new request`);
-        throw new Error(BLOCKED_MESSAGE);
-      }
-      thunkAbortManager.abort(typePrefix);
+    if (refused()) {
+      logger.log(`Thunk ${typePrefix} is already running, blocking new request`);
+      throw new Error(BLOCKED_MESSAGE);
     }
+    if (thunkAbortManager.isRunning(typePrefix)) thunkAbortManager.abort(typePrefix);
     const controller = thunkAbortManager.startThunk(typePrefix);
     try {
       // Whatever the creator gives (a rejection with a value included) goes out unchanged.
@@ -121,7 +140,14 @@ export const createAbortableThunk = <Returned, ThunkArg = void, Config extends A
       thunkAbortManager.completeThunk(typePrefix, controller);
     }
   }) as Creator;
-  return createAsyncThunk<Returned, ThunkArg, Config>(typePrefix, registered, options);
+
+  type PendingMetaCreator = NonNullable<AsyncThunkOptions<ThunkArg, Config>['getPendingMeta']>;
+  const ownPendingMeta = options?.getPendingMeta;
+  const getPendingMeta = ((base, api) => {
+    const own: unknown = ownPendingMeta?.(base, api);
+    return refused() ? { ...(own as object | undefined), blocked: true } : own;
+  }) as PendingMetaCreator;
+  return marked(createAsyncThunk<Returned, ThunkArg, Config>(typePrefix, registered, { ...options, getPendingMeta }));
 };
 
 const IGNORED_NAMES = new Set(['CanceledError', 'AbortError']);
@@ -132,3 +158,6 @@ const IGNORED_NAMES = new Set(['CanceledError', 'AbortError']);
  */
 export const isIgnoredRejection = (error: SerializedError | undefined): boolean =>
   !!error && ((error.name !== undefined && IGNORED_NAMES.has(error.name)) || (error.message ?? '').includes('Thunk'));
+
+/** The rejection of a call that "block-new" refused. */
+export const isBlockedRejection = (error: SerializedError | undefined): boolean => error?.message === BLOCKED_MESSAGE;

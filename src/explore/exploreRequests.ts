@@ -33,10 +33,10 @@ const tokenOf = (value: unknown): string | undefined => {
 
 /**
  * The page's results with every video tile given a still, in order. A result list that is not a
- * list counts as absent; entries that are not records are dropped.
+ * list counts as none; entries that are not records are dropped.
  */
-const filledResults = async (results: unknown): Promise<DiscoverItem[] | undefined> => {
-  if (!Array.isArray(results)) return undefined;
+const filledResults = async (results: unknown): Promise<DiscoverItem[]> => {
+  if (!Array.isArray(results)) return [];
   const items = results.filter((entry): entry is DiscoverItem => isRecord(entry));
   return Promise.all(items.map((item) => fillGridItemWithStaticThumbnailFallback(item)));
 };
@@ -58,10 +58,7 @@ const requestGridData = async (
   if (nextPageToken) query.nextPageToken = nextPageToken;
   query.full = String(full);
   const answer = requireRecord(await apiCall<unknown>('v1/search', RequestMethods.GET, {}, query, signal));
-  const page: GridDataPage = { ...answer };
-  const results = await filledResults(answer.results);
-  if (results) page.results = results;
-  else delete page.results;
+  const page: GridDataPage = { ...answer, results: await filledResults(answer.results) };
   const token = tokenOf(answer.nextPageToken);
   if (token !== undefined) page.nextPageToken = token;
   else delete page.nextPageToken;
@@ -74,16 +71,12 @@ export const getGridData = withErrorLogging(requestGridData, 'Error getting grid
 const requestCollections = async (signal?: AbortSignal): Promise<CollectionsListResponse> => {
   const path = `${encodePathSegment(collectionsVersion())}/collections_list`;
   const answer = requireRecord(await apiCall<unknown>(path, RequestMethods.GET, {}, undefined, signal));
-  const response: CollectionsListResponse = { ...answer };
-  if (Array.isArray(answer.collections)) {
-    // A collection without an id cannot be selected or keyed; it is left out.
-    response.collections = (answer.collections as unknown[]).filter(
-      (entry): entry is Collection => isRecord(entry) && typeof entry.id === 'string' && entry.id.length > 0,
-    );
-  } else {
-    delete response.collections;
-  }
-  return response;
+  // A list that is not a list counts as none; a collection without an id cannot be selected or keyed.
+  const listed: unknown[] = Array.isArray(answer.collections) ? answer.collections : [];
+  const collections = listed.filter(
+    (entry): entry is Collection => isRecord(entry) && typeof entry.id === 'string' && entry.id.length > 0,
+  );
+  return { ...answer, collections };
 };
 
 /** The collections of the explore section. */
@@ -111,10 +104,7 @@ const requestCollectionData = async (
   if (pageSize) query.pageSize = String(pageSize);
   const path = `${encodePathSegment(version)}/collection_items/${encodePathSegment(collectionId)}`;
   const answer = requireRecord(await apiCall<unknown>(path, RequestMethods.GET, {}, query, signal));
-  const results = await filledResults(answer.results);
-  const filled: Record<string, unknown> = { ...answer };
-  if (results) filled.results = results;
-  else delete filled.results;
+  const filled: Record<string, unknown> = { ...answer, results: await filledResults(answer.results) };
   if (version === 'v1') return mapCollectionItemsPageV1(collectionId, filled as CollectionItemsPageV1);
   const token = tokenOf(filled.nextPageToken);
   if (token !== undefined) filled.nextPageToken = token;

@@ -1,6 +1,7 @@
 import { encodePathSegment } from '../core/api/serviceClient';
 import { httpClient } from '../core/api/httpClient';
 import { AppConfig } from '../core/config/appConfig';
+import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import type { DiscoverItem } from '../core/content/discoverRecords';
 import type { FrameData, SceneData } from '../core/content/sceneRecords';
 import { extractMediaId, getM3u8Source, isVideo } from '../scenes/video/mediaAddress';
@@ -42,6 +43,16 @@ export const getVideoStill = async (mediaId: string): Promise<string | undefined
 const mediaIdOfVideo = (source: string): string | null =>
   isVideo(source) ? extractMediaId(getM3u8Source(source)) : null;
 
+/** The still, or nothing when the lookup fails: a missing still is recorded, never fatal. */
+const lookUpStill = async (mediaId: string): Promise<{ still?: string } | null> => {
+  try {
+    return { still: await getVideoStill(mediaId) };
+  } catch (error) {
+    crashlyticsRecord(error, { domain: 'http', context: { mediaId }, breadcrumbs: ['Video still lookup failed'] });
+    return null;
+  }
+};
+
 const gridItemSource = (item: DiscoverItem): string => {
   const attributes = item.displayAttributes;
   if (isRecord(attributes) && attributes.layout) {
@@ -52,16 +63,17 @@ const gridItemSource = (item: DiscoverItem): string => {
 };
 
 /**
- * A video tile without a still gets one from the video platform. A failed lookup fails the
- * call: the page the tile belongs to is not shown half-filled.
+ * A video tile without a still gets one from the video platform. A failed lookup leaves the
+ * tile as it came, so one missing record never costs the reader the whole page.
  */
 export const fillGridItemWithStaticThumbnailFallback = async (item: DiscoverItem): Promise<DiscoverItem> => {
   if (!isRecord(item) || item.staticThumbnailUrl) return item;
   const mediaId = mediaIdOfVideo(gridItemSource(item));
   if (!mediaId) return item;
-  const still = await getVideoStill(mediaId);
+  const found = await lookUpStill(mediaId);
+  if (!found) return item;
   const filled: DiscoverItem = { ...item };
-  if (still !== undefined) filled.staticThumbnailUrl = still;
+  if (found.still !== undefined) filled.staticThumbnailUrl = found.still;
   else delete filled.staticThumbnailUrl;
   return filled;
 };
@@ -82,7 +94,7 @@ export const fillSceneDataWithStaticThumbnailFallback = async (scene: SceneData)
     const media = isRecord(details.backgroundMedia) ? details.backgroundMedia.url : undefined;
     const mediaId = mediaIdOfVideo(firstText(media, details.backgroundMediaURL));
     if (!mediaId) return scene;
-    const still = await getVideoStill(mediaId);
+    const still = (await lookUpStill(mediaId))?.still;
     if (still === undefined) return scene;
     return { ...scene, frames: [{ ...first, layoutDetails: { ...details, backgroundThumbnailUrl: still } }, ...rest] };
   } catch {

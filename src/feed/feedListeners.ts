@@ -1,10 +1,12 @@
 import { logContentRefreshed } from '../core/analytics/exploreEvents';
+import { isBlockedRejection } from '../explore/createAbortableThunk';
 import type { AppStartListening } from '../store/makeStore';
 import { feedActions } from './feedSlice';
 
 /**
- * Every settled refresh is logged with the start time its start action recorded, a refused
- * second refresh as a failure too. The feed does not wait for the event.
+ * Every settled refresh is logged with the start time its start action recorded. A second
+ * refresh refused while one runs never started, so it logs nothing. The feed does not wait for
+ * the event.
  */
 export const registerFeedListeners = (startListening: AppStartListening): void => {
   const log = (startedAt: number, success: boolean) =>
@@ -15,6 +17,8 @@ export const registerFeedListeners = (startListening: AppStartListening): void =
   });
   startListening({
     actionCreator: feedActions.refreshFeed.rejected,
-    effect: (_action, api) => log(api.getState().feed.refreshStartDate, false),
+    effect: (action, api) => {
+      if (!isBlockedRejection(action.error)) log(api.getState().feed.refreshStartDate, false);
+    },
   });
 };

@@ -1,6 +1,7 @@
 import { apiCall } from '../core/api/apiCall';
 import { encodePathSegment, RequestMethods, type RequestMethod, type RequestQuery } from '../core/api/serviceClient';
 import type { SceneData } from '../core/content/sceneRecords';
+import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import { ErrorWithContext } from '../core/errors/ErrorWithContext';
 import { withErrorLogging } from '../core/errors/withErrorLogging';
 import { getFeatureFlags } from '../core/flags/featureFlags';
@@ -21,10 +22,32 @@ export interface FeedFetchParams {
   body?: Record<string, unknown>;
 }
 
+export const FEED_FORMAT_ERROR = 'Invalid feed data format';
+export const NEXT_PAGE_PATH_ERROR = 'Invalid next page path';
+
 /** The feed version: its flag, "v3" when unset. */
 export const feedVersion = (): string => {
   const version = getFeatureFlags('FEED_VERSION').FEED_VERSION;
   return typeof version === 'string' && version.length > 0 ? version : 'v3';
+};
+
+/** Version 2 pages by publication time; every other version by the path each page names. */
+export const pagesByPath = (version: string = feedVersion()): boolean => version !== 'v2';
+
+// Tabs and line breaks are dropped by address parsers, and "%2e" is a dot to them.
+const CONTROL_CHARACTER = /[\u0000-\u001f\u007f]/;
+const DOT_DOT_SEGMENT = /^(\.|%2e){2}$/i;
+
+/**
+ * Whether the service's next-page path is a plain path under the feed version: it begins with
+ * "/", names no scheme or host ("//"), and holds no backslash or ".." segment that could walk
+ * out of the feed's paths.
+ */
+export const isNextPagePath = (value: string): boolean => {
+  if (!value.startsWith('/') || value.startsWith('//')) return false;
+  if (value.includes('\\') || CONTROL_CHARACTER.test(value)) return false;
+  const [path] = value.split(/[?#]/);
+  return !path.split('/').some((segment) => DOT_DOT_SEGMENT.test(segment));
 };
 
 /**
@@ -38,21 +61,25 @@ export const buildFeedFetchParams = (
   firstSceneId?: string,
 ): FeedFetchParams => {
   const version = feedVersion();
-  if (version === 'v2') {
+  if (!pagesByPath(version)) {
     return { method: RequestMethods.POST, path: 'v2/feed', query: start && end ? { start, end } : undefined, body: {} };
   }
   const base = encodePathSegment(version);
-  if (nextPagePath) return { method: RequestMethods.GET, path: `${base}${nextPagePath}` };
+  if (nextPagePath) {
+    if (!isNextPagePath(nextPagePath)) throw new ErrorWithContext(NEXT_PAGE_PATH_ERROR, { code: 'ERR_BAD_RESPONSE' });
+    return { method: RequestMethods.GET, path: `${base}${nextPagePath}` };
+  }
   const query: RequestQuery = { boostingEnabled: 'true', tattloAppDsEnabled: 'true' };
   if (firstSceneId) query.firstSceneId = firstSceneId;
   return { method: RequestMethods.GET, path: `${base}/feed`, query };
 };
 
-/** Feed answers are taken as they come. */
-export const isFeedDataValid = (_answer: unknown): boolean => true;
-
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** A feed answer must be a record whose `feed` is a list; anything else cannot be shown. */
+export const isFeedDataValid = (answer: unknown): answer is Record<string, unknown> & { feed: unknown[] } =>
+  isRecord(answer) && Array.isArray(answer.feed);
 
 // The pagers key scenes by id and page through their frames: an entry without both cannot be drawn.
 const isDrawableScene = (entry: unknown): entry is SceneData =>
@@ -67,14 +94,15 @@ const requestFeedData = async (
 ): Promise<FeedPage> => {
   const { method, path, query, body } = buildFeedFetchParams(nextPagePath, start, end, firstSceneId);
   const answer = await apiCall<unknown>(path, method, body, query, signal);
-  isFeedDataValid(answer);
-  if (!isRecord(answer)) throw new ErrorWithContext('Malformed answer: not an object', { code: 'ERR_BAD_RESPONSE' });
-  const page: FeedPage = { ...answer };
-  if (Array.isArray(answer.feed)) {
-    page.feed = await Promise.all(answer.feed.filter(isDrawableScene).map(fillSceneDataWithStaticThumbnailFallback));
-  } else {
-    delete page.feed;
+  if (!isFeedDataValid(answer)) throw new ErrorWithContext(FEED_FORMAT_ERROR, { code: 'ERR_BAD_RESPONSE' });
+  const drawable = answer.feed.filter(isDrawableScene);
+  if (drawable.length < answer.feed.length) {
+    crashlyticsRecord(new Error('Feed entries without an id or frames were dropped'), {
+      domain: 'http',
+      context: { path, dropped: answer.feed.length - drawable.length },
+    });
   }
+  const page: FeedPage = { ...answer, feed: await Promise.all(drawable.map(fillSceneDataWithStaticThumbnailFallback)) };
   if (typeof answer.nextPagePath !== 'string') delete page.nextPagePath;
   return page;
 };

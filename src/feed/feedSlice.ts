@@ -14,7 +14,7 @@ import { getFeatureFlags } from '../core/flags/featureFlags';
 import { getCachedFeedData, setCachedFeedData } from '../core/storage/storage';
 import { createAbortableThunk, isIgnoredRejection } from '../explore/createAbortableThunk';
 import type { AppDispatch, AppThunkConfig, RootState } from '../store/rootState';
-import { getFeedData, removeAdsFromFeed, type FeedPage } from './feedService';
+import { getFeedData, pagesByPath, removeAdsFromFeed, type FeedPage } from './feedService';
 
 export interface FeedState {
   /** The scenes on screen, ads included, all pages joined; null until a first page. */
@@ -61,8 +61,14 @@ export interface FeedRejectValue {
   cachedData: FeedPage | null;
 }
 
-type InitialLoadConfig = AppThunkConfig & { rejectValue: FeedRejectValue };
-type RefreshConfig = AppThunkConfig & { pendingMeta: { startedAt: number } };
+/** Rides on every received page: whether it was the last one there is. */
+interface PageMeta {
+  endsPaging: boolean;
+}
+
+type PageConfig = AppThunkConfig & { fulfilledMeta: PageMeta };
+type InitialLoadConfig = PageConfig & { rejectValue: FeedRejectValue };
+type RefreshConfig = PageConfig & { pendingMeta: { startedAt: number } };
 
 const scenesOf = (page: FeedPage | null | undefined): SceneData[] =>
   page && Array.isArray(page.feed) ? page.feed : [];
@@ -77,6 +83,13 @@ const adsEnabled = (): boolean => {
 /** The page with ads placed into its scenes, when it has scenes to place them among and ads are on. */
 const withAds = (page: FeedPage, adsOn: boolean, dispatch: AppDispatch, getState: () => RootState): FeedPage =>
   adsOn && Array.isArray(page.feed) ? { ...page, feed: appendAdsToFeed(page, dispatch, getState()) } : page;
+
+/**
+ * The page with the mark its reducer reads: where pages are named by path, a page that names no
+ * next one is the last, so the first page is never fetched and appended again.
+ */
+const received = <Fulfilled>(page: FeedPage, fulfillWithValue: (page: FeedPage, meta: PageMeta) => Fulfilled) =>
+  fulfillWithValue(page, { endsPaging: pagesByPath() && !page.nextPagePath });
 
 /** The cached first page without the ads it was shown with, or null. */
 export const getCachedFeed = (): FeedPage | null => {
@@ -99,24 +112,37 @@ export const serviceTimeText = (time: ServiceTime | undefined): string | undefin
   return undefined;
 };
 
+const supersededError = (): Error => Object.assign(new Error('Superseded by a newer load'), { name: 'AbortError' });
+
+interface FirstPageContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  signal: AbortSignal;
+  /** A run aborted by a newer one ends as an ignored cancellation: no page, no cached page, no error. */
+  dropWhenAborted?: boolean;
+}
+
 /** The first page; on any failure the cached first page (with ads placed afresh) rides on the rejection. */
 const loadFirstPage = async (
   firstSceneId: string | undefined,
-  { dispatch, getState, signal }: { dispatch: AppDispatch; getState: () => RootState; signal: AbortSignal },
+  { dispatch, getState, signal, dropWhenAborted = false }: FirstPageContext,
 ): Promise<FeedPage | FeedRejectValue> => {
+  let adsOn = false;
   try {
-    const adsOn = adsEnabled();
+    adsOn = adsEnabled();
     const page = firstSceneId
       ? await getFeedData('', '', '', firstSceneId, signal)
       : await getFeedData(undefined, undefined, undefined, undefined, signal);
+    if (dropWhenAborted && signal.aborted) throw supersededError();
     if (!hasScenes(page)) throw new Error(FEED_ERRORS.noData);
     // Cached as it came: ads are placed anew whenever the page is shown again.
     setCachedFeedData(page);
     return withAds(page, adsOn, dispatch, getState);
   } catch {
+    // Whatever the aborted request ended with, the newer run owns the list now.
+    if (dropWhenAborted && signal.aborted) throw supersededError();
     const cached = getCachedFeed();
-    if (cached) cached.feed = appendAdsToFeed(cached, dispatch, getState());
-    return { cachedData: cached };
+    return { cachedData: cached ? withAds(cached, adsOn, dispatch, getState) : null };
   }
 };
 
@@ -124,19 +150,20 @@ const isRejectValue = (value: FeedPage | FeedRejectValue): value is FeedRejectVa
 
 const initializeFeed = createAbortableThunk<FeedPage, void, InitialLoadConfig>(
   'feed/initializeFeed',
-  async (_arg, { dispatch, getState, signal, rejectWithValue }) => {
+  async (_arg, { dispatch, getState, signal, rejectWithValue, fulfillWithValue }) => {
     const result = await loadFirstPage(undefined, { dispatch, getState, signal });
-    return isRejectValue(result) ? rejectWithValue(result) : result;
+    return isRejectValue(result) ? rejectWithValue(result) : received(result, fulfillWithValue);
   },
   { abortBehavior: 'block-new' },
 );
 
 const initializeDeepLinkFeed = createAbortableThunk<FeedPage, void, InitialLoadConfig>(
   'feed/initializeDeepLinkFeed',
-  async (_arg, { dispatch, getState, signal, rejectWithValue }) => {
+  async (_arg, { dispatch, getState, signal, rejectWithValue, fulfillWithValue }) => {
     dispatch(resetAdCounters());
-    const result = await loadFirstPage(getState().feed.firstSceneId, { dispatch, getState, signal });
-    return isRejectValue(result) ? rejectWithValue(result) : result;
+    const context = { dispatch, getState, signal, dropWhenAborted: true };
+    const result = await loadFirstPage(getState().feed.firstSceneId, context);
+    return isRejectValue(result) ? rejectWithValue(result) : received(result, fulfillWithValue);
   },
   { abortBehavior: 'abort-older' },
 );
@@ -147,15 +174,17 @@ const referenceScene = (scenes: SceneData[]): SceneData | undefined => {
   return last?.isAd ? scenes[scenes.length - 2] : last;
 };
 
-const fetchFeedData = createAbortableThunk<FeedPage, void>(
+const fetchFeedData = createAbortableThunk<FeedPage, void, PageConfig>(
   'feed/fetchFeedData',
-  async (_arg, { dispatch, getState, signal }) => {
+  async (_arg, { dispatch, getState, signal, fulfillWithValue }) => {
     const adsOn = adsEnabled();
     const { feedData, nextPagePath } = getState().feed;
     if (!feedData?.length) {
       const first = await getFeedData(undefined, undefined, undefined, undefined, signal);
-      return withAds(first, adsOn, dispatch, getState);
+      return received(withAds(first, adsOn, dispatch, getState), fulfillWithValue);
     }
+    // No path to the next page: the list already ends (a cached page may name none).
+    if (pagesByPath() && !nextPagePath) return fulfillWithValue({ feed: [] }, { endsPaging: true });
     const reference = referenceScene(feedData);
     // Next pages are never cached: the cache holds the first page only.
     const page = await getFeedData(
@@ -165,7 +194,7 @@ const fetchFeedData = createAbortableThunk<FeedPage, void>(
       undefined,
       signal,
     );
-    return withAds(page, adsOn, dispatch, getState);
+    return received(withAds(page, adsOn, dispatch, getState), fulfillWithValue);
   },
   { abortBehavior: 'abort-older' },
 );
@@ -190,16 +219,17 @@ const restoreFeedCounters = (saved: FeedCounters, dispatch: AppDispatch, getStat
 
 const refreshFeed = createAbortableThunk<FeedPage, void, RefreshConfig>(
   'feed/refreshFeed',
-  async (_arg, { dispatch, getState, signal }) => {
+  async (_arg, { dispatch, getState, signal, fulfillWithValue }) => {
     const adsOn = adsEnabled();
     const saved = feedCountersOf(getState().ads);
     dispatch(resetAdCounters());
     try {
       const page = await getFeedData(undefined, undefined, undefined, undefined, signal);
-      setCachedFeedData(page);
+      // An empty answer must not wipe the page a failed first load falls back to.
+      if (hasScenes(page)) setCachedFeedData(page);
       const placed = withAds(page, adsOn, dispatch, getState);
       if (!refreshReplacesFeed(getState().feed.feedData, placed)) restoreFeedCounters(saved, dispatch, getState);
-      return placed;
+      return received(placed, fulfillWithValue);
     } catch (error) {
       restoreFeedCounters(saved, dispatch, getState);
       throw error;
@@ -242,15 +272,17 @@ const feedSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(initializeFeed.pending, (state) => {
+      .addCase(initializeFeed.pending, (state, { meta }) => {
+        // A refused second run leaves the running one's flags alone.
+        if (meta.blocked) return;
         state.loading = true;
         state.error = null;
       })
-      .addCase(initializeFeed.fulfilled, (state, { payload }) => {
+      .addCase(initializeFeed.fulfilled, (state, { payload, meta }) => {
         if (hasScenes(payload) && state.feedData === null) {
           state.feedData = scenesOf(payload);
           state.nextPagePath = payload.nextPagePath;
-          state.hasMore = true;
+          state.hasMore = !meta.endsPaging;
         }
         state.initializedFeed = true;
         state.loading = false;
@@ -273,15 +305,13 @@ const feedSlice = createSlice({
         state.deepLinkError = null;
         state.loading = true;
       })
-      .addCase(initializeDeepLinkFeed.fulfilled, (state, { payload }) => {
+      .addCase(initializeDeepLinkFeed.fulfilled, (state, { payload, meta }) => {
         if (hasScenes(payload)) {
           const scenes = scenesOf(payload);
-          // Set either way: an older load that a newer one aborted may have marked a failure.
-          state.deepLinkError = state.firstSceneId && state.firstSceneId !== scenes[0].id ? FEED_ERRORS.deepLink : null;
-          state.error = null;
+          if (state.firstSceneId && state.firstSceneId !== scenes[0].id) state.deepLinkError = FEED_ERRORS.deepLink;
           state.feedData = scenes;
           state.nextPagePath = payload.nextPagePath;
-          state.hasMore = true;
+          state.hasMore = !meta.endsPaging;
         }
         state.loading = false;
       })
@@ -301,11 +331,11 @@ const feedSlice = createSlice({
         state.loading = true;
         state.error = null;
       })
-      .addCase(fetchFeedData.fulfilled, (state, { payload }) => {
+      .addCase(fetchFeedData.fulfilled, (state, { payload, meta }) => {
         if (hasScenes(payload)) {
           state.feedData = state.feedData ? [...state.feedData, ...scenesOf(payload)] : scenesOf(payload);
           state.nextPagePath = payload.nextPagePath;
-          state.hasMore = true;
+          state.hasMore = !meta.endsPaging;
         } else {
           state.hasMore = false;
         }
@@ -317,16 +347,17 @@ const feedSlice = createSlice({
         state.error = messageOr(error.message, FEED_ERRORS.fetch);
       })
       .addCase(refreshFeed.pending, (state, { meta }) => {
+        if (meta.blocked) return;
         state.refreshStartDate = meta.startedAt;
         state.refreshing = true;
         state.refreshingError = false;
         state.error = null;
       })
-      .addCase(refreshFeed.fulfilled, (state, { payload }) => {
+      .addCase(refreshFeed.fulfilled, (state, { payload, meta }) => {
         if (refreshReplacesFeed(state.feedData, payload)) {
           state.feedData = scenesOf(payload);
           state.nextPagePath = payload.nextPagePath;
-          state.hasMore = true;
+          state.hasMore = !meta.endsPaging;
         }
         state.refreshing = false;
         state.bottomTabRefresh = false;

@@ -7,12 +7,12 @@ import { Provider } from 'react-redux';
 
 import { AppDimensionsProvider } from '../ui/dimensions/AppDimensionsProvider';
 import { useAppFonts } from '../ui/fonts/useAppFonts';
-import { galleryRoute } from '../ui/gallery/galleryRoute';
+import { galleryName } from '../ui/gallery/galleryName';
 import { i18n } from '../ui/localization/i18n';
 import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
 import { COLORS } from '../ui/theme/colors';
 import { RootNavigator } from './RootNavigator';
-import { featureGalleryRoute } from './gallery/featureGalleryRoute';
+import { DevGallery } from './root/DevGallery';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
 import { runModuleLoadSteps } from './root/moduleLoad';
@@ -22,8 +22,8 @@ runModuleLoadSteps();
 
 export default function App() {
   useAppFonts();
-  const gallery = galleryRoute() ?? featureGalleryRoute();
-  if (gallery) return gallery;
+  // A development gallery (web only) takes the place of the screens, inside the same providers.
+  const gallery = galleryName();
   return (
     <SafeAreaProvider style={styles.root}>
       <Provider store={store}>
@@ -33,7 +33,7 @@ export default function App() {
               <SkeletonProvider>
                 <ErrorBoundary>
                   <AppDimensionsProvider>
-                    <RootNavigator />
+                    {gallery ? <DevGallery name={gallery} /> : <RootNavigator />}
                   </AppDimensionsProvider>
                 </ErrorBoundary>
               </SkeletonProvider>

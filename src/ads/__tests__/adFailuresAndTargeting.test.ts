@@ -20,6 +20,8 @@ describe('failed ads of the main feed', () => {
     ['removes', removeAdFromFeed, 1, ['a', 'b']],
     ['leaves a copy for an index past the end', changeAdVisibility, 7, ['a', 'app-flex-1', 'b']],
     ['leaves a copy for a negative index', removeAdFromFeed, -1, ['a', 'app-flex-1', 'b']],
+    ['never hides a content scene', changeAdVisibility, 0, ['a', 'app-flex-1', 'b']],
+    ['never removes a content scene', removeAdFromFeed, 2, ['a', 'app-flex-1', 'b']],
   ] as const)('%s an ad scene', (_case, operation, index, expected) => {
     const store = makeTestStore();
     operation(feed, index, store.dispatch);
@@ -34,14 +36,16 @@ describe('failed ads of the main feed', () => {
   });
 
   it.each([
-    ['hides', changeFeedSceneAdVisibility, { feedIndex: 1 }, ['f1', 'app-flex-scene-1(hidden)', 'f2']],
-    ['removes', removeAdFromFeedScene, { feedIndex: 1 }, ['f1', 'f2']],
-  ] as const)('%s an ad frame inside its scene', (_case, operation, context, expected) => {
+    ['hides', changeFeedSceneAdVisibility, 1, ['f1', 'app-flex-scene-1(hidden)', 'f2']],
+    ['removes', removeAdFromFeedScene, 1, ['f1', 'f2']],
+    ['never removes a content frame', removeAdFromFeedScene, 2, ['f1', 'app-flex-scene-1', 'f2']],
+  ] as const)('%s an ad frame inside its scene', (_case, operation, index, expected) => {
     const store = makeTestStore();
-    const withFrames = [scene('a'), scene('b', ['f1', 'app-flex-scene-1', 'f2'])];
-    operation(withFrames[1].frames, 1, store.dispatch, { feedData: withFrames, ...context });
-    const frames = store.getState().feed.feedData?.[1].frames ?? [];
-    expect(frames.map((f) => `${f.id}${f.isVisible === false ? '(hidden)' : ''}`)).toEqual(expected);
+    const frames = [{ id: 'f1' }, { id: 'app-flex-scene-1', isAd: true }, { id: 'f2' }];
+    const withFrames = [scene('a'), { ...scene('b'), frames }];
+    operation(frames, index, store.dispatch, { feedData: withFrames, feedIndex: 1 });
+    const stored = store.getState().feed.feedData?.[1].frames ?? [];
+    expect(stored.map((f) => `${f.id}${f.isVisible === false ? '(hidden)' : ''}`)).toEqual(expected);
   });
 
   it.each([{ feedIndex: 2 }, { feedIndex: undefined }, { feedIndex: -1 }])(
@@ -60,7 +64,9 @@ describe('taxonomy targeting', () => {
     ['Awards (awards)', 'awards'],
     ['Music (pop)', 'music_pop'],
     ['Movies & TV', 'movies_tv'],
-    ['Brand', 'br'],
+    ['Brand', 'brand'],
+    ['Rock and Roll', 'rock_roll'],
+    ['R&B AND Soul', 'r_b_soul'],
     ['  Red Carpet + Style ', 'red_carpet_style'],
     ['Entertainment', 'entertainment'],
   ])('%j gives the word %j', (label, word) => {

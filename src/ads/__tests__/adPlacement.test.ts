@@ -37,9 +37,10 @@ describe('insertAllAds', () => {
     [6, [4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 app-flex-scene-2'],
     [7, [4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 7 app-flex-scene-2'],
     [4, [2, 4], true, 2, 1, '1 2 app-flex-scene-1 3 4 app-flex-scene-2'],
-    [10, [6, 4], true, 2, 1, '1 2 3 4 5 6 app-flex-scene-1 7 8 9 10'],
-    [10, [3, 3, 8], true, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 9 10'],
-    [10, [2.5, 6], true, 2, 1, '1 2 3 4 5 6 7 8 9 10'],
+    // Positions go in ascending order, each once; one that is not whole is dropped.
+    [10, [6, 4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 app-flex-scene-2 7 8 9 10 app-flex-scene-3'],
+    [10, [8, 3, 3], false, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 app-flex-scene-2 9 10'],
+    [10, [2.5, 6], true, 2, 1, '1 2 3 4 5 6 app-flex-scene-1 7 8 9 10 app-flex-scene-2'],
     [5, [4], false, 2, 1, '1 2 3 4 app-flex-scene-1 5'],
     [3, [4], false, 2, 1, '1 2 3'],
     [1, [4], true, 2, 1, '1'],

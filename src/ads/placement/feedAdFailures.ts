@@ -5,17 +5,26 @@ import type { PlacementDispatch } from './feedAdCounters';
 const holds = (list: readonly unknown[], index: number): boolean =>
   Number.isInteger(index) && index >= 0 && index < list.length;
 
-/** A copy with the element at `index` marked invisible; an index without an element changes nothing. */
-export const hideFrameAtIndex = <T extends { isVisible?: boolean }>(list: readonly T[], index: number): T[] => {
+interface AdElement {
+  isAd?: boolean;
+  isVisible?: boolean;
+}
+
+// A stale index from a failed ad must never hide or drop the reader's content.
+const holdsAd = (list: readonly AdElement[], index: number): boolean =>
+  holds(list, index) && list[index]?.isAd === true;
+
+/** A copy with the ad at `index` marked invisible; an index without an ad changes nothing. */
+export const hideFrameAtIndex = <T extends AdElement>(list: readonly T[], index: number): T[] => {
   const copy = [...list];
-  if (holds(copy, index)) copy[index] = { ...copy[index], isVisible: false };
+  if (holdsAd(copy, index)) copy[index] = { ...copy[index], isVisible: false };
   return copy;
 };
 
-/** A copy without the element at `index`, so later elements move up by one. */
-export const removeFrameAtIndex = <T>(list: readonly T[], index: number): T[] => {
+/** A copy without the ad at `index`, so later elements move up by one; nothing else is removed. */
+export const removeFrameAtIndex = <T extends AdElement>(list: readonly T[], index: number): T[] => {
   const copy = [...list];
-  if (holds(copy, index)) copy.splice(index, 1);
+  if (holdsAd(copy, index)) copy.splice(index, 1);
   return copy;
 };
 

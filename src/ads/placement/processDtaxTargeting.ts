@@ -8,15 +8,18 @@ export const targetingWord = (label: string): string => {
   const match = TRAILING_KEY.exec(label);
   const before = match ? label.slice(0, match.index) : label;
   const text = match && before.toLowerCase().includes(match[1].toLowerCase()) ? before : label;
-  return text
-    .trim()
-    .toLowerCase()
-    .replace(/&|\+|and/g, '_')
-    .replace(/\s+/g, '_')
-    .replace(/[()]/g, '')
-    .replace(/_+/g, '_')
-    .replace(/^_/, '')
-    .replace(/_$/, '');
+  return (
+    text
+      .trim()
+      .toLowerCase()
+      // "and" only as a word of its own: "Brand" stays brand.
+      .replace(/&|\+|\band\b/g, '_')
+      .replace(/\s+/g, '_')
+      .replace(/[()]/g, '')
+      .replace(/_+/g, '_')
+      .replace(/^_/, '')
+      .replace(/_$/, '')
+  );
 };
 
 /** The words of a scene's taxonomy terms, in the record's order; none for an ad scene. */

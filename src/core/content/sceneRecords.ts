@@ -125,10 +125,10 @@ export const FRAME_BADGE_TYPES = [
   'EXC_Yellow',
   'RedidOzid_White',
   'RedidOzid_Yellow',
-  'Royals',
-  'Premiere',
+  'Crown',
   'Spotlight',
   'Countdown',
+  'Backstage',
 ] as const;
 export type FrameBadgeType = (typeof FRAME_BADGE_TYPES)[number];
 

@@ -66,12 +66,12 @@ describe('createAbortableThunk: a second call while the first runs', () => {
     if (behavior === 'block-new') {
       expect(secondResult).toMatchObject({ error: { message: BLOCKED_MESSAGE } });
       expect(console.log).toHaveBeenCalledWith('Thunk test/block-new is already running, blocking new request');
-      // The refused call still announced itself before it was turned away.
-      expect(actions.map((action) => action.type)).toEqual([
-        'test/block-new/pending',
-        'test/block-new/pending',
-        'test/block-new/rejected',
-        'test/block-new/fulfilled',
+      // The refused call still announced itself before it was turned away, marked as refused.
+      expect(actions.map((action) => [action.type, (action.meta as { blocked?: boolean }).blocked])).toEqual([
+        ['test/block-new/pending', undefined],
+        ['test/block-new/pending', true],
+        ['test/block-new/rejected', undefined],
+        ['test/block-new/fulfilled', undefined],
       ]);
     }
     expect(thunkAbortManager.getRunningThunks()).toEqual([]);

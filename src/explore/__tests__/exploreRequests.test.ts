@@ -12,7 +12,10 @@ import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
 import { crashReporterRecorder } from '../../platform/crashReporter';
 import { getCollectionData, getCollections, getGridData, mapCollectionItemsPageV1 } from '../exploreRequests';
-import { fillSceneDataWithStaticThumbnailFallback } from '../staticThumbnailFallback';
+import {
+  fillGridItemWithStaticThumbnailFallback,
+  fillSceneDataWithStaticThumbnailFallback,
+} from '../staticThumbnailFallback';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: {
@@ -48,6 +51,13 @@ beforeAll(async () => {
   service = await startTestService();
   recorder = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
   recorder.route('GET', 'v9/collections_list', () => ({ body: ['not', 'a', 'record'] }));
+  recorder.route('GET', 'v8/*', () => ({ body: { results: 'none', collections: { id: 'music' } } }));
+  recorder.route('GET', 'video-platform/v2/media/*', (request) => {
+    seen.push(request);
+    return request.path.endsWith('/Down1')
+      ? { status: 503, body: { message: 'down' } }
+      : { body: { playlist: [{ image: 'https://img.example.test/still.jpg' }] } };
+  });
   for (const version of ['v1', 'v2', 'v3']) {
     recorder.route('GET', `${version}/*`, (request) => {
       seen.push(request);
@@ -154,9 +164,14 @@ describe('answers of the local service', () => {
     for (const item of page.results ?? []) expect(`${item.title} ${item.displayText}`.toLowerCase()).toContain('royal');
   });
 
-  it('a failed still lookup fails the whole search page', async () => {
+  it('a failed still lookup leaves that tile as it came and records the failure; the page stands', async () => {
     service.faults.set('video-platform/v2/media/Vh7RoofTop1', { status: 503 });
-    await expect(getGridData()).rejects.toThrow(/^Error getting grid data: Request failed with status code 503/);
+    const page = await getGridData();
+    const [failed, ...others] = (page.results ?? []).filter((item) => item.uri?.endsWith('.m3u8'));
+    expect(failed.id).toBe('scene-sc-velvet-hours-surprise-set');
+    expect(failed.staticThumbnailUrl).toBeUndefined();
+    for (const video of others) expect(video.staticThumbnailUrl).toBeTruthy();
+    expect(crashReporterRecorder.callsOf('recordError')).toHaveLength(1);
   });
 
   it.each([
@@ -230,10 +245,41 @@ describe('faults', () => {
     expect(crashReporterRecorder.callsOf('recordError')).toEqual([]);
   });
 
+  it('results and collections that are not lists count as none', async () => {
+    useRecorder();
+    setFeatureFlags({ COLLECTIONS_VERSION: 'v8' });
+    await expect(getCollections()).resolves.toMatchObject({ collections: [] });
+    await expect(getCollectionData('music')).resolves.toMatchObject({ results: [] });
+  });
+
   it('an answer that is no object is refused', async () => {
     useRecorder();
     setFeatureFlags({ COLLECTIONS_VERSION: 'v9' });
     await expect(getCollections()).rejects.toThrow('Error getting collections: Malformed answer: not an object');
+  });
+});
+
+describe('the still lookup', () => {
+  beforeEach(() => {
+    AppConfig.VIDEO_PLATFORM_BASE_URL = `${recorder.url}/video-platform`;
+  });
+  const tile = (mediaId: string) => ({
+    id: mediaId,
+    thumbnailUrl: `https://cdn.example.test/manifests/${mediaId}.m3u8`,
+  });
+
+  it('is a plain GET of the media record, without the service headers', async () => {
+    const filled = await fillGridItemWithStaticThumbnailFallback(tile('AbC123'));
+    expect(filled.staticThumbnailUrl).toBe('https://img.example.test/still.jpg');
+    const [lookup] = seen;
+    expect([lookup.method, lookup.path]).toEqual(['GET', '/video-platform/v2/media/AbC123']);
+    expect(Object.keys(lookup.headers).filter((name) => /^x-|authorization/i.test(name))).toEqual([]);
+  });
+
+  it('is not retried when it fails', async () => {
+    const given = tile('Down1');
+    await expect(fillGridItemWithStaticThumbnailFallback(given)).resolves.toBe(given);
+    expect(seen).toHaveLength(1);
   });
 });
 

@@ -11,10 +11,11 @@ import { registerSessionGuard } from '../../core/api/sessionGuard';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
-import { clearStorage, getCachedFeedData } from '../../core/storage/storage';
+import { clearStorage, getCachedFeedData, setCachedFeedData } from '../../core/storage/storage';
 import { thunkAbortManager } from '../../explore/createAbortableThunk';
 import { analyticsRecorder } from '../../platform/analytics';
-import { buildFeedFetchParams, type FeedPage } from '../feedService';
+import { crashReporterRecorder } from '../../platform/crashReporter';
+import { buildFeedFetchParams, getFeedData, type FeedPage } from '../feedService';
 import { feedActions } from '../feedSlice';
 
 jest.mock('../../core/config/appConfig', () => ({
@@ -81,6 +82,7 @@ beforeEach(() => {
   clearResponseCache();
   thunkAbortManager.clearAll();
   analyticsRecorder.reset();
+  crashReporterRecorder.reset();
   service.faults.clear();
   script.clear();
   seen.length = 0;
@@ -145,6 +147,22 @@ describe('buildFeedFetchParams', () => {
       ...request,
     });
   });
+
+  it.each([
+    ['feed?cursor=8', false],
+    ['//other.example.test/feed', false],
+    ['https://other.example.test/feed', false],
+    ['/feed\\..\\auth', false],
+    ['/../v1/auth/passwordless/start', false],
+    ['/feed/%2E%2e/auth', false],
+    ['/feed/\t../auth', false],
+    ['/feed?cursor=8&back=..', true],
+    ['/feed/page.2', true],
+  ])('uses the next-page path %j only when it is a path: %s', (nextPagePath, used) => {
+    const build = () => buildFeedFetchParams(nextPagePath);
+    if (used) expect(build().path).toBe(`v3${nextPagePath}`);
+    else expect(build).toThrow('Invalid next page path');
+  });
 });
 
 describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (version) => {
@@ -161,11 +179,14 @@ describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (
     expect(cached?.feed?.map((s) => s.id)).toEqual(contentIds(state.feedData));
     expect(cached?.feed?.some((s) => s.frames.some((f) => f.isAd))).toBe(false);
 
-    for (let pages = 0; store.getState().feed.hasMore && pages < 10; pages += 1) {
+    let pages = 0;
+    for (; store.getState().feed.hasMore && pages < 10; pages += 1) {
       await store.dispatch(feedActions.fetchFeedData());
     }
     state = store.getState().feed;
     expect(state.hasMore).toBe(false);
+    // By path, the last page names no next one; by time, an empty page ends the feed.
+    expect(pages).toBe(version === 'v2' ? 3 : 2);
     expect(state.error).toBeNull();
     const ids = contentIds(state.feedData);
     expect(ids).toHaveLength(24);
@@ -173,15 +194,22 @@ describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (
     expect(adIds(state.feedData)).toEqual(['app-flex-1', 'app-flex-2', 'app-flex-3', 'app-flex-4']);
     // Still the first page: next pages are never cached.
     expect(getCachedFeedData<FeedPage>()?.feed).toHaveLength(8);
+    // A refresh that brings the same first scene keeps every page loaded.
+    await store.dispatch(feedActions.refreshFeed());
+    expect(contentIds(store.getState().feed.feedData)).toEqual(ids);
+    expect(store.getState().feed.refreshing).toBe(false);
     // The first frame of a video scene without a still was given the platform's.
     const rooftop = state.feedData?.find((s) => s.id === 'sc-velvet-hours-surprise-set');
     expect(rooftop?.frames[0].layoutDetails?.backgroundThumbnailUrl).toBe(`${service.url}/media/festival-stage.jpg`);
   });
 
-  it('falls back to the cached first page with fresh ads when the first load fails', async () => {
+  it.each([
+    [false, []],
+    [true, ['app-flex-1']],
+  ])('falls back to the cached first page when the first load fails (ads on: %s)', async (adsOn, ads) => {
     await makeTestStore().dispatch(feedActions.initializeFeed());
     clearResponseCache();
-    setFeatureFlags({ ADS_ENABLED: false });
+    setFeatureFlags({ ADS_ENABLED: adsOn });
     const path = version === 'v2' ? 'v2/feed' : `${version}/feed`;
     service.faults.set(path, { status: 503 });
 
@@ -192,8 +220,8 @@ describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (
     expect(state).toMatchObject({ initializedFeed: true, loading: false, hasMore: false });
     expect(state.error).toBeTruthy();
     expect(contentIds(state.feedData)).toHaveLength(8);
-    // Ads go into the cached page whatever the ads switches say.
-    expect(adIds(state.feedData)).toEqual(['app-flex-1']);
+    // The cached page was stored without ads; it gets them afresh only under the ads switches.
+    expect(adIds(state.feedData)).toEqual(ads);
   });
 });
 
@@ -264,19 +292,47 @@ describe('first loads', () => {
     expect(feed.deepLinkError).toBe('Failed to resolve deep linked scene');
   });
 
-  it('a newer deep-linked load aborts the older one, and its success is not marked as failed', async () => {
+  it('a deep-linked load aborted by a newer one is dropped: no error, no link failure, no cached page', async () => {
     AppConfig.API_URL = scripted.url;
-    script.set('GET /v3/feed', [{ body: page(['old-1']), delayMs: 300 }, { body: page(['sc-new', 'b']) }]);
+    setCachedFeedData(page(['cached']));
+    script.set('GET /v3/feed', [
+      { body: page(['old-1']), delayMs: 300 },
+      { body: page(['sc-new', 'b']), delayMs: 150 },
+    ]);
     const store = makeTestStore();
     store.dispatch(feedActions.setFirstSceneId('sc-new'));
     const older = store.dispatch(feedActions.initializeDeepLinkFeed());
     await new Promise((resolve) => setTimeout(resolve, 50));
-    await store.dispatch(feedActions.initializeDeepLinkFeed());
-    await older;
-    const { feed } = store.getState();
-    expect(contentIds(feed.feedData)).toEqual(['sc-new', 'b']);
-    expect(feed.deepLinkError).toBeNull();
-    expect(feed.error).toBeNull();
+    const newer = store.dispatch(feedActions.initializeDeepLinkFeed());
+    await expect(older).resolves.toMatchObject({ meta: { requestStatus: 'rejected' } });
+    expect(store.getState().feed).toMatchObject({ feedData: null, error: null, deepLinkError: null, loading: true });
+    await newer;
+    expect(contentIds(store.getState().feed.feedData)).toEqual(['sc-new', 'b']);
+    expect(store.getState().feed).toMatchObject({ error: null, deepLinkError: null, loading: false });
+  });
+});
+
+describe('feed answers', () => {
+  beforeEach(() => {
+    AppConfig.API_URL = scripted.url;
+    setFeatureFlags({ FEED_VERSION: 'v3' });
+  });
+
+  it.each([
+    ['a feed that is no list', { feed: { id: 'a' } }],
+    ['no feed', { scenes: [] }],
+  ])('%s fails as an invalid format', async (_case, body) => {
+    script.set('GET /v3/feed', [{ body }]);
+    await expect(getFeedData()).rejects.toThrow('Error getting feed data: Invalid feed data format');
+  });
+
+  it('drops and records entries without a text id or a frames list', async () => {
+    script.set('GET /v3/feed', [
+      { body: { feed: [scene('a'), { id: 7, frames: [] }, { id: 'b' }, null, scene('c')] } },
+    ]);
+    const answer = await getFeedData();
+    expect(answer.feed?.map((s) => s.id)).toEqual(['a', 'c']);
+    expect(crashReporterRecorder.callsOf('recordError')).toHaveLength(1);
   });
 });
 
@@ -297,6 +353,34 @@ describe('next pages', () => {
     store.dispatch(feedActions.updateFeedData([scene('b')]));
     await store.dispatch(feedActions.fetchFeedData());
     expect(seen[seen.length - 1].query.toString()).toBe('');
+  });
+
+  it('in a path version, a page without a next path ends paging and nothing more is asked', async () => {
+    AppConfig.API_URL = scripted.url;
+    setFeatureFlags({ FEED_VERSION: 'v3' });
+    script.set('GET /v3/feed', [{ body: page(['a', 'b']) }]);
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    expect(store.getState().feed.hasMore).toBe(false);
+    await store.dispatch(feedActions.fetchFeedData());
+    expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
+    expect(seen).toHaveLength(1);
+  });
+
+  it('a next path that is not a path fails the next page clearly and keeps the list', async () => {
+    AppConfig.API_URL = scripted.url;
+    setFeatureFlags({ FEED_VERSION: 'v3' });
+    script.set('GET /v3/feed', [{ body: page(['a'], 'https://other.example.test/feed') }]);
+    const store = makeTestStore();
+    await store.dispatch(feedActions.initializeFeed());
+    const before = store.getState().feed.feedData;
+    await store.dispatch(feedActions.fetchFeedData());
+    expect(store.getState().feed).toMatchObject({
+      feedData: before,
+      hasMore: true,
+      error: 'Error getting feed data: Invalid next page path',
+    });
+    expect(seen).toHaveLength(1);
   });
 
   it('a failed next page keeps the list, hasMore and the next path', async () => {
@@ -364,7 +448,7 @@ describe('refresh', () => {
     expect(store.getState().feed.nextPagePath).toBe('/feed?cursor=3');
   });
 
-  it('an empty page keeps the list, logs a success and is cached as the first page', async () => {
+  it('an empty page keeps the list and the cached first page, and logs a success', async () => {
     const store = makeTestStore();
     await loaded(store, ['a', 'b']);
     script.set('GET /v3/feed', [{ body: { feed: [], params: {}, sceneCount: 0 } }]);
@@ -372,7 +456,7 @@ describe('refresh', () => {
     expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
     await flush();
     expect(refreshEvents()).toEqual([true]);
-    expect(getCachedFeedData()).toEqual({ feed: [], params: {}, sceneCount: 0 });
+    expect(getCachedFeedData<FeedPage>()?.feed?.map((s) => s.id)).toEqual(['a', 'b']);
   });
 
   it('a failed refresh keeps the list, marks the error and logs a failure', async () => {
@@ -390,22 +474,21 @@ describe('refresh', () => {
     expect(store.getState().ads.adCounter).toBe(1);
   });
 
-  it('a second refresh while one runs renews the start, clears the errors and logs one failure', async () => {
+  it('a second refresh while one runs is refused: it changes nothing and logs nothing', async () => {
     const store = makeTestStore();
     await loaded(store, ['a']);
-    store.dispatch(feedActions.setRefreshingError(true));
     script.set('GET /v3/feed', [{ body: page(['n1']), delayMs: 200 }]);
     const first = store.dispatch(feedActions.refreshFeed());
-    const startedFirst = store.getState().feed.refreshStartDate;
     await new Promise((resolve) => setTimeout(resolve, 20));
-    await store.dispatch(feedActions.refreshFeed());
-    expect(store.getState().feed.refreshStartDate).toBeGreaterThan(startedFirst);
-    expect(store.getState().feed).toMatchObject({ refreshing: true, refreshingError: false, error: null });
+    const before = store.getState().feed;
+    const second = await store.dispatch(feedActions.refreshFeed());
+    expect(second).toMatchObject({ error: { message: 'Thunk blocked: already running' } });
+    expect(store.getState().feed).toBe(before);
     await flush();
-    expect(refreshEvents()).toEqual([false]);
+    expect(refreshEvents()).toEqual([]);
     await first;
     await flush();
-    expect(refreshEvents()).toEqual([false, true]);
+    expect(refreshEvents()).toEqual([true]);
     expect(contentIds(store.getState().feed.feedData)).toEqual(['n1']);
   });
 });

@@ -1,5 +1,12 @@
 import type { FrameData } from '../../core/content/sceneRecords';
-import { getBackgroundMediaUrl, getCornerImageUrl, getMainImageUrl, hasAudioControl } from '../frameSources';
+import {
+  getBackgroundMediaUrl,
+  getCornerImageUrl,
+  getMainImageUrl,
+  getMediaBoxImageUrl,
+  hasAudioControl,
+  mediaKindOf,
+} from '../frameSources';
 
 describe('hasAudioControl', () => {
   it.each<[string, Omit<FrameData, 'id'>, boolean]>([
@@ -20,5 +27,22 @@ describe('media addresses', () => {
     expect(getMainImageUrl({ mainImage: { url: '' }, mainImageURL: 'b' })).toBe('b');
     expect(getCornerImageUrl({ cornerImageURL: 'c' })).toBe('c');
     expect(getCornerImageUrl(undefined)).toBeUndefined();
+    expect(getMediaBoxImageUrl({ backgroundMedia: { url: 'a' }, backgroundMediaURL: 'b' })).toBe('b');
+  });
+
+  it('take only texts as addresses', () => {
+    const details = { backgroundMedia: { url: 7 }, backgroundMediaURL: 'b', mainImage: 'c', mainImageURL: {} };
+    expect(getBackgroundMediaUrl(details as never)).toBe('b');
+    expect(getMainImageUrl(details as never)).toBeUndefined();
+  });
+
+  it.each([
+    ['https://video.test/master.m3u8', 'stream'],
+    ['https://video.test/MASTER.M3U8', 'stream'],
+    ['https://img.test/loop.gif', 'animated'],
+    ['https://img.test/still.jpg', 'still'],
+    ['', 'still'],
+  ])('reads %p as a %p', (address, kind) => {
+    expect(mediaKindOf(address)).toBe(kind);
   });
 });

@@ -116,10 +116,14 @@ const FrameComponent = ({ frame, scene, dimensions, type = 'scene', onVideoEnd, 
     setHasError(false);
     if (type === 'grid') return;
     clearTimeout(retryTimer.current);
-    // Whether or not the frame is in view: a video renderer mounted again starts as its frame asks.
-    retryTimer.current = setTimeout(() => rendererRef.current?.triggerFocusEffects(), RETRY_REFOCUS_MS);
+    // The renderer mounted again resumes its effects, but only for the frame in view: a frame the
+    // reader swiped away meanwhile must not start its video.
+    retryTimer.current = setTimeout(() => {
+      if (inFocus.current) rendererRef.current?.triggerFocusEffects();
+    }, RETRY_REFOCUS_MS);
   }, [type]);
 
+  // A frame that goes away takes its pending refocus with it.
   useEffect(() => () => clearTimeout(retryTimer.current), []);
 
   const frameColors = useMemo(() => getFrameColors(frame), [frame]);

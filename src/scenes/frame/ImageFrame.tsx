@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { Image } from '../../ui/image/Image';
 import { testIDs } from '../../ui/testIDs';
+import { contentOf, textOf } from '../frameSources';
 import { forceDefaultColors, getFrameColors } from '../frameStyle/frameColors';
 import { TextOverlay } from '../frameText/TextOverlay';
 import { TextVariation } from '../frameText/TextVariation';
@@ -19,20 +20,21 @@ export const ImageFrame = ({ frame, width, height, onAssetsLoad, onAssetsError }
   const frameWidth = width || dimensions.frame.width;
   const frameHeight = height || dimensions.frame.height;
   const scalingRatio = calculateScalingRatio(width);
-  const content = frame.content;
+  const content = contentOf(frame);
+  const text = textOf(content?.text);
 
   return (
     <View testID={testIDs.imageFrame.container} style={styles.container}>
       <Image
         testID={testIDs.imageFrame.image}
-        src={content?.imageUrl ?? ''}
+        src={textOf(content?.imageUrl)}
         width={frameWidth}
         height={frameHeight}
         resizeMode="stretch"
         onLoad={onAssetsLoad}
         onError={onAssetsError}
       />
-      {content?.text ? (
+      {text ? (
         <TextOverlay
           testID={testIDs.imageFrame.textOverlay}
           style={[styles.text, { top: frameHeight * TEXT_TOP_SHARE }]}
@@ -40,10 +42,10 @@ export const ImageFrame = ({ frame, width, height, onAssetsLoad, onAssetsError }
           frameColors={frameColors}
         >
           <TextVariation
-            text={content.text}
-            textType={content.textType || 'standard'}
+            text={text}
+            textType={textOf(content?.textType) || 'standard'}
             textStyle="BodySmall"
-            author={content.attribution}
+            author={textOf(content?.attribution)}
             scalingRatio={scalingRatio}
             frameColors={frameColors}
           />

@@ -7,23 +7,24 @@ import { DefaultMagazine } from '../layouts/defaults/DefaultMagazine';
 import { DefaultCoverMediaBox, DefaultMediaBox, DefaultMediaFit } from '../layouts/defaults/DefaultMediaBoxLayouts';
 import { DefaultTextOnly } from '../layouts/defaults/DefaultTextOnly';
 import { DefaultTwoImages } from '../layouts/defaults/DefaultTwoImages';
-import { BlankLayout } from './BlankLayout';
 import type { FrameLayoutProps } from './FrameLayoutProps';
 import { ImageFrame } from './ImageFrame';
 
 export type FrameRenderer = ComponentType<FrameLayoutProps>;
 
+// A known name whose renderer is still to come: the frame draws its error view, as for an unknown one.
+const PENDING = null;
+
 /**
  * The renderer of every legacy kind and layout name; one table serves `layout` and `type` alike,
- * since frames built from grid items carry their layout in `type`. The video kinds, the cover and
- * video layouts and the Zudoz, Featured and News families draw blank until their renderers land.
+ * since frames built from grid items carry their layout in `type`.
  */
-export const frameRenderers: Readonly<Record<FrameType | FrameLayout, FrameRenderer>> = {
+export const frameRenderers: Readonly<Record<FrameType | FrameLayout, FrameRenderer | typeof PENDING>> = {
   staticImage: ImageFrame,
   imageWithText: ImageFrame,
   imageWithoutText: ImageFrame,
-  videoWithText: BlankLayout,
-  videoWithoutText: BlankLayout,
+  videoWithText: PENDING,
+  videoWithoutText: PENDING,
 
   DefaultGallery,
   DefaultTextOnly,
@@ -33,46 +34,54 @@ export const frameRenderers: Readonly<Record<FrameType | FrameLayout, FrameRende
   DefaultMediaBox,
   DefaultMediaFit,
   DefaultFullImage,
-  DefaultCoverVideo: BlankLayout,
-  DefaultFullVideo: BlankLayout,
-  DefaultCover: BlankLayout,
+  DefaultCoverVideo: PENDING,
+  DefaultFullVideo: PENDING,
+  DefaultCover: PENDING,
 
-  ZudozGallery: BlankLayout,
-  ZudozTextOnly: BlankLayout,
-  ZudozTwoImages: BlankLayout,
-  ZudozMagazine: BlankLayout,
-  ZudozCoverMediaBox: BlankLayout,
-  ZudozMediaBox: BlankLayout,
-  ZudozMediaFit: BlankLayout,
-  ZudozFullImage: BlankLayout,
-  ZudozCoverVideo: BlankLayout,
-  ZudozFullVideo: BlankLayout,
-  ZudozCover: BlankLayout,
+  ZudozGallery: PENDING,
+  ZudozTextOnly: PENDING,
+  ZudozTwoImages: PENDING,
+  ZudozMagazine: PENDING,
+  ZudozCoverMediaBox: PENDING,
+  ZudozMediaBox: PENDING,
+  ZudozMediaFit: PENDING,
+  ZudozFullImage: PENDING,
+  ZudozCoverVideo: PENDING,
+  ZudozFullVideo: PENDING,
+  ZudozCover: PENDING,
 
-  FeaturedGallery: BlankLayout,
-  FeaturedTextOnly: BlankLayout,
-  FeaturedTwoImages: BlankLayout,
-  FeaturedMagazine: BlankLayout,
-  FeaturedCoverMediaBox: BlankLayout,
-  FeaturedMediaBox: BlankLayout,
-  FeaturedMediaFit: BlankLayout,
-  FeaturedFullImage: BlankLayout,
-  FeaturedCoverVideo: BlankLayout,
-  FeaturedFullVideo: BlankLayout,
-  FeaturedCover: BlankLayout,
+  FeaturedGallery: PENDING,
+  FeaturedTextOnly: PENDING,
+  FeaturedTwoImages: PENDING,
+  FeaturedMagazine: PENDING,
+  FeaturedCoverMediaBox: PENDING,
+  FeaturedMediaBox: PENDING,
+  FeaturedMediaFit: PENDING,
+  FeaturedFullImage: PENDING,
+  FeaturedCoverVideo: PENDING,
+  FeaturedFullVideo: PENDING,
+  FeaturedCover: PENDING,
 
-  NewsCover: BlankLayout,
-  NewsFullImage: BlankLayout,
-  NewsCoverVideo: BlankLayout,
-  NewsFullVideo: BlankLayout,
-  NewsTextOnly: BlankLayout,
-  NewsMediaBox: BlankLayout,
-  NewsMediaFit: BlankLayout,
+  NewsCover: PENDING,
+  NewsFullImage: PENDING,
+  NewsCoverVideo: PENDING,
+  NewsFullVideo: PENDING,
+  NewsTextOnly: PENDING,
+  NewsMediaBox: PENDING,
+  NewsMediaFit: PENDING,
 };
 
-const rendererOf = (key: string | undefined): FrameRenderer | undefined =>
-  key && Object.hasOwn(frameRenderers, key) ? frameRenderers[key as keyof typeof frameRenderers] : undefined;
+// Undefined for a name outside the table, null for a known one still pending.
+const rowOf = (key: unknown): FrameRenderer | null | undefined =>
+  typeof key === 'string' && key !== '' && Object.hasOwn(frameRenderers, key)
+    ? frameRenderers[key as keyof typeof frameRenderers]
+    : undefined;
 
-/** A known layout wins over the legacy kind; a frame with neither has no renderer. */
-export const getFrameRenderer = (frame: FrameData): FrameRenderer | undefined =>
-  rendererOf(frame.layout) ?? rendererOf(frame.type);
+/**
+ * A known layout wins over the legacy kind. Null when the frame has neither, or when the one
+ * that applies has no renderer yet: the frame then shows its error view.
+ */
+export const getFrameRenderer = (frame: FrameData): FrameRenderer | null => {
+  const layoutRow = rowOf(frame.layout);
+  return (layoutRow !== undefined ? layoutRow : rowOf(frame.type)) ?? null;
+};

@@ -1,4 +1,5 @@
 import type { FrameData, ServiceColorPair } from '../../core/content/sceneRecords';
+import type { FrameTextColors } from '../../ui/richText/frameTextColors';
 import type { GradientPair } from '../../ui/theme/colors';
 import {
   newsBackgroundColorToNewsColors,
@@ -14,6 +15,7 @@ import {
   type QuoteColorName,
   type ThemeColorName,
 } from '../../ui/theme/themeColors';
+import { layoutDetailsOf } from '../frameSources';
 
 /** The theme names a frame may carry, in the order the service documents them. */
 export const THEME_COLOR_NAMES_VALUES: readonly ThemeColorName[] = [
@@ -61,7 +63,7 @@ const THEME_NAMES: ReadonlySet<string> = new Set(THEME_COLOR_NAMES_VALUES);
 const isThemeName = (name: string): name is ThemeColorName => THEME_NAMES.has(name);
 
 /** The resolved colours of one frame, handed to every layout, background and text part. */
-export interface FrameColors {
+export interface FrameColors extends FrameTextColors {
   backgroundColor: GradientPair;
   textColor: string;
   textHighlightColor: string;
@@ -98,9 +100,11 @@ export const parseObjectAsArray = (value: ServiceColorPair): unknown[] =>
 
 const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
-// Only two colours make a gradient; any other shape keeps the theme's pair.
+// A pair is a list of exactly two colours or a record whose first two values are colours; any
+// other shape counts as not set and keeps the theme's pair.
 const overridePair = (value: ServiceColorPair | undefined): GradientPair | undefined => {
   if (value === null || typeof value !== 'object') return undefined;
+  if (Array.isArray(value) && value.length !== 2) return undefined;
   const [start, end] = parseObjectAsArray(value);
   return isSet(start) && isSet(end) ? [start, end] : undefined;
 };
@@ -113,7 +117,7 @@ const newsColorsOf = (key: unknown): NewsColors =>
 
 /** Theme colours of the frame's theme name, replaced field by field by its explicit colours. */
 export const getFrameColors = (frame: FrameData): FrameColors => {
-  const details = frame.layoutDetails;
+  const details = layoutDetailsOf(frame);
   const overrides = details?.colors;
   const theme = parseColorName(details?.backgroundGradient);
   const eyebrowThemeName = details?.textBox?.variationAttributes?.textEyeBrowBackgroundColor;
@@ -157,7 +161,7 @@ export const forceDefaultColors = (frame: FrameData): FrameData => {
     colors = {},
     textBox,
     ...details
-  } = frame.layoutDetails ?? {};
+  } = layoutDetailsOf(frame) ?? {};
   const {
     backgroundGradient: _gradient,
     textColor: _text,

@@ -2,6 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, type DimensionValue, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
 import type { TextBox, TextVariationType } from '../../core/content/sceneRecords';
+import { textOf } from '../frameSources';
 import type { FrameColors } from '../frameStyle/frameColors';
 import { getTextPositionStyles } from './textPosition';
 import { defaultTextStyleMapper, mappedTextStyle, transparentTextStyleMapper } from './textStyleMappers';
@@ -38,11 +39,12 @@ export const LayoutText = ({
   ...overlayProps
 }: LayoutTextProps) => {
   const box = layoutTextBoxDetails ?? undefined;
-  const text = box?.text ?? '';
-  const kind = box?.variation || defaultTextVariation;
+  const text = textOf(box?.text);
+  const kind = textOf(box?.variation) || defaultTextVariation;
   const styleName =
-    box?.textStyle || mappedTextStyle(isTransparent ? transparentTextStyleMapper : defaultTextStyleMapper, kind);
-  const location = box?.location;
+    textOf(box?.textStyle) ||
+    mappedTextStyle(isTransparent ? transparentTextStyleMapper : defaultTextStyleMapper, kind);
+  const location = typeof box?.location === 'string' ? box.location : undefined;
 
   const placement = useMemo(() => {
     const layout = StyleSheet.flatten(style) ?? {};
@@ -66,10 +68,10 @@ export const LayoutText = ({
         text={text}
         textType={kind}
         textStyle={styleName}
-        textEyebrow={attributes?.textEyeBrow}
-        author={attributes?.quoteAttribution}
-        textHeadline={attributes?.headlineText}
-        headlineVariation={attributes?.headlineVariation}
+        textEyebrow={textOf(attributes?.textEyeBrow)}
+        author={textOf(attributes?.quoteAttribution)}
+        textHeadline={textOf(attributes?.headlineText)}
+        headlineVariation={textOf(attributes?.headlineVariation) || undefined}
         center={center}
         scalingRatio={scalingRatio}
         frameColors={frameColors}

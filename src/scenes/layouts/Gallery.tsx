@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import type { FrameData } from '../../core/content/sceneRecords';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { zudozConstants } from '../../ui/theme/gradientConstants';
-import { getBackgroundMediaUrl } from '../frameSources';
+import { getBackgroundMediaUrl, layoutDetailsOf, textOf } from '../frameSources';
 import { angleGradientPoints } from '../frameStyle/angleGradientPoints';
 import type { FrameColors } from '../frameStyle/frameColors';
 import { BackgroundOverlay } from './BackgroundOverlay';
@@ -50,7 +50,7 @@ const Gallery = ({
   onAssetsError,
 }: GalleryProps) => {
   const { dimensions, calculateScalingRatio } = useAppDimensions();
-  const details = frame.layoutDetails;
+  const details = layoutDetailsOf(frame);
   const address = getBackgroundMediaUrl(details);
   if (!address) return null;
 
@@ -67,16 +67,16 @@ const Gallery = ({
       onAssetsLoad={onAssetsLoad}
       onAssetsError={onAssetsError}
     >
-      {details?.backgroundOverlay ? <BackgroundOverlay type={details.backgroundOverlay} /> : null}
+      {textOf(details?.backgroundOverlay) ? <BackgroundOverlay type={details?.backgroundOverlay} /> : null}
       {children}
       <GalleryCaption
-        caption={details?.caption}
+        caption={textOf(details?.caption)}
         scalingRatio={scalingRatio}
         frameColors={frameColors}
         isNewsTheme={isNewsTheme}
       />
       <GalleryTagDate
-        tagDate={details?.tagDate}
+        tagDate={textOf(details?.tagDate)}
         scalingRatio={scalingRatio}
         frameColors={frameColors}
         isNewsTheme={isNewsTheme}

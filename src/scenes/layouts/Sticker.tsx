@@ -6,12 +6,12 @@ import { frameLayoutStyles } from './frameLayoutStyles';
 const BADGE_PICTURES: Readonly<Record<Exclude<FrameBadgeType, 'None'>, ImageSourcePropType>> = {
   EXC_White: require('../../../assets/images/exc_white_badge.png'),
   EXC_Yellow: require('../../../assets/images/exc_yellow_badge.png'),
-  RedidOzid_White: require('../../../assets/images/oscar_buzz_white_badge.png'),
-  RedidOzid_Yellow: require('../../../assets/images/oscar_buzz_yellow_badge.png'),
-  Royals: require('../../../assets/images/royals_badge.png'),
-  Premiere: require('../../../assets/images/premiere_badge.png'),
+  RedidOzid_White: require('../../../assets/images/redidozid_white_badge.png'),
+  RedidOzid_Yellow: require('../../../assets/images/redidozid_yellow_badge.png'),
+  Crown: require('../../../assets/images/crown_badge.png'),
   Spotlight: require('../../../assets/images/spotlight_badge.png'),
   Countdown: require('../../../assets/images/countdown_badge.png'),
+  Backstage: require('../../../assets/images/backstage_badge.png'),
 };
 
 const BADGE_SIZE = 100;

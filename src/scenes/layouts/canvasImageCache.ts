@@ -1,27 +1,27 @@
-import { Image as ExpoImage, type ImageRef } from 'expo-image';
+import { Image as ExpoImage } from 'expo-image';
 import { LRUCache } from 'lru-cache';
 
 const CAPACITY = 20;
 
-// Decoded pictures for the blurred backgrounds, app-wide; the least recently used goes first.
-const decoded = new LRUCache<string, ImageRef>({ max: CAPACITY });
+// Addresses whose pictures the image cache holds ready for the blurred backgrounds, app-wide; the
+// least recently used goes first.
+const prefetched = new LRUCache<string, true>({ max: CAPACITY });
 
 /**
- * Fetches and decodes a picture into the cache without waiting. A second call for an address
- * still on its way fetches again; the later picture replaces the earlier one.
+ * Fetches a picture into the image cache without waiting, so its blurred copy draws at once.
+ * There is no record of fetches under way: a second call for an address still on its way
+ * fetches again. A failed fetch records nothing; the blur then loads the picture itself.
  */
 export const preloadCanvasImage = (address: string | null | undefined): void => {
-  if (!address || decoded.has(address)) return;
-  ExpoImage.loadAsync({ uri: address }).then(
-    (picture) => {
-      decoded.set(address, picture);
+  if (!address || prefetched.has(address)) return;
+  ExpoImage.prefetch(address, 'memory-disk').then(
+    (fetched) => {
+      if (fetched) prefetched.set(address, true);
     },
-    () => {
-      // A failed fetch leaves the cache as it was; the blur then loads the picture itself.
-    },
+    () => undefined,
   );
 };
 
-/** The decoded picture held for the address, marked as just used. */
-export const getCanvasImage = (address: string | null | undefined): ImageRef | undefined =>
-  address ? decoded.get(address) : undefined;
+/** The address when its picture is held ready (marked as just used), else nothing. */
+export const getCanvasImage = (address: string | null | undefined): string | undefined =>
+  address && prefetched.get(address) ? address : undefined;

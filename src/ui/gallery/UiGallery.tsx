@@ -16,6 +16,7 @@ import {
   type MaterialIconName,
 } from '../icons/publishedIcons';
 import { COLORS } from '../theme/colors';
+import { GallerySection as Section } from './GallerySection';
 
 const GLYPH_SIZE = 40;
 const SPOTWELL_LOGO_WIDTH = 300;
@@ -45,13 +46,6 @@ const drawingBox: Partial<Record<DrawingName, { width: number; height: number }>
   'privacy-options': { width: 29, height: 29 },
 };
 
-const Section = ({ title, children }: { title: string; children: ReactNode }) => (
-  <View style={styles.section}>
-    <Text style={styles.sectionTitle}>{title}</Text>
-    <View style={styles.grid}>{children}</View>
-  </View>
-);
-
 const Tile = ({ label, dark = false, children }: { label: string; dark?: boolean; children: ReactNode }) => (
   <View style={[styles.tile, dark && styles.darkTile]}>
     <View style={styles.tileArt}>{children}</View>
@@ -73,8 +67,11 @@ const Typefaces = () => {
   );
 };
 
-/** Development page that draws every icon glyph, drawing, published icon and typeface by name. */
-export const UiGallery = () => (
+/**
+ * Development page that draws every icon glyph, drawing, published icon and typeface by name, then
+ * the sections that the features above the kit hand in.
+ */
+export const UiGallery = ({ children }: { children?: ReactNode }) => (
   <ScrollView style={styles.page} contentContainerStyle={styles.content}>
     <Text style={styles.title}>UI gallery</Text>
     <Section title="Icon font glyphs (font, then outlines)">
@@ -115,6 +112,7 @@ export const UiGallery = () => (
     <Section title="Typefaces">
       <Typefaces />
     </Section>
+    {children}
   </ScrollView>
 );
 
@@ -122,9 +120,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.whites.white },
   content: { padding: 16 },
   title: { fontSize: 24, fontWeight: '700', color: COLORS.blacks.black, marginBottom: 12 },
-  section: { marginBottom: 24 },
-  sectionTitle: { fontSize: 16, fontWeight: '600', color: COLORS.grays.dark, marginBottom: 8 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   tile: {
     alignItems: 'center',
     justifyContent: 'space-between',

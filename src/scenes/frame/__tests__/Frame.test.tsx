@@ -70,6 +70,8 @@ const drawFrame = (props: Partial<Parameters<typeof Frame>[0]> = {}, store = mak
 describe('Frame focus', () => {
   it('reports itself in view once per focus and starts its renderer once', () => {
     const { handle, inViewReports, store } = drawFrame();
+    // The report comes first: the renderer's effects see the frame in view already.
+    effects.focus.mockImplementationOnce(() => expect(store.getState().app.inViewFrame?.id).toBe('f2'));
     act(() => handle().setFocused());
     act(() => handle().setFocused());
     expect(inViewReports()).toEqual([
@@ -128,6 +130,12 @@ describe('Frame renderer choice and error view', () => {
     expect(logRenderTime).not.toHaveBeenCalled();
   });
 
+  it.each(['ZudozCover', 'NewsFullVideo'])('draws the error view for %p, whose renderer is still to come', (layout) => {
+    drawFrame({ frame: { id: 'f2', layout, type: 'staticImage', content: { imageUrl: 'https://img.test/a.jpg' } } });
+    expect(screen.getByTestId(testIDs.scene.errorState)).toBeTruthy();
+    expect(screen.queryByTestId(testIDs.imageFrame.image)).toBeNull();
+  });
+
   it('draws the grid error cell in a grid and nothing elsewhere', () => {
     drawFrame({ frame: { id: 'f2', type: 'unknown' }, type: 'grid', dimensions: { width: 120, height: 200 } });
     expect(screen.getByText('Something went wrong')).toBeTruthy();
@@ -146,8 +154,10 @@ describe('Frame renderer choice and error view', () => {
     expect(screen.getByTestId(testIDs.gallery.image)).toBeTruthy();
   });
 
-  it('refocuses the renderer 250 ms after a retry in the pager, focused or not', () => {
-    drawFrame();
+  it('refocuses the renderer 250 ms after a retry in the pager while the frame is in view', () => {
+    const { handle } = drawFrame();
+    act(() => handle().setFocused(false));
+    effects.focus.mockClear();
     fireEvent.press(screen.getByTestId('fail'));
     fireEvent.press(screen.getByTestId(testIDs.loadingFailed.retryButton));
     expect(screen.getByTestId('handle-renderer')).toBeTruthy();
@@ -155,6 +165,23 @@ describe('Frame renderer choice and error view', () => {
     expect(effects.focus).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
     expect(effects.focus).toHaveBeenCalledTimes(1);
+  });
+
+  it('does not refocus a frame that lost the view or went away before the 250 ms', () => {
+    const { handle } = drawFrame();
+    fireEvent.press(screen.getByTestId('fail'));
+    fireEvent.press(screen.getByTestId(testIDs.loadingFailed.retryButton));
+    act(() => jest.advanceTimersByTime(250));
+    expect(effects.focus).not.toHaveBeenCalled();
+
+    act(() => handle().setFocused(false));
+    effects.focus.mockClear();
+    fireEvent.press(screen.getByTestId('fail'));
+    fireEvent.press(screen.getByTestId(testIDs.loadingFailed.retryButton));
+    screen.unmount();
+    act(() => jest.advanceTimersByTime(250));
+    expect(effects.focus).not.toHaveBeenCalled();
+    expect(jest.getTimerCount()).toBe(0);
   });
 
   it('retries a grid frame without the refocus', () => {

@@ -132,6 +132,20 @@ describe('getFrameColors', () => {
       },
     ],
     [
+      'a list of three colours keeps the theme',
+      { colors: { backgroundGradient: ['#111111', '#222222', '#333333'] } },
+      {
+        backgroundColor: gradient.default,
+      },
+    ],
+    [
+      'a pair record with numeric keys in key order',
+      { colors: { eyebrowBackgroundColor: { 1: '#222222', 0: '#111111' } } },
+      {
+        eyebrowBackgroundColor: ['#111111', '#222222'],
+      },
+    ],
+    [
       'one quote colour colours both marks',
       { backgroundGradient: 'night', colors: { quoteMarkColor: 'red' } },
       {
@@ -194,7 +208,7 @@ describe('forceDefaultColors', () => {
     layoutDetails: {
       backgroundGradient: 'night',
       backgroundColor: 'black',
-      badge: { badgeType: 'Royals' },
+      badge: { badgeType: 'Crown' },
       mainImageURL: 'https://img.test/main.jpg',
       colors: { textColor: '#ABCDEF', quoteMarkColor: 'red' },
       textBox: {
@@ -213,7 +227,7 @@ describe('forceDefaultColors', () => {
       type: 'imageWithText',
       content: { text: 'Hello', imageUrl: 'https://img.test/a.jpg' },
       layoutDetails: {
-        badge: { badgeType: 'Royals' },
+        badge: { badgeType: 'Crown' },
         mainImageURL: 'https://img.test/main.jpg',
         colors: {},
         textBox: { text: 'Box', variationAttributes: { textEyeBrow: 'Eyebrow' } },

@@ -1,19 +1,18 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BlurView } from 'expo-blur';
-import { Image as ExpoImage, type ImageRef } from 'expo-image';
+import { Image as ExpoImage } from 'expo-image';
 import { Platform } from 'react-native';
 
 import { renderWithStore } from '../../../../jest/test-utils';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
 import { BackgroundOverlay } from '../BackgroundOverlay';
+import { preloadCanvasImage } from '../canvasImageCache';
 import { DefaultGallery } from '../DefaultGallery';
 import { DefaultTextOnly } from '../defaults/DefaultTextOnly';
 import Gallery from '../Gallery';
 import { Sticker } from '../Sticker';
 import { BACKGROUND, failPicture, frameWith, layoutProps, loadPicture, pictureOf, styleOf } from './layoutFixtures';
-
-const decoded = { width: 10, height: 10 } as unknown as ImageRef;
 
 const onPlatform = (os: typeof Platform.OS) => {
   const original = Platform.OS;
@@ -58,26 +57,48 @@ describe('Gallery load reports', () => {
   describe('on Android', () => {
     onPlatform('android');
 
-    it('waits for the background and its blurred copy', async () => {
-      const load = jest.spyOn(ExpoImage, 'loadAsync').mockResolvedValue(decoded);
+    const blurredCopy = () => screen.UNSAFE_root.findAll((node) => node.props.blurRadius === 5)[0];
+
+    it('waits for the background and its blurred copy, under a 45% black veil', () => {
       const props = layoutProps(frameWith('DefaultTextOnly', { backgroundMediaURL: BACKGROUND }));
       renderWithStore(<DefaultTextOnly {...props} />);
       expect(screen.queryByTestId(testIDs.gallery.blurView)).toBeNull();
+      expect(blurredCopy().props.source).toEqual({ uri: BACKGROUND });
+      expect(screen.UNSAFE_root.findAll((node) => styleOf(node)?.backgroundColor === 'rgba(0,0,0,0.45)')).not.toEqual(
+        [],
+      );
       loadPicture(BACKGROUND);
       expect(props.onAssetsLoad).not.toHaveBeenCalled();
-      await act(async () => undefined);
-      expect(load).toHaveBeenCalledWith({ uri: BACKGROUND });
+      fireEvent(blurredCopy(), 'load');
+      fireEvent(blurredCopy(), 'load');
       expect(props.onAssetsLoad).toHaveBeenCalledTimes(1);
-      load.mockRestore();
     });
 
-    it('reports a failure of the blurred copy', async () => {
-      const load = jest.spyOn(ExpoImage, 'loadAsync').mockRejectedValue(new Error('gone'));
+    it('counts a prefetched blurred copy at once', async () => {
+      const prefetched = 'https://img.test/prefetched.jpg';
+      const prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
+      preloadCanvasImage(prefetched);
+      await act(async () => undefined);
+      const props = layoutProps(frameWith('DefaultTextOnly', { backgroundMediaURL: prefetched }));
+      renderWithStore(<DefaultTextOnly {...props} />);
+      loadPicture(prefetched);
+      expect(props.onAssetsLoad).toHaveBeenCalledTimes(1);
+      prefetch.mockRestore();
+    });
+
+    it('reports a failure of the blurred copy', () => {
       const props = layoutProps(frameWith('DefaultTextOnly', { backgroundMediaURL: BACKGROUND }));
       renderWithStore(<DefaultTextOnly {...props} />);
-      await act(async () => undefined);
+      fireEvent(blurredCopy(), 'error', { nativeEvent: { error: 'gone' } });
       expect(props.onAssetsError).toHaveBeenCalledTimes(1);
-      load.mockRestore();
+    });
+
+    it('waits for the background alone in a gallery without blur', () => {
+      const props = layoutProps(frameWith('DefaultGallery', { backgroundMediaURL: BACKGROUND }));
+      renderWithStore(<DefaultGallery {...props} />);
+      expect(blurredCopy()).toBeUndefined();
+      loadPicture(BACKGROUND);
+      expect(props.onAssetsLoad).toHaveBeenCalledTimes(1);
     });
   });
 });
@@ -170,7 +191,7 @@ describe('Sticker', () => {
     [undefined, { top: '3%', left: '4%' }],
     ['topRight', { top: '3%', right: '4%' }],
   ])('places a badge located %p', (location, corner) => {
-    renderWithStore(<Sticker type="Royals" location={location} scalingRatio={0.5} />);
+    renderWithStore(<Sticker type="Crown" location={location} scalingRatio={0.5} />);
     expect(styleOf(badge())).toMatchObject({ width: 50, height: 50, position: 'absolute', zIndex: 3, ...corner });
   });
 

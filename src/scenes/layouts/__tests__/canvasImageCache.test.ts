@@ -1,36 +1,36 @@
-import { Image as ExpoImage, type ImageRef } from 'expo-image';
+import { Image as ExpoImage } from 'expo-image';
 
 import { getCanvasImage, preloadCanvasImage } from '../canvasImageCache';
 
-const picture = (name: string) => ({ name }) as unknown as ImageRef;
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('the canvas image cache', () => {
-  let load: jest.SpyInstance;
+  let prefetch: jest.SpyInstance;
   beforeEach(() => {
-    load = jest
-      .spyOn(ExpoImage, 'loadAsync')
-      .mockImplementation(async (source) => picture(String((source as { uri: string }).uri)));
+    prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
   });
-  afterEach(() => load.mockRestore());
+  afterEach(() => prefetch.mockRestore());
 
   it('fetches again while a fetch of the same address is on its way, and not once it is held', async () => {
     preloadCanvasImage('https://img.test/a.jpg');
     preloadCanvasImage('https://img.test/a.jpg');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(prefetch).toHaveBeenCalledTimes(2);
+    expect(prefetch).toHaveBeenCalledWith('https://img.test/a.jpg', 'memory-disk');
     await settle();
-    expect(getCanvasImage('https://img.test/a.jpg')).toEqual(picture('https://img.test/a.jpg'));
+    expect(getCanvasImage('https://img.test/a.jpg')).toBe('https://img.test/a.jpg');
     preloadCanvasImage('https://img.test/a.jpg');
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(prefetch).toHaveBeenCalledTimes(2);
   });
 
-  it('ignores an empty address and stores nothing for a failed fetch', async () => {
+  it('ignores an empty address and holds nothing for a failed fetch', async () => {
     preloadCanvasImage('');
-    expect(load).not.toHaveBeenCalled();
-    load.mockRejectedValueOnce(new Error('offline'));
+    expect(prefetch).not.toHaveBeenCalled();
+    prefetch.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('offline'));
     preloadCanvasImage('https://img.test/gone.jpg');
+    preloadCanvasImage('https://img.test/lost.jpg');
     await settle();
     expect(getCanvasImage('https://img.test/gone.jpg')).toBeUndefined();
+    expect(getCanvasImage('https://img.test/lost.jpg')).toBeUndefined();
   });
 
   it('holds twenty pictures and lets the least recently used go', async () => {

@@ -1,8 +1,10 @@
 import { fireEvent, renderHook, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { renderWithStore } from '../../../../jest/test-utils';
 import type { LayoutDetails } from '../../../core/content/sceneRecords';
+import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
 import { testIDs } from '../../../ui/testIDs';
 import { BaseMediaBox, type MediaBoxType } from '../content/BaseMediaBox';
 import { getAdjustedImageDimensions, getFocalPointMargin } from '../content/getAdjustedImageDimensions';
@@ -79,7 +81,7 @@ describe('DefaultFullImage', () => {
     const props = layoutProps(
       frameWith('DefaultFullImage', {
         backgroundMediaURL: BACKGROUND,
-        badge: { badgeType: 'Royals', location: 'topRight' },
+        badge: { badgeType: 'Crown', location: 'topRight' },
         textBox: { text: 'Words', location: 'middle' },
       }),
     );
@@ -122,6 +124,24 @@ describe('DefaultTwoImages', () => {
     renderWithStore(<DefaultTwoImages {...props} />);
     expect(screen.getByTestId(testIDs.twoImages.mainImage)).toBeTruthy();
     expect(screen.queryByTestId(testIDs.twoImages.cornerImage)).toBeNull();
+  });
+});
+
+describe('a layout with fewer pictures than it can draw', () => {
+  // It waits for what it draws, so its render time still comes.
+  it.each<[string, ComponentType<FrameLayoutProps>, LayoutDetails, string[]]>([
+    ['two images with the corner one only', DefaultTwoImages, { cornerImageURL: CORNER }, [CORNER]],
+    ['two images with neither', DefaultTwoImages, {}, []],
+    ['a magazine without a cover', DefaultMagazine, {}, []],
+    ['a media box without any address of its own', DefaultMediaBox, {}, []],
+  ])('%s reports loaded once the background and those pictures are', (_case, Layout, extra, pictures) => {
+    const frame = frameWith('Layout', { backgroundMedia: { url: BACKGROUND }, ...extra });
+    const props = layoutProps(frame);
+    renderWithStore(<Layout {...props} />);
+    for (const picture of pictures) loadPicture(picture);
+    expect(props.onAssetsLoad).not.toHaveBeenCalled();
+    loadPicture(BACKGROUND);
+    expect(props.onAssetsLoad).toHaveBeenCalledTimes(1);
   });
 });
 

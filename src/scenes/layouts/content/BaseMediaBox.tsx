@@ -1,13 +1,13 @@
 import { useCallback, useState } from 'react';
 import { View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import type { TextVariationType } from '../../../core/content/sceneRecords';
+import type { LayoutDetails, TextVariationType } from '../../../core/content/sceneRecords';
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { Image } from '../../../ui/image/Image';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
-import { getMainImageUrl } from '../../frameSources';
+import { getMediaBoxImageUrl, layoutDetailsOf, textOf } from '../../frameSources';
 import { LayoutText } from '../../frameText/LayoutText';
 import { frameLayoutStyles } from '../frameLayoutStyles';
 import { FrameBadge } from './FrameBadge';
@@ -35,6 +35,10 @@ const CORNER_RADIUS = 15;
 
 const TEXT_PLACE = [frameLayoutStyles.text, frameLayoutStyles.baseMediaBoxTextPosition];
 
+/** A media box draws, and waits for, its picture only when it has an address for one. */
+export const mediaBoxPictureCount = (details: LayoutDetails | undefined): number =>
+  getMediaBoxImageUrl(details) ? 1 : 0;
+
 /**
  * The main picture in a box over the text box; the picture gets the height the text leaves, so
  * the box waits for the text's measured height. Cover and box kinds crop around the focal point,
@@ -55,18 +59,18 @@ export const BaseMediaBox = ({
   const [textHeight, setTextHeight] = useState<number | undefined>(undefined);
   const onTextLayout = useCallback((event: LayoutChangeEvent) => setTextHeight(event.nativeEvent.layout.height), []);
 
-  const details = frame.layoutDetails;
+  const details = layoutDetailsOf(frame);
   if (!details) return null;
 
   const isFit = FIT_TYPES.has(type);
   const isNews = NEWS_TYPES.has(type);
   const defaultTextVariation: TextVariationType = COVER_TYPES.has(type) ? 'headline' : 'halfScreen';
   const scalingRatio = calculateScalingRatio(width);
-  const address = getMainImageUrl(details) ?? details.backgroundMediaURL;
+  const address = getMediaBoxImageUrl(details);
 
   const boxWidth = (width || dimensions.frame.width) * BOX_SHARE;
   const greatestHeight = (height || dimensions.frame.height) * BOX_SHARE;
-  const boxHeight = !details.textBox?.text
+  const boxHeight = !textOf(details.textBox?.text)
     ? greatestHeight
     : textHeight === undefined
       ? 0

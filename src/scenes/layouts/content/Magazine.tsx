@@ -1,10 +1,11 @@
 import { View } from 'react-native';
 
+import type { LayoutDetails } from '../../../core/content/sceneRecords';
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { Image } from '../../../ui/image/Image';
 import { testIDs } from '../../../ui/testIDs';
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
-import { getMainImageUrl } from '../../frameSources';
+import { getMainImageUrl, layoutDetailsOf } from '../../frameSources';
 import { LayoutText } from '../../frameText/LayoutText';
 import { frameLayoutStyles } from '../frameLayoutStyles';
 import { FrameBadge } from './FrameBadge';
@@ -17,6 +18,9 @@ const ASPECT = 1.33;
 
 const TEXT_PLACE = [frameLayoutStyles.text, frameLayoutStyles.magazineTextPosition];
 
+/** A magazine frame draws its stack, and waits for its cover, only when it has a main picture. */
+export const magazinePictureCount = (details: LayoutDetails | undefined): number => (getMainImageUrl(details) ? 1 : 0);
+
 /** The main picture as a magazine cover on two loose, turned sheets, and a text box below. */
 export const Magazine = ({
   frame,
@@ -26,7 +30,7 @@ export const Magazine = ({
   onAssetsError,
 }: Pick<FrameLayoutProps, 'frame' | 'width' | 'frameColors' | 'onAssetsLoad' | 'onAssetsError'>) => {
   const { dimensions, calculateScalingRatio } = useAppDimensions();
-  const details = frame.layoutDetails;
+  const details = layoutDetailsOf(frame);
   if (!details) return null;
 
   const scalingRatio = calculateScalingRatio(width);

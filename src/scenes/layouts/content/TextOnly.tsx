@@ -1,6 +1,7 @@
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
+import { layoutDetailsOf } from '../../frameSources';
 import { LayoutText } from '../../frameText/LayoutText';
 import { frameLayoutStyles } from '../frameLayoutStyles';
 import { FrameBadge } from './FrameBadge';
@@ -16,7 +17,7 @@ export const TextOnly = ({
   isNewsTheme = false,
 }: Pick<FrameLayoutProps, 'frame' | 'width' | 'frameColors'> & { isNewsTheme?: boolean }) => {
   const { calculateScalingRatio } = useAppDimensions();
-  const details = frame.layoutDetails;
+  const details = layoutDetailsOf(frame);
   if (!details) return null;
   const scalingRatio = calculateScalingRatio(width);
   const centered = details.textBox?.textAlignment === 'center';

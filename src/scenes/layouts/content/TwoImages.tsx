@@ -1,8 +1,9 @@
+import type { LayoutDetails } from '../../../core/content/sceneRecords';
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { Image } from '../../../ui/image/Image';
 import { testIDs } from '../../../ui/testIDs';
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
-import { getCornerImageUrl, getMainImageUrl } from '../../frameSources';
+import { getCornerImageUrl, getMainImageUrl, layoutDetailsOf } from '../../frameSources';
 import { LayoutText } from '../../frameText/LayoutText';
 import { frameLayoutStyles } from '../frameLayoutStyles';
 import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
@@ -16,6 +17,10 @@ const MAIN_PLACE = [frameLayoutStyles.twoImagesMainImage, frameLayoutStyles.twoI
 const CORNER_PLACE = [frameLayoutStyles.twoImagesCornerImage, frameLayoutStyles.twoImagesCornerImageGradient];
 const TEXT_PLACE = [frameLayoutStyles.text, frameLayoutStyles.twoImagesTextPosition];
 
+/** How many of its two pictures a two-image frame has; the part waits for those alone. */
+export const twoImagesPictureCount = (details: LayoutDetails | undefined): number =>
+  (getMainImageUrl(details) ? 1 : 0) + (getCornerImageUrl(details) ? 1 : 0);
+
 /** A large round picture running off the left edge, a small one above it, and a text box below. */
 export const TwoImages = ({
   frame,
@@ -25,8 +30,8 @@ export const TwoImages = ({
   onAssetsError,
 }: Pick<FrameLayoutProps, 'frame' | 'width' | 'frameColors' | 'onAssetsLoad' | 'onAssetsError'>) => {
   const { dimensions, calculateScalingRatio } = useAppDimensions();
-  const handleMediaLoad = useMultipleMediaLoad(2, onAssetsLoad);
-  const details = frame.layoutDetails;
+  const details = layoutDetailsOf(frame);
+  const handleMediaLoad = useMultipleMediaLoad(twoImagesPictureCount(details), onAssetsLoad);
   if (!details) return null;
 
   const frameWidth = width || dimensions.frame.width;

@@ -1,9 +1,10 @@
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
-import { Magazine } from '../content/Magazine';
+import { layoutDetailsOf } from '../../frameSources';
+import { Magazine, magazinePictureCount } from '../content/Magazine';
 import Gallery from '../Gallery';
 import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
 
-/** A magazine cover over the blurred background; loaded once both pictures are. */
+/** A magazine cover over the blurred background; loaded once the background and the cover, if any, are. */
 export const DefaultMagazine = ({
   frame,
   width,
@@ -12,7 +13,7 @@ export const DefaultMagazine = ({
   onAssetsLoad,
   onAssetsError,
 }: FrameLayoutProps) => {
-  const handleMediaLoad = useMultipleMediaLoad(2, onAssetsLoad);
+  const handleMediaLoad = useMultipleMediaLoad(1 + magazinePictureCount(layoutDetailsOf(frame)), onAssetsLoad);
   return (
     <Gallery
       frame={frame}

@@ -1,9 +1,10 @@
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
-import { BaseMediaBox, type MediaBoxType } from '../content/BaseMediaBox';
+import { layoutDetailsOf } from '../../frameSources';
+import { BaseMediaBox, mediaBoxPictureCount, type MediaBoxType } from '../content/BaseMediaBox';
 import Gallery from '../Gallery';
 import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
 
-// A media box over the blurred background; loaded once the background and the main picture are.
+// A media box over the blurred background; loaded once the background and the picture it draws are.
 const defaultMediaBoxLayout = (type: MediaBoxType) => {
   const DefaultMediaBoxLayout = ({
     frame,
@@ -13,7 +14,7 @@ const defaultMediaBoxLayout = (type: MediaBoxType) => {
     onAssetsLoad,
     onAssetsError,
   }: FrameLayoutProps) => {
-    const handleMediaLoad = useMultipleMediaLoad(2, onAssetsLoad);
+    const handleMediaLoad = useMultipleMediaLoad(1 + mediaBoxPictureCount(layoutDetailsOf(frame)), onAssetsLoad);
     return (
       <Gallery
         frame={frame}

@@ -1,9 +1,10 @@
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
-import { TwoImages } from '../content/TwoImages';
+import { layoutDetailsOf } from '../../frameSources';
+import { TwoImages, twoImagesPictureCount } from '../content/TwoImages';
 import Gallery from '../Gallery';
 import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
 
-/** Two round pictures over the blurred background; loaded once the background and both pictures are. */
+/** Two round pictures over the blurred background; loaded once the background and the pictures it has are. */
 export const DefaultTwoImages = ({
   frame,
   width,
@@ -12,7 +13,9 @@ export const DefaultTwoImages = ({
   onAssetsLoad,
   onAssetsError,
 }: FrameLayoutProps) => {
-  const handleMediaLoad = useMultipleMediaLoad(2, onAssetsLoad);
+  // The part reports once, after its own pictures; without any it reports nothing.
+  const partReports = twoImagesPictureCount(layoutDetailsOf(frame)) > 0;
+  const handleMediaLoad = useMultipleMediaLoad(partReports ? 2 : 1, onAssetsLoad);
   return (
     <Gallery
       frame={frame}

@@ -3,7 +3,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Fonts } from '../../fonts/Fonts';
 import { drawingIcons } from '../../icons/drawingIcons';
 import { glyphCatalog } from '../../icons/glyphCatalog';
-import { galleryRoute } from '../galleryRoute';
+import { galleryName } from '../galleryName';
 import { UiGallery } from '../UiGallery';
 
 jest.mock('expo-font', () => ({
@@ -26,6 +26,6 @@ describe('UiGallery', () => {
   });
 
   it('is never reachable on a phone', () => {
-    expect(galleryRoute()).toBeNull();
+    expect(galleryName()).toBeNull();
   });
 });

@@ -1,0 +1,32 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { renderWithStore } from '../../../../jest/test-utils';
+import { TEXT_VARIATION_TYPES } from '../../../core/content/sceneRecords';
+import { testIDs } from '../../../ui/testIDs';
+import { FrameGallery } from '../FrameGallery';
+import { GALLERY_SCENE, galleryFrameName } from '../galleryFrames';
+import { FrameTextGallery } from '../FrameTextGallery';
+
+describe('FrameTextGallery', () => {
+  it('draws every text kind boxed and transparent, news and not, with all its quote marks', () => {
+    render(<FrameTextGallery />);
+    for (const kind of TEXT_VARIATION_TYPES) expect(screen.getAllByText(kind)).toHaveLength(4);
+    // Four kinds with two marks and four with one, in each of the four variants.
+    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(4 * (4 * 2 + 4));
+  });
+});
+
+describe('FrameGallery', () => {
+  it('draws every image layout at frame and grid size, none of them failed', () => {
+    renderWithStore(<FrameGallery />);
+    for (const frame of GALLERY_SCENE.frames) {
+      for (const size of ['frame', 'grid']) {
+        const tile = screen.getByTestId(`frameGallery-${galleryFrameName(frame)}-${size}`);
+        expect(tile.children).not.toHaveLength(0);
+      }
+    }
+    expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
+    expect(screen.queryByText('Something went wrong')).toBeNull();
+  });
+});

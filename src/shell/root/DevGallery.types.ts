@@ -1,0 +1,3 @@
+import type { GalleryName } from '../../ui/gallery/galleryName.types';
+
+export type DevGalleryProps = { name: GalleryName };
