@@ -74,7 +74,7 @@ export const handlePasswordlessVerifyDeepLink = async (link: unknown): Promise<b
       store.dispatch(setGuest(false));
       store.dispatch(setIsValidToken(wrapper.isValidToken()));
     }
-    // Also after a rate-limited attempt that ended with nobody signed in.
+    // Also after an attempt that ended with nobody signed in and no failure.
     store.dispatch(setShouldCloseAuthSheet(true));
     store.dispatch(setIsPasswordlessVerifying(false));
     return true;

@@ -231,7 +231,7 @@ describe('sign-in methods', () => {
     it.each([
       [401, 'INVALID_CODE', true],
       [400, 'UNKNOWN_ERROR', false],
-      [429, null, true],
+      [429, 'UNKNOWN_ERROR', true],
     ])('a verification answered %i gives %s and keeps the transaction: %s', async (status, id, kept) => {
       const client = newClient();
       await client.requestPasswordlessEmail(email, 'account');

@@ -125,6 +125,8 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     [400, null],
     [404, null],
     [401, TRANSACTION],
+    // A rate-limited link signed nobody in: it is as unusable as a refused one.
+    [429, TRANSACTION],
   ])(
     'after a refused code (HTTP %s) shows the expired link, dropping the transaction for 400 and 404',
     async (status, left) => {
@@ -147,7 +149,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     },
   );
 
-  it('closes the sheet without signing in when the attempt ended quietly (rate limited)', async () => {
+  it('closes the sheet without signing in when the attempt ended neither signed in nor failed', async () => {
     storePasswordlessTransaction(TRANSACTION);
     await expect(handlePasswordlessVerifyDeepLink(LINK)).resolves.toBe(true);
     expect(user().isAuthorized).toBe(false);
