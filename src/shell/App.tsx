@@ -11,6 +11,7 @@ import { galleryRoute } from '../ui/gallery/galleryRoute';
 import { i18n } from '../ui/localization/i18n';
 import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
 import { COLORS } from '../ui/theme/colors';
+import { signInGalleryRoute } from './devPages/signInGalleryRoute';
 import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
@@ -21,7 +22,7 @@ runModuleLoadSteps();
 
 export default function App() {
   useAppFonts();
-  const gallery = galleryRoute();
+  const gallery = galleryRoute() ?? signInGalleryRoute();
   if (gallery) return gallery;
   return (
     <SafeAreaProvider style={styles.root}>

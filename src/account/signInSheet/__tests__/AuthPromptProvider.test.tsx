@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
@@ -226,5 +226,33 @@ describe('AuthPromptSheet sign-in runs', () => {
     expect(continuation).not.toHaveBeenCalled();
     expect(prompt().isOpen).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('AuthPromptSheet keyboard offsets', () => {
+  const layout = (element: ReturnType<typeof screen.getByTestId>, box: { y?: number; height: number }) =>
+    act(() => fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, width: 300, y: 0, ...box } } }));
+  const avoiding = () => screen.getByTestId(testIDs.authPrompt.contentContainer);
+
+  it('keeps the e-mail field above the keyboard, and rises at most to the top inset', async () => {
+    const { prompt } = renderPrompt();
+    act(() => prompt().openAuthSheet('account'));
+    await advance(500);
+    const screenHeight = Dimensions.get('screen').height;
+    const topInset = 0; // the safe-area mock's
+
+    layout(avoiding(), { height: 600 });
+    layout(screen.getByTestId(testIDs.authPrompt.authContainer), { y: 100, height: 300 });
+    // The field's wrapper: its bottom within the auth container is what must stay in view.
+    const fieldWrapper = screen.getByTestId(testIDs.authPrompt.emailInput.inputContainer).parent?.parent;
+    if (!fieldWrapper) throw new Error('no field wrapper');
+    layout(fieldWrapper, { y: 40, height: 150 });
+
+    const props = screen.UNSAFE_getByProps({ testID: testIDs.authPrompt.contentContainer }).props as {
+      keyboardMaxOffset: number;
+      keyboardStickyOffset: number;
+    };
+    expect(props.keyboardStickyOffset).toBe(600 - (100 + 40 + 150) - 10);
+    expect(props.keyboardMaxOffset).toBe(screenHeight - 600 - topInset - 10);
   });
 });

@@ -1,0 +1,88 @@
+import { useCallback, useEffect, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppDispatch } from '../../store/hooks';
+import { COLORS } from '../../ui/theme/colors';
+import { recordSignIn } from '../auth/signInOutcome';
+import { useKeycloak } from '../identity/AppAuth';
+import { AuthPromptSheet } from './AuthPromptSheet';
+import { AuthScreen, AuthTrigger, AuthType } from './authPromptTypes';
+
+type Phase = 'starting' | 'ready' | 'open' | 'closed' | 'signedIn' | 'failed';
+
+const STATUS_TEXT: Record<Phase, string> = {
+  starting: 'Starting a guest session…',
+  ready: 'Guest: the sign-in sheet is opening',
+  open: 'Guest: the sign-in sheet is open',
+  closed: 'Guest: the sign-in sheet was closed',
+  signedIn: 'Signed in',
+  failed: 'The guest session could not start',
+};
+
+export const SIGN_IN_GALLERY_STATUS_ID = 'signInGallery-status';
+
+/**
+ * Development page: a guest session with the sign-in sheet open on the e-mail screen, run by
+ * the sheet's own sign-in runner against the configured identity service.
+ */
+export const SignInSheetGallery = () => {
+  const dispatch = useAppDispatch();
+  const identity = useKeycloak();
+  const [phase, setPhase] = useState<Phase>('starting');
+  const [authScreen, setAuthScreen] = useState<AuthScreen>(AuthScreen.Start);
+
+  useEffect(() => {
+    let live = true;
+    const start = async () => {
+      await identity.initializeTokens();
+      if (!(await identity.isAuthorized())) await identity.authorizeGuest();
+      if (!live) return;
+      if (!(await identity.isAuthorized())) {
+        setPhase('failed');
+        return;
+      }
+      recordSignIn(dispatch, identity, { isGuest: !(await identity.isLoggedIn()) });
+      setPhase('ready');
+    };
+    start().catch(() => {
+      if (live) setPhase('failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, identity]);
+
+  // The sheet opens once it is on the page: the kit ignores an expand before its first layout.
+  useEffect(() => {
+    if (phase !== 'ready') return;
+    const timer = setTimeout(() => setPhase('open'), 300);
+    return () => clearTimeout(timer);
+  }, [phase]);
+
+  const handleClose = useCallback(() => setPhase((current) => (current === 'open' ? 'closed' : current)), []);
+  const handleSignedIn = useCallback(() => setPhase('signedIn'), []);
+
+  return (
+    <View style={styles.page}>
+      <Text testID={SIGN_IN_GALLERY_STATUS_ID} style={styles.status}>
+        {STATUS_TEXT[phase]}
+      </Text>
+      {phase !== 'starting' && phase !== 'failed' && (
+        <AuthPromptSheet
+          isOpen={phase === 'open'}
+          onClose={handleClose}
+          authType={AuthType.Account}
+          authScreen={authScreen}
+          onChangeAuthScreen={setAuthScreen}
+          authTrigger={AuthTrigger.Account}
+          onLoginSuccessful={handleSignedIn}
+        />
+      )}
+    </View>
+  );
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: COLORS.blacks.black95 },
+  status: { color: COLORS.whites.white, padding: 16, textAlign: 'right' },
+});
