@@ -70,6 +70,24 @@ describe('AuthPromptProvider', () => {
     expect(title()).toBeNull();
   });
 
+  it('closes when the reader closes it while it is still opening, and opens again afterwards', async () => {
+    const { prompt } = renderPrompt();
+    act(() => prompt().openAuthSheet('account', 'account'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+      // Before the opening settled.
+      fireEvent.press(screen.getByTestId(testIDs.authPrompt.closeButton));
+    });
+    await advance(0);
+    expect(prompt().isOpen).toBe(false);
+    expect(eventsNamed('authPromptExit')).toHaveLength(1);
+
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+    act(() => prompt().openAuthSheet('account', 'account'));
+    await advance(0);
+    expect(expand).toHaveBeenCalledTimes(1);
+  });
+
   it('sends no prompt or exit event without a trigger, and none when the app stops being ready', async () => {
     const { store, prompt } = renderPrompt();
     act(() => prompt().openAuthSheet('like'));
