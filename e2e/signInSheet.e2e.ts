@@ -29,6 +29,19 @@ const typeCode = async (page: Page, code: string) => {
   await page.getByRole('button', { name: 'Log Me In' }).click();
 };
 
+/** Waits until the sheet has come to rest on screen: a reader taps no button while it moves. */
+const sheetAtRest = async (page: Page) => {
+  const viewportHeight = page.viewportSize()?.height ?? Infinity;
+  let last = Number.NaN;
+  for (let poll = 0; poll < 100; poll += 1) {
+    const box = await page.getByTestId('authPrompt-container').boundingBox();
+    if (box && box.y === last && box.y < viewportHeight) return;
+    last = box?.y ?? Number.NaN;
+    await page.waitForTimeout(100);
+  }
+  throw new Error('The sheet never came to rest');
+};
+
 const buttonEnabled = (page: Page, name: string) =>
   page.getByRole('button', { name }).and(page.locator(':not([aria-disabled="true"])')).waitFor({ timeout: TIMEOUT });
 
@@ -36,6 +49,7 @@ test('the sign-in sheet refuses a bad address, sends a code, tells a wrong code,
   await withApp(async ({ page, service, errors, outsideRequests }) => {
     await page.getByText('Guest: the sign-in sheet is open').waitFor({ timeout: TIMEOUT });
     await page.getByText("It's Better with an Account").waitFor({ timeout: TIMEOUT });
+    await sheetAtRest(page);
 
     await askForCode(page, 'do-not-email@tattlo.test');
     await page.getByText('Please enter a valid email.').waitFor({ timeout: TIMEOUT });
@@ -74,6 +88,7 @@ test('the sign-in sheet refuses a bad address, sends a code, tells a wrong code,
 test('a rate-limited e-mail request leaves the sheet on the e-mail screen with its error', async () => {
   await withApp(async ({ page, service, errors }) => {
     await page.getByText('Guest: the sign-in sheet is open').waitFor({ timeout: TIMEOUT });
+    await sheetAtRest(page);
     service.faults.set('v1/auth/passwordless/start', { status: 429 });
     await askForCode(page, 'limited@example.test');
     await page.getByText('Something went wrong. Please try again later.').waitFor({ timeout: TIMEOUT });
@@ -83,5 +98,26 @@ test('a rate-limited e-mail request leaves the sheet on the e-mail screen with i
       errors.filter((line) => !line.includes('status of 429')),
       [],
     );
+  }, SIGN_IN_PAGE);
+});
+
+test('a session the service ends shows the session-ended dialog in the page, once', async () => {
+  await withApp(async ({ page, service }) => {
+    await page.getByText('Guest: the sign-in sheet is open').waitFor({ timeout: TIMEOUT });
+    await sheetAtRest(page);
+    await page.getByTestId('authPrompt-closeButton').click();
+    await page.getByText('Guest: the sign-in sheet was closed').waitFor({ timeout: TIMEOUT });
+    // Both requests are under way when the service refuses them: they end the session once.
+    service.route('GET', 'v1/home_page', () => ({ body: { results: [] } }));
+    service.faults.set('v1/home_page', { status: 401, delayMs: 1000 });
+    await page.getByTestId('signInGallery-request').click();
+    await page.getByTestId('signInGallery-request').click();
+    const dialog = page.getByTestId('appAlert-container');
+    await dialog.waitFor({ timeout: TIMEOUT });
+    assert.equal(await page.getByTestId('appAlert-title').textContent(), 'Session Expired');
+    await page.getByText('Request failed: AuthenticationError').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('appAlert-button').click();
+    await dialog.waitFor({ state: 'detached', timeout: TIMEOUT });
+    assert.equal(await dialog.count(), 0, 'no second dialog follows');
   }, SIGN_IN_PAGE);
 });

@@ -5,6 +5,7 @@ import { KeyboardProvider } from './root/KeyboardProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../ui/alerts/AlertHost';
 import { AppDimensionsProvider } from '../ui/dimensions/AppDimensionsProvider';
 import { useAppFonts } from '../ui/fonts/useAppFonts';
 import { galleryRoute } from '../ui/gallery/galleryRoute';
@@ -38,6 +39,7 @@ export default function App() {
                 </ErrorBoundary>
               </SkeletonProvider>
               <Toast />
+              <AlertHost />
             </KeyboardProvider>
           </GestureHandlerRootView>
         </I18nextProvider>

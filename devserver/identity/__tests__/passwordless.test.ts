@@ -407,6 +407,8 @@ describe('internal ids', () => {
       expect(tokens.expires_in).toBe(1);
       await new Promise((resolve) => setTimeout(resolve, 2100));
       expect((await resolveId(tokens.access_token)).status).toBe(401);
+      // The refreshed token lives long enough to be used, however busy the machine is.
+      await send(`${service.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: 300 } });
       const refreshed = (await refresh(tokens.refresh_token)).json as Tokens;
       expect((await resolveId(refreshed.access_token)).status).toBe(200);
     } finally {

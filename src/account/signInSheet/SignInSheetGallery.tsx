@@ -1,5 +1,8 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { apiCall } from '../../core/api/apiCall';
+import { RequestMethods } from '../../core/api/serviceClient';
 
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../ui/theme/colors';
@@ -20,10 +23,14 @@ const STATUS_TEXT: Record<Phase, string> = {
 };
 
 export const SIGN_IN_GALLERY_STATUS_ID = 'signInGallery-status';
+export const SIGN_IN_GALLERY_REQUEST_ID = 'signInGallery-request';
+/** A content path the session's request goes to. */
+const SESSION_CHECK_PATH = 'v1/home_page';
 
 /**
  * Development page: a guest session with the sign-in sheet open on the e-mail screen, run by
- * the sheet's own sign-in runner against the configured identity service.
+ * the sheet's own sign-in runner against the configured identity service. Once the sheet is
+ * closed, one authenticated content request can be sent, to see how the session answers.
  */
 export const SignInSheetGallery = () => {
   const dispatch = useAppDispatch();
@@ -59,6 +66,15 @@ export const SignInSheetGallery = () => {
     return () => clearTimeout(timer);
   }, [phase]);
 
+  const [requestOutcome, setRequestOutcome] = useState<string | null>(null);
+  const sendRequest = useCallback(() => {
+    setRequestOutcome('Request sent…');
+    apiCall(SESSION_CHECK_PATH, RequestMethods.GET).then(
+      () => setRequestOutcome('Request answered'),
+      (error: unknown) => setRequestOutcome(`Request failed: ${error instanceof Error ? error.name : 'unknown'}`),
+    );
+  }, []);
+
   const handleClose = useCallback(() => setPhase((current) => (current === 'open' ? 'closed' : current)), []);
   const handleSignedIn = useCallback(() => setPhase('signedIn'), []);
 
@@ -67,6 +83,12 @@ export const SignInSheetGallery = () => {
       <Text testID={SIGN_IN_GALLERY_STATUS_ID} style={styles.status}>
         {STATUS_TEXT[phase]}
       </Text>
+      {(phase === 'closed' || phase === 'signedIn') && (
+        <Pressable testID={SIGN_IN_GALLERY_REQUEST_ID} role="button" onPress={sendRequest} style={styles.request}>
+          <Text style={styles.status}>Send a content request</Text>
+        </Pressable>
+      )}
+      {requestOutcome !== null && <Text style={styles.status}>{requestOutcome}</Text>}
       {phase !== 'starting' && phase !== 'failed' && (
         <AuthPromptSheet
           isOpen={phase === 'open'}
@@ -85,4 +107,5 @@ export const SignInSheetGallery = () => {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.blacks.black95 },
   status: { color: COLORS.whites.white, padding: 16, textAlign: 'right' },
+  request: { alignSelf: 'flex-end', borderWidth: 1, borderColor: COLORS.whites.white, borderRadius: 8, margin: 16 },
 });

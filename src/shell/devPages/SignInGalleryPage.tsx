@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { SignInSheetGallery } from '../../account/signInSheet/SignInSheetGallery';
+import { AlertHost } from '../../ui/alerts/AlertHost';
 import { AppDimensionsProvider } from '../../ui/dimensions/AppDimensionsProvider';
 import { i18n } from '../../ui/localization/i18n';
 import { COLORS } from '../../ui/theme/colors';
@@ -25,6 +26,7 @@ export const SignInGalleryPage = () => (
                 <SignInSheetGallery />
               </NavigationContainer>
             </AppDimensionsProvider>
+            <AlertHost />
           </KeyboardProvider>
         </GestureHandlerRootView>
       </I18nextProvider>

@@ -104,9 +104,12 @@ describe('handlePasswordlessVerifyDeepLink', () => {
   });
 
   it.each([
-    ['no stored transaction', 'tattloapp://auth/passwordless/verify?code=1', null],
+    ['no stored transaction', 'tattloapp://auth/passwordless/verify?code=12345', null],
     ['no code', 'tattloapp://auth/passwordless/verify?source=email', TRANSACTION],
     ['an empty code', 'tattloapp://auth/passwordless/verify?code=', TRANSACTION],
+    ['a code of four digits', 'tattloapp://auth/passwordless/verify?code=1234', TRANSACTION],
+    ['a code with letters', 'tattloapp://auth/passwordless/verify?code=12a45', TRANSACTION],
+    ['a code of six digits', 'tattloapp://auth/passwordless/verify?code=123456', TRANSACTION],
   ])('shows the expired-link screen for %s', async (_case, link, transaction) => {
     if (transaction) storePasswordlessTransaction(transaction);
 
