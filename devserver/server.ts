@@ -128,7 +128,12 @@ const readJsonObject = async (req: http.IncomingMessage): Promise<Record<string,
 /** The address without its query, which may carry codes, tokens or addresses. */
 const withoutQuery = (url: string | undefined): string => (url ?? '/').split('?')[0];
 
-const delay = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+// A test's "never answers" fault must not keep the process alive after the service closed.
+const delay = (ms: number) =>
+  new Promise((resolve) => {
+    const timer: unknown = setTimeout(resolve, ms);
+    (timer as { unref?: () => void }).unref?.();
+  });
 
 interface Route {
   method: string;
@@ -334,6 +339,13 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     }
     const mounted = mounts.find((entry) => requestPath === entry.prefix || requestPath.startsWith(entry.prefix + '/'));
     if (mounted) {
+      // The identity provider's paths take the fault switch too, so tests can hang or refuse them.
+      const fault = faults.take(requestPath);
+      if (fault?.delayMs) await delay(fault.delayMs);
+      if (fault?.status !== undefined || fault?.body !== undefined) {
+        sendJson(req, res, { status: fault.status ?? 200, body: { error: 'fault' } }, fault, false);
+        return;
+      }
       for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
       mounted.handler(req, res);
       return;

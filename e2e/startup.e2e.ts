@@ -105,7 +105,8 @@ test('a social sign-in completes in the browser pop-up against the local identit
 });
 
 test('a failing or slow flag request still leads to the app, on the default flags', async () => {
-  for (const fault of [{ status: 500 }, { body: 'malformed' as const }, { delayMs: 1500 }]) {
+  // The last never answers within the run: the launch overlay's deadline lets the start go on.
+  for (const fault of [{ status: 500 }, { body: 'malformed' as const }, { delayMs: 1500 }, { delayMs: 600_000 }]) {
     await withApp(async ({ page, service, errors }) => {
       service.faults.set('v3/flag', fault);
       await page.reload();
@@ -132,9 +133,35 @@ test('the terms and privacy links of the welcome screen open the pages of the lo
       const tab = await opened;
       await tab.getByRole('heading', { name: title }).waitFor({ timeout: START_TIMEOUT });
       assert.equal(new URL(tab.url()).href, `${service.url}${pathname}`);
+      // The opened page gets no handle on the app's window and no referrer.
+      assert.deepEqual(await tab.evaluate(() => [window.opener, document.referrer]), [null, '']);
       await tab.close();
     }
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test("the links page's app address is none of the web build: the welcome flow shows", async () => {
+  await withApp(
+    async ({ page, errors }) => {
+      await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
+      assert.equal(await page.getByTestId('webview').count(), 0);
+      await continueAsGuest(page);
+      await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+      assert.deepEqual(errors, []);
+    },
+    { path: '/app/links' },
+  );
+});
+
+test('a failed sign-in on the welcome screen says so and can be tried again', async () => {
+  await withApp(async ({ page, service }) => {
+    service.faults.set('v1/auth/resolve-internal-id', { status: 500, times: 1 });
+    await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+    await page.getByTestId('appAlert-container').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.getByTestId('appAlert-title').textContent(), 'Sign-in failed');
+    await page.getByTestId('appAlert-button').filter({ hasText: 'Retry' }).click();
+    await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
   });
 });

@@ -1,7 +1,7 @@
 // The bottom sheet's shipped mock renders its content and never moves. This one also settles
 // like the kit: `expand` rests on the content's own position (index 1, above the declared 70 %),
 // `close` at -1, each reported through `onAnimate` and, on the next tick, `onChange` (only when
-// the index changes, as the kit does).
+// the index changes, as the kit does); a move started before the last one settled interrupts it.
 interface MockSheetProps {
   index?: number;
   onChange?: (index: number, position: number, type: number) => void;
@@ -20,6 +20,9 @@ jest.mock('@gorhom/bottom-sheet', () => {
     private timers = new Set<ReturnType<typeof setTimeout>>();
 
     settle(toIndex: number) {
+      // A new move interrupts the one under way, as in the kit.
+      this.timers.forEach((pending) => clearTimeout(pending));
+      this.timers.clear();
       this.props.onAnimate?.(this.currentIndex, toIndex, 0, 0);
       const timer = setTimeout(() => {
         this.timers.delete(timer);

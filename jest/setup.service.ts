@@ -3,6 +3,7 @@ jest.mock('expo-secure-store', () => {
   const entries = new Map<string, string>();
   return {
     AFTER_FIRST_UNLOCK: 0,
+    AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY: 1,
     setItemAsync: jest.fn(async (key: string, value: string) => {
       entries.set(key, value);
     }),

@@ -114,6 +114,20 @@ describe('fault switch', () => {
     expect((await get('/v1/home_page')).status).toBe(200);
   });
 
+  it('applies to mounted handlers too (the identity provider), which the fault then answers for', async () => {
+    const handled: string[] = [];
+    server.mount('/mounted', (req, res) => {
+      handled.push(req.url ?? '');
+      res.writeHead(200, { 'Content-Type': 'text/plain' });
+      res.end('mounted');
+    });
+    server.faults.set('/mounted/token', { status: 502, times: 1 });
+    const refused = await fetch(`${server.url}/mounted/token`, { method: 'POST' });
+    expect(refused.status).toBe(502);
+    expect(handled).toEqual([]);
+    expect(await (await fetch(`${server.url}/mounted/token`, { method: 'POST' })).text()).toBe('mounted');
+  });
+
   it('serves an overridden fixture body until it is restored', async () => {
     await fetch(server.url + '/__test/fixtures', {
       method: 'POST',

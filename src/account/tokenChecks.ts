@@ -1,9 +1,9 @@
 import { isAxiosError } from 'axios';
-import { Alert } from 'react-native';
 
 import { errorCodeOf } from '../core/errors/errorCode';
 import { logLogout } from '../core/analytics/accountEvents';
 import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
+import { showAppAlert } from '../ui/alerts/appAlert';
 import { i18n } from '../ui/localization/i18n';
 import type { SessionGuard } from '../core/api/sessionGuard';
 import { AuthenticationError } from '../core/errors/AuthenticationError';
@@ -28,6 +28,10 @@ export interface TokenChecks extends SessionGuard {
 
 /** The session checks of one store: what they learn of the session goes to its user slice. */
 export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
+  // The forced sign-out under way: requests that fail together end one session once (one
+  // logout request, one reset, one alert).
+  let signingOut: Promise<void> | null = null;
+
   /** The forced sign-out: ends the session everywhere, resets the app, and always fails. */
   const handleAuthError = async (
     failure: unknown,
@@ -35,23 +39,39 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
     reason?: string,
     breadcrumbs: string[] = [],
   ): Promise<never> => {
-    if (reason) {
-      crashlyticsRecord(failure, {
-        domain: 'auth',
-        context: getAuthErrorContext(failure, reason),
-        breadcrumbs: [`Forced Logout triggered: ${reason}`, ...breadcrumbs],
-      });
+    const message = failure instanceof Error ? failure.message : String(failure);
+    if (signingOut) {
+      await signingOut.catch(() => undefined);
+      throw new AuthenticationError(message, false);
     }
-    await wrapper.logout();
-    dispatch(setAuthorized(false));
-    dispatch(setGuest(false));
-    dispatch(setIsValidToken(false));
-    await clearAppState(dispatch);
-    if (showAlert) {
-      Alert.alert(i18n.t('error:session.title'), i18n.t('error:session.message'), [{ text: i18n.t('common.ok') }]);
+    const signOut = async () => {
+      if (reason) {
+        crashlyticsRecord(failure, {
+          domain: 'auth',
+          context: getAuthErrorContext(failure, reason),
+          breadcrumbs: [`Forced Logout triggered: ${reason}`, ...breadcrumbs],
+        });
+      }
+      await wrapper.logout();
+      dispatch(setAuthorized(false));
+      dispatch(setGuest(false));
+      dispatch(setIsValidToken(false));
+      await clearAppState(dispatch);
+      if (showAlert) {
+        showAppAlert(i18n.t('error:session.title'), i18n.t('error:session.message'), [{ text: i18n.t('common.ok') }]);
+      }
+    };
+    const running = signOut();
+    signingOut = running;
+    try {
+      await running;
+    } finally {
+      signingOut = null;
     }
-    throw new AuthenticationError(failure instanceof Error ? failure.message : String(failure), showAlert);
+    throw new AuthenticationError(message, showAlert);
   };
+
+  const isCurrentSession = (internalId: string): boolean => !signingOut && wrapper.internalId === internalId;
 
   const handleRefreshConnectionError = (failure: unknown): never => {
     crashlyticsRecord(failure, {
@@ -73,7 +93,8 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
       dispatch(setIsValidToken(wrapper.isValidToken()));
     } catch (failure) {
       if (CONNECTION_CODES.includes(String(errorCodeOf(failure)))) return handleRefreshConnectionError(failure);
-      void logLogout('refreshToken');
+      // Callers that shared the failed refresh share its one sign-out, and its one event.
+      if (!signingOut) void logLogout('refreshToken');
       return handleAuthError(failure, true, 'refreshToken', ['Session expired or was revoked']);
     }
     if (!wrapper.token) {
@@ -90,5 +111,5 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
     return wrapper.internalId;
   };
 
-  return { handleAuthError, handleRefreshConnectionError, validateAuthToken, validateInternalToken };
+  return { handleAuthError, handleRefreshConnectionError, isCurrentSession, validateAuthToken, validateInternalToken };
 };

@@ -9,6 +9,7 @@ import { useAnimatedNumber } from '../ui/indicators/useAnimatedNumber';
 import { NATIVE_DRIVER } from '../ui/indicators/nativeDriver';
 import { setMinAppInitialLoadingComplete } from '../store/appSlice';
 import { useAppDispatch } from '../store/hooks';
+import { showSignInFailureNotice } from './signInFailureNotice';
 
 /** A browser sign-in shows its loader only when it takes longer than this. */
 export const BROWSER_LOADER_DELAY_MS = 1500;
@@ -41,6 +42,8 @@ export const useSignInRun = (identity: AppAuth, onSignedIn: () => void | Promise
   const [loading, setLoading] = useState(false);
   const loaderOpacity = useAnimatedNumber(0);
   const timers = useRef(new Set<BackgroundTimer>());
+  // The retry a failure notice offers runs the latest run function.
+  const runSignInRef = useRef<SignInRunState['runSignIn']>(async () => undefined);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -81,7 +84,8 @@ export const useSignInRun = (identity: AppAuth, onSignedIn: () => void | Promise
   );
 
   const runSignIn = useCallback<SignInRunState['runSignIn']>(
-    async (operation, succeeded, { usesBrowser = true, isGuest = false } = {}) => {
+    async (operation, succeeded, options = {}) => {
+      const { usesBrowser = true, isGuest = false } = options;
       setActive(false);
       const showLoader = startTimer(
         () => {
@@ -92,13 +96,16 @@ export const useSignInRun = (identity: AppAuth, onSignedIn: () => void | Promise
       );
 
       let signedIn = false;
+      let threw = false;
       try {
         await operation();
         signedIn = await succeeded();
       } catch {
-        // The identity client has recorded it; this screen shows nothing.
+        // The identity client has recorded it.
         signedIn = false;
+        threw = true;
       }
+      const failed = !signedIn && (threw || !!identity.lastAuthError);
 
       if (signedIn) {
         dispatch(setMinAppInitialLoadingComplete(false));
@@ -110,6 +117,8 @@ export const useSignInRun = (identity: AppAuth, onSignedIn: () => void | Promise
         () => {
           setActive(true);
           fadeLoader(0, () => setLoading(false));
+          // Offered once the controls are back, so a retry never overlaps this attempt.
+          if (failed) showSignInFailureNotice(() => void runSignInRef.current(operation, succeeded, options));
         },
         busyHideDelay(signedIn, !!identity.lastAuthError),
       );
@@ -118,6 +127,10 @@ export const useSignInRun = (identity: AppAuth, onSignedIn: () => void | Promise
     },
     [dispatch, fadeLoader, identity, onSignedIn, startTimer],
   );
+
+  useEffect(() => {
+    runSignInRef.current = runSignIn;
+  }, [runSignIn]);
 
   return { active, loading, loaderOpacity, runSignIn };
 };

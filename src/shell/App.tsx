@@ -5,12 +5,14 @@ import { KeyboardProvider } from './root/KeyboardProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { AlertHost } from '../ui/alerts/AlertHost';
 import { AppDimensionsProvider } from '../ui/dimensions/AppDimensionsProvider';
 import { useAppFonts } from '../ui/fonts/useAppFonts';
 import { galleryName } from '../ui/gallery/galleryName';
 import { i18n } from '../ui/localization/i18n';
 import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
 import { COLORS } from '../ui/theme/colors';
+import { signInGalleryRoute } from './devPages/signInGalleryRoute';
 import { RootNavigator } from './RootNavigator';
 import { DevGallery } from './root/DevGallery';
 import { ErrorBoundary } from './root/ErrorBoundary';
@@ -22,7 +24,9 @@ runModuleLoadSteps();
 
 export default function App() {
   useAppFonts();
-  // A development gallery (web only) takes the place of the screens, inside the same providers.
+  // The sign-in page brings its own providers; a gallery (web only) takes the place of the screens.
+  const signInPage = signInGalleryRoute();
+  if (signInPage) return signInPage;
   const gallery = galleryName();
   return (
     <SafeAreaProvider style={styles.root}>
@@ -38,6 +42,7 @@ export default function App() {
                 </ErrorBoundary>
               </SkeletonProvider>
               <Toast />
+              <AlertHost />
             </KeyboardProvider>
           </GestureHandlerRootView>
         </I18nextProvider>

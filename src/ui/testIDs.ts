@@ -157,6 +157,12 @@ export const testIDs = {
     frame: (frameId: Id): string => `scene-frame-${frameId}`,
     muteButton: (isMuted: boolean): string => `scene-mute-button-${isMuted === true ? 'muted' : 'unmuted'}`,
   },
+  appAlert: {
+    container: 'appAlert-container',
+    title: 'appAlert-title',
+    message: 'appAlert-message',
+    button: 'appAlert-button',
+  },
   toast: {
     successWrapper: 'toast-successWrapper',
     errorWrapper: 'toast-errorWrapper',

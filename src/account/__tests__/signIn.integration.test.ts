@@ -4,6 +4,7 @@
 // Signs in against the local OpenID provider over loopback: code by e-mail, a content request
 // with the token, a refresh, and a logout that revokes the session.
 import axios from 'axios';
+import { Alert } from 'react-native';
 
 import type { TestService } from '../../../devserver/testing';
 
@@ -83,4 +84,54 @@ it('signs in with an e-mailed code, sends the token, refreshes and logs out', as
     { headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, validateStatus: () => true },
   );
   expect(reuse.status).toBe(400);
+});
+
+describe('an identity server that does not answer', () => {
+  const TOKEN_PATH = 'realms/tattloapp/protocol/openid-connect/token';
+  const LOGOUT_PATH = 'realms/tattloapp/protocol/openid-connect/logout';
+  const NEVER_MS = 60_000;
+
+  it('leaves the session as it is when a refresh gets no answer, and a logout still ends it', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { wrapper, validateAuthToken } = modules;
+    await axios.post(`${service.url}/__test/identity/lifetimes`, { accessToken: 4 });
+    const address = 'hung-refresh@example.test';
+    await wrapper.requestPasswordlessEmail(address, 'account');
+    const { data } = await axios.get<{ code: string }>(`${service.url}/__test/passwordless-code`, {
+      params: { email: address },
+    });
+    await wrapper.authorizeWithPassword(address, data.code, 'otp');
+    expect(await wrapper.isLoggedIn()).toBe(true);
+    const internalId = wrapper.internalId;
+
+    // The device is online; the token request is sent and never answered (5 s time-out).
+    service.faults.set(TOKEN_PATH, { delayMs: NEVER_MS, times: 1 });
+    await expect(validateAuthToken()).rejects.toMatchObject({ code: 'no_connection_error' });
+    expect(wrapper.internalId).toBe(internalId);
+    expect(await wrapper.isLoggedIn()).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+
+    service.faults.set(LOGOUT_PATH, { delayMs: NEVER_MS, times: 1 });
+    await wrapper.logout();
+    expect(wrapper.internalId).toBeUndefined();
+  }, 20_000);
+});
+
+it("refuses an identity configuration whose token endpoint is not on the issuer's origin", async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { fetchConfiguration } = require('../identity/oidc') as typeof import('../identity/oidc');
+  const configuration = (tokenEndpoint: string) => ({
+    body: { issuer: 'x', authorization_endpoint: `${service.url}/auth`, token_endpoint: tokenEndpoint },
+  });
+  service.route('GET', 'foreign/.well-known/openid-configuration', () =>
+    configuration('https://tokens.elsewhere.test/token'),
+  );
+  service.route('GET', 'own/.well-known/openid-configuration', () => configuration(`${service.url}/own/token`));
+  await expect(fetchConfiguration(`${service.url}/foreign`)).rejects.toMatchObject({
+    code: 'service_configuration_fetch_error',
+  });
+  await expect(fetchConfiguration(`${service.url}/own`)).resolves.toMatchObject({
+    tokenEndpoint: `${service.url}/own/token`,
+  });
 });

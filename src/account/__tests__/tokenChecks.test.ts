@@ -3,6 +3,7 @@ import { Alert } from 'react-native';
 
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import { apiCall } from '../../core/api/apiCall';
+import { httpClient } from '../../core/api/httpClient';
 import { clearResponseCache } from '../../core/api/responseCache';
 import { kvStore } from '../../core/storage/kvStore';
 import { getCachedHomeData } from '../../core/storage/storage';
@@ -12,7 +13,7 @@ import { wrapper } from '../identity/AppAuth';
 import * as oidc from '../identity/oidc';
 import { makeJwt, nowSeconds } from '../identity/__tests__/jwt';
 import { setAuthorized, setGuest } from '../userSlice';
-import { makeTestStore, installSessionChecks } from '../../../jest/test-utils';
+import { installSessionChecks, makeTestStore, recordActions } from '../../../jest/test-utils';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'k', KEYCLOAK_BASE_URL: 'http://127.0.0.1:1' },
@@ -155,6 +156,21 @@ describe('apiCall', () => {
     expect(error.showAlert).toBe(true);
     expect(wrapper.internalId).toBeUndefined();
     expect(store.getState().user.isGuest).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(loggedOutReasons()).toEqual(['sessionExpire']);
+  });
+
+  it('ends the session once when several requests are refused together, and never the next one', async () => {
+    await signIn();
+    const { ofSlice } = recordActions(store);
+    const post = jest.spyOn(httpClient, 'post');
+    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => apiCall('v1/revoked', 'GET')));
+    expect(
+      outcomes.every((outcome) => outcome.status === 'rejected' && outcome.reason instanceof AuthenticationError),
+    ).toBe(true);
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    expect(post.mock.calls.filter(([address]) => String(address).endsWith('/logout'))).toHaveLength(1);
+    expect(ofSlice('app').filter(([type]) => type === 'app/clearAppState')).toHaveLength(1);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(loggedOutReasons()).toEqual(['sessionExpire']);
   });

@@ -9,7 +9,6 @@ import {
   sendRoleProperty,
   setAnalyticsUser,
 } from '../../core/analytics/userProperties';
-import { httpClient } from '../../core/api/httpClient';
 import { clearResponseCache } from '../../core/api/responseCache';
 import { AppConfig } from '../../core/config/appConfig';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
@@ -323,10 +322,7 @@ export class AppAuth {
           .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
           .join('&');
         try {
-          await httpClient.post(`${this.options.issuer}/protocol/openid-connect/logout`, form, {
-            headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
-            validateStatus: () => true,
-          });
+          await oidc.postLogout(this.options, form);
         } catch (failure) {
           // The reader asked to leave: end the local session even when the server is unreachable.
           crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error logging out'] });

@@ -1,3 +1,4 @@
+import { isAxiosError, isCancel } from 'axios';
 import { AuthRequest, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
 
 import { httpClient } from '../../core/api/httpClient';
@@ -45,6 +46,30 @@ export class OidcError extends Error {
 
 export const CANCELLED_MESSAGE = 'User cancelled flow';
 
+/** The code of a request to the identity server that got no answer (failed, dropped, timed out). */
+export const NO_CONNECTION_CODE = 'no_connection_error';
+
+/**
+ * Identity requests are never sent twice: a refresh that reached the server but lost its answer
+ * has used up its token (rotation), and sending it again would read as a stolen token.
+ */
+const NO_RETRY = { 'axios-retry': { retries: 0 } } as const;
+
+/** A failure of an identity request that never got an answer is a connection failure, not a refusal. */
+export const asConnectionFailure = (failure: unknown): unknown => {
+  if (!isAxiosError(failure) || failure.response || isCancel(failure)) return failure;
+  return new OidcError(`The identity server did not answer (${failure.code ?? 'no answer'})`, NO_CONNECTION_CODE);
+};
+
+/** Whether `address` lies on the origin of `issuer` (scheme, host and port alike). */
+const sameOrigin = (address: string, issuer: string): boolean => {
+  try {
+    return new URL(address).origin === new URL(issuer).origin;
+  } catch {
+    return false;
+  }
+};
+
 const discoveries = new Map<string, Promise<DiscoveryDocument>>();
 
 interface TokenAnswer {
@@ -63,10 +88,13 @@ const fetchDiscoveryDocument = async (issuer: string, timeoutSeconds: number): P
   const { data } = await httpClient.get<Record<string, unknown>>(`${issuer}/.well-known/openid-configuration`, {
     timeout: timeoutSeconds * 1000,
     responseType: 'json',
+    ...NO_RETRY,
   });
   const authorizationEndpoint = text(data?.authorization_endpoint);
   const tokenEndpoint = text(data?.token_endpoint);
   if (!authorizationEndpoint || !tokenEndpoint) throw new Error('The identity configuration has no endpoints');
+  // Codes and refresh tokens go to the token endpoint: it must be the issuer's own.
+  if (!sameOrigin(tokenEndpoint, issuer)) throw new Error("The identity configuration's token endpoint is elsewhere");
   return {
     authorizationEndpoint,
     tokenEndpoint,
@@ -77,19 +105,31 @@ const fetchDiscoveryDocument = async (issuer: string, timeoutSeconds: number): P
   };
 };
 
-const requestTokens = async (tokenEndpoint: string, form: Record<string, string>): Promise<TokenAnswer> => {
+const requestTokens = async (
+  tokenEndpoint: string,
+  form: Record<string, string>,
+  timeoutSeconds: number,
+): Promise<TokenAnswer> => {
   const body = new URLSearchParams(form).toString();
-  const { data, status } = await httpClient.post<unknown>(tokenEndpoint, body, {
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
-    responseType: 'json',
-    validateStatus: () => true,
-  });
-  const answer = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  if (status < 200 || status > 299 || !text(answer.access_token)) {
-    const error = new Error(text(answer.error_description) ?? text(answer.error) ?? `Token request failed (${status})`);
-    throw Object.assign(error, { code: text(answer.error) ?? String(status) });
+  let answer: { data: unknown; status: number };
+  try {
+    answer = await httpClient.post<unknown>(tokenEndpoint, body, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded', Accept: 'application/json' },
+      responseType: 'json',
+      validateStatus: () => true,
+      timeout: timeoutSeconds * 1000,
+      ...NO_RETRY,
+    });
+  } catch (failure) {
+    throw asConnectionFailure(failure);
   }
-  return answer as unknown as TokenAnswer;
+  const { data, status } = answer;
+  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
+  if (status < 200 || status > 299 || !text(record.access_token)) {
+    const error = new Error(text(record.error_description) ?? text(record.error) ?? `Token request failed (${status})`);
+    throw Object.assign(error, { code: text(record.error) ?? String(status) });
+  }
+  return record as unknown as TokenAnswer;
 };
 
 const withTimeout = <T>(promise: Promise<T>, seconds: number): Promise<T> =>
@@ -123,6 +163,20 @@ export const fetchConfiguration = (issuer: string, timeoutSeconds = 5): Promise<
   return pending;
 };
 
+/** The form post to the issuer's logout endpoint; any answer counts as done. */
+export const postLogout = async (options: OidcOptions, form: string): Promise<void> => {
+  try {
+    await httpClient.post(`${options.issuer}/protocol/openid-connect/logout`, form, {
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      validateStatus: () => true,
+      timeout: options.connectionTimeoutSeconds * 1000,
+      ...NO_RETRY,
+    });
+  } catch (failure) {
+    throw asConnectionFailure(failure);
+  }
+};
+
 export const prefetchConfiguration = (options: Pick<OidcOptions, 'issuer' | 'connectionTimeoutSeconds'>) =>
   fetchConfiguration(options.issuer, options.connectionTimeoutSeconds);
 
@@ -151,13 +205,17 @@ export const authorize = async (
       result.type === 'error' ? (result.error?.message ?? 'Authorization failed') : 'Authorization failed',
     );
   }
-  const tokens = await requestTokens(discovery.tokenEndpoint ?? '', {
-    grant_type: 'authorization_code',
-    client_id: options.clientId,
-    code: result.params.code,
-    redirect_uri: redirectUri,
-    ...(request.codeVerifier ? { code_verifier: request.codeVerifier } : {}),
-  });
+  const tokens = await requestTokens(
+    discovery.tokenEndpoint ?? '',
+    {
+      grant_type: 'authorization_code',
+      client_id: options.clientId,
+      code: result.params.code,
+      redirect_uri: redirectUri,
+      ...(request.codeVerifier ? { code_verifier: request.codeVerifier } : {}),
+    },
+    options.connectionTimeoutSeconds,
+  );
   return {
     accessToken: tokens.access_token,
     refreshToken: tokens.refresh_token,
@@ -172,10 +230,10 @@ export const authorize = async (
 
 export const refresh = async (options: OidcOptions, refreshToken: string): Promise<RefreshResult> => {
   const discovery = await fetchConfiguration(options.issuer, options.connectionTimeoutSeconds);
-  const tokens = await requestTokens(discovery.tokenEndpoint ?? '', {
-    grant_type: 'refresh_token',
-    client_id: options.clientId,
-    refresh_token: refreshToken,
-  });
+  const tokens = await requestTokens(
+    discovery.tokenEndpoint ?? '',
+    { grant_type: 'refresh_token', client_id: options.clientId, refresh_token: refreshToken },
+    options.connectionTimeoutSeconds,
+  );
   return { accessToken: tokens.access_token, refreshToken: tokens.refresh_token, idToken: tokens.id_token };
 };

@@ -15,10 +15,12 @@ export type PasswordlessErrorCode = (typeof PasswordlessErrorCode)[keyof typeof 
 
 export type PasswordlessOperation = 'send' | 'resend' | 'authorize';
 
-/** Returns quietly for a rate-limited request (429); otherwise fails with the mapped error. */
-export const handlePasswordlessError = (failure: unknown, operation: PasswordlessOperation): void => {
+/**
+ * Fails with the mapped error. A rate-limited request (429) fails too: no e-mail went out and no
+ * one signed in, so the caller must not go on as if it had worked.
+ */
+export const handlePasswordlessError = (failure: unknown, operation: PasswordlessOperation): never => {
   const code = errorCodeOf(failure);
-  if (code === 429) return;
   const id =
     operation === 'resend'
       ? PasswordlessErrorCode.UNABLE_TO_RESEND

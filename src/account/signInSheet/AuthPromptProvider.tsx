@@ -88,7 +88,7 @@ export const AuthPromptProvider = ({ children }: { children: ReactNode }) => {
     if (!ready || !shouldClose) return;
     if (isOpenRef.current) {
       closeAuthSheet();
-      // The link in the e-mail signed the reader in; a rate-limited link left a guest.
+      // The link in the e-mail signed the reader in, unless the attempt ended without a sign-in.
       const continuation = openingRef.current.onLoginSuccessful;
       if (!store.getState().user.isGuest && continuation) continuation();
     }

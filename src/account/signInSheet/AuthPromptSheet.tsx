@@ -98,18 +98,31 @@ export const AuthPromptSheet = ({
     return () => subscription.remove();
   }, [isOpen]);
 
+  const closed = useCallback(() => {
+    // Only a close by the reader (button, backdrop, drag, back) counts as leaving the prompt.
+    if (!closingByProgram.current) {
+      closingByProgram.current = true;
+      if (authTrigger) void logAuthPromptExit(authTrigger);
+    }
+    onClose();
+  }, [authTrigger, onClose]);
+
   const handleChange = useCallback(
     (index: number) => {
       setRestsOpen(index > 0);
-      if (index > 0) return;
-      // Only a close by the reader (button, backdrop, drag, back) counts as leaving the prompt.
-      if (!closingByProgram.current) {
-        closingByProgram.current = true;
-        if (authTrigger) void logAuthPromptExit(authTrigger);
-      }
-      onClose();
+      if (index <= 0) closed();
     },
-    [authTrigger, onClose],
+    [closed],
+  );
+
+  // A close that interrupts the opening never settles on a new index (the kit reports none):
+  // the start of any move to a closed position already counts.
+  const handleAnimate = useCallback(
+    (_fromIndex: number, toIndex: number) => {
+      Keyboard.dismiss();
+      if (toIndex <= 0) closed();
+    },
+    [closed],
   );
 
   const handleEmailVerifySuccess = useCallback(
@@ -160,7 +173,7 @@ export const AuthPromptSheet = ({
       snapPoints={SNAP_POINTS}
       enablePanDownToClose
       onChange={handleChange}
-      onAnimate={() => Keyboard.dismiss()}
+      onAnimate={handleAnimate}
       handleComponent={SheetHandle}
       backdropComponent={SheetBackdrop}
       backgroundStyle={styles.background}

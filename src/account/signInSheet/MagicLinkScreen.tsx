@@ -7,13 +7,14 @@ import { useLocalization } from '../../ui/localization/useLocalization';
 import { testIDs } from '../../ui/testIDs';
 import { MessageBanner } from '../auth/MessageBanner';
 import { useKeycloak } from '../identity/AppAuth';
+import { PASSWORDLESS_CODE_LENGTH } from '../identity/passwordlessCode';
 import type { AuthEntryScreenProps } from './authPromptTypes';
 import { OTPCodeInput, type OTPCodeInputHandle } from './OTPCodeInput';
 import { parsePasswordlessError } from './parsePasswordlessError';
 import { SheetButton } from './SheetButton';
 import { sheetScreenStyles } from './sheetScreenStyles';
 
-export const OTP_CODE_LENGTH = 5;
+export const OTP_CODE_LENGTH = PASSWORDLESS_CODE_LENGTH;
 
 export interface MagicLinkScreenProps extends AuthEntryScreenProps {
   submittedEmail: string;

@@ -17,6 +17,8 @@ export const AuthTrigger = {
   CrossfenLocked: 'crossfen_locked',
   CrossfenDeeplink: 'crossfen_deeplink',
   Streak: 'streak',
+  /** The welcome screen's own sign-in widgets. */
+  Welcome: 'welcome',
 } as const;
 export type AuthTrigger = (typeof AuthTrigger)[keyof typeof AuthTrigger];
 

@@ -24,9 +24,10 @@ export const apiCall = async <T = unknown>(
   signal?: AbortSignal,
 ): Promise<T> => {
   const guard = sessionGuard();
+  let internalId: string | undefined;
   try {
     const accessToken = await guard.validateAuthToken();
-    const internalId = await guard.validateInternalToken();
+    internalId = await guard.validateInternalToken();
     const trackingId = await getTrackingId();
     const headers: Record<string, string> = {
       'X-Device-Id': trackingId,
@@ -47,6 +48,11 @@ export const apiCall = async <T = unknown>(
       throw failure;
     }
     if (failure instanceof ErrorWithContext && failure.code === 401) {
+      // Several requests of one session may be refused together: the first ends the session,
+      // the others (and answers that arrive after it ended) learn that it has ended.
+      if (internalId === undefined || !guard.isCurrentSession(internalId)) {
+        throw new AuthenticationError(failure.message);
+      }
       void logLogout('sessionExpire');
       return guard.handleAuthError(failure, true, 'sessionExpire', [
         `API ${failure.code} response triggered logout`,

@@ -5,6 +5,8 @@ import { crashlyticsRecord } from '../errors/crashlyticsRecord';
 
 export const RETRY_COUNT = 3;
 export const RETRY_DELAY_MS = 5000;
+/** No request through the shared client waits for an answer longer than this, unless it says so. */
+export const DEFAULT_TIME_LIMIT_MS = 20_000;
 
 /** Retries time-outs and other answerless failures, never refused connections or cancellations. */
 export const shouldRetry = (error: AxiosError): boolean => {
@@ -13,8 +15,19 @@ export const shouldRetry = (error: AxiosError): boolean => {
   return isRetryableError(error) || error.code === 'ECONNABORTED';
 };
 
+/** The path of a request address, without its query (which may carry search terms or ids). */
+const pathOf = (address: string | undefined): string | undefined => {
+  if (!address) return undefined;
+  try {
+    return new URL(address).pathname;
+  } catch {
+    return undefined;
+  }
+};
+
 /** The app's one HTTP client; every request through it shares the retry policy. */
 export const httpClient = create({
+  timeout: DEFAULT_TIME_LIMIT_MS,
   // A body that is not JSON is a failure, not a string handed to callers as if it were data.
   transitional: { silentJSONParsing: false, forcedJSONParsing: true, clarifyTimeoutError: false },
 });
@@ -27,7 +40,13 @@ axiosRetry(httpClient, {
   onRetry: (retryCount, error) => {
     crashlyticsRecord(error, {
       domain: 'http',
-      context: { retryCount, errorCode: error.code, responseStatus: error.response?.status },
+      context: {
+        retryCount,
+        errorCode: error.code,
+        requestMethod: error.config?.method?.toUpperCase(),
+        requestPath: pathOf(error.config?.url),
+        responseStatus: error.response?.status,
+      },
     });
   },
 });

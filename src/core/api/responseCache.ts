@@ -18,12 +18,22 @@ const cache = new LRUCache<string, ResponseCacheEntry>({
   ttlResolution: 0,
 });
 
+// Counts the reader changes; an answer requested before the last one belongs to no one now.
+let generation = 0;
+
+/** The reader generation to take when a request looks up the cache. */
+export const cacheGeneration = (): number => generation;
+
 export const cacheKeyOf = (url: string, body: unknown): string => `${url}:${JSON.stringify(body)}`;
 
 export const responseCache = {
   get: (key: string): ResponseCacheEntry | undefined => cache.get(key),
-  /** A life of zero or less (max-age=0, an "expires" in the past) is not stored at all. */
-  set: (key: string, entry: ResponseCacheEntry, lifeMs: number): void => {
+  /**
+   * A life of zero or less (max-age=0, an "expires" in the past) is not stored at all, nor an
+   * answer requested before the reader changed (`requestedIn` older than the current generation).
+   */
+  set: (key: string, entry: ResponseCacheEntry, lifeMs: number, requestedIn: number = generation): void => {
+    if (requestedIn !== generation) return;
     if (!Number.isFinite(lifeMs) || lifeMs <= 0) {
       cache.delete(key);
       return;
@@ -34,7 +44,10 @@ export const responseCache = {
 };
 
 /** Answers belong to one reader: called when the reader signs out or another signs in. */
-export const clearResponseCache = (): void => cache.clear();
+export const clearResponseCache = (): void => {
+  generation += 1;
+  cache.clear();
+};
 
 export const extractTtlFromHeaders = (headers: Record<string, unknown>, now: number = Date.now()): number => {
   const cacheControl = headers['cache-control'];

@@ -7,8 +7,8 @@ import { getAppCheckAttestation } from '../attestation/attestation';
 import { AppConfig } from '../config/appConfig';
 import { ErrorWithContext } from '../errors/ErrorWithContext';
 import { crashlyticsRecord } from '../errors/crashlyticsRecord';
-import { httpClient } from './httpClient';
-import { cacheKeyOf, extractTtlFromHeaders, responseCache } from './responseCache';
+import { DEFAULT_TIME_LIMIT_MS, httpClient } from './httpClient';
+import { cacheGeneration, cacheKeyOf, extractTtlFromHeaders, responseCache } from './responseCache';
 import { logger } from '../logging/logger';
 
 export const RequestMethods = {
@@ -27,6 +27,8 @@ export type RequestBody = Record<string, unknown>;
 
 /** Offline requests give up quickly so the cached answer is shown without a long wait. */
 export const OFFLINE_TIME_LIMIT_MS = 200;
+/** Online requests get a limit too: an answer that never comes must not hold a screen for good. */
+export const ONLINE_TIME_LIMIT_MS = DEFAULT_TIME_LIMIT_MS;
 
 const APP_VERSION = deviceInfo.getAppVersion();
 
@@ -63,10 +65,41 @@ const timeLimit = async (): Promise<number> => {
   try {
     const state = await NetInfo.fetch();
     // Only a reported loss of connection shortens the wait; an unknown state is not "offline".
-    return state.isConnected === false ? OFFLINE_TIME_LIMIT_MS : 0;
+    return state.isConnected === false ? OFFLINE_TIME_LIMIT_MS : ONLINE_TIME_LIMIT_MS;
   } catch {
-    return 0;
+    return ONLINE_TIME_LIMIT_MS;
   }
+};
+
+const originOf = (address: string): string | null => {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+};
+
+/** The address the answer finally came from, when the HTTP stack followed a redirect. */
+const answeredFrom = (response: AxiosResponse): string | undefined => {
+  const request = response.request as { responseURL?: unknown; res?: { responseUrl?: unknown } } | undefined;
+  const address = request?.responseURL ?? request?.res?.responseUrl;
+  return typeof address === 'string' && address !== '' ? address : undefined;
+};
+
+const REDIRECTED = 'ERR_REDIRECTED';
+
+/** A redirect away from the service, or its answer: never followed, never taken. */
+const redirectedAway = (method: string, path: string): ErrorWithContext =>
+  new ErrorWithContext(`Request was redirected away from the service: ${method} ${path}`, { code: REDIRECTED });
+
+/** The refusal of a redirect, which the HTTP stack hands back wrapped in its own errors. */
+const refusedRedirectIn = (failure: unknown): ErrorWithContext | undefined => {
+  let current: unknown = failure;
+  for (let depth = 0; depth < 4 && current instanceof Error; depth += 1) {
+    if (current instanceof ErrorWithContext && current.code === REDIRECTED) return current;
+    current = current.cause;
+  }
+  return undefined;
 };
 
 const statusMessage = (response: AxiosResponse): string => {
@@ -98,10 +131,14 @@ export const makeAttestedRequest = async <T = unknown>(
   signal?: AbortSignal,
 ): Promise<T> => {
   const url = buildApiUrl(AppConfig.API_URL, path, query);
+  const serviceOrigin = originOf(AppConfig.API_URL);
   const metric = perf.httpMetric(url, method);
   const key = cacheKeyOf(url, body);
   // Only reads are cached: a write that fails must never look like it worked.
   const isRead = method === RequestMethods.GET;
+  // Answers belong to the reader of this moment: once the reader changes, this request neither
+  // stores its answer nor falls back on what it found.
+  const generation = cacheGeneration();
   const cacheEntry = isRead ? responseCache.get(key) : undefined;
 
   try {
@@ -121,16 +158,24 @@ export const makeAttestedRequest = async <T = unknown>(
         signal,
         responseType: 'json',
         validateStatus: () => true,
+        // The service's headers (key, attestation, tokens) must never reach another host.
+        beforeRedirect: (options: Record<string, unknown>) => {
+          if (originOf(String(options.href)) !== serviceOrigin) throw redirectedAway(method, path);
+        },
       });
     } catch (failure) {
       if (failure instanceof AxiosError && failure.code === AxiosError.ERR_BAD_RESPONSE && failure.response) {
+        // Without the client's error as cause: it holds the request and all of its headers.
         throw new ErrorWithContext(`Response was not valid JSON: ${url} -> ${failure.response.status}`, {
           code: 'ERR_BAD_RESPONSE',
-          cause: failure,
         });
       }
-      throw failure;
+      throw refusedRedirectIn(failure) ?? failure;
     }
+
+    // A platform HTTP stack that followed a redirect by itself: its answer is not the service's.
+    const finalAddress = answeredFrom(response);
+    if (finalAddress && originOf(finalAddress) !== serviceOrigin) throw redirectedAway(method, path);
 
     metric.setHttpResponseCode(response.status);
     const contentType = headerText(response.headers, 'content-type');
@@ -165,11 +210,12 @@ export const makeAttestedRequest = async <T = unknown>(
         key,
         { data: response.data, etag: headerText(response.headers, 'etag') },
         extractTtlFromHeaders(response.headers as Record<string, unknown>),
+        generation,
       );
     }
     return response.data as T;
   } catch (failure) {
-    if (cacheEntry && !isAccessRefusal(failure)) {
+    if (cacheEntry && !isAccessRefusal(failure) && generation === cacheGeneration()) {
       // The message only: a client error carries the request's headers, keys and tokens included.
       logger.log(
         'Supressed unexpected error during API request, cacheEntry returned instead',

@@ -6,6 +6,11 @@ export interface SessionGuard {
   /** The bearer token to send, or null for a guest; ends the session when none can be had. */
   validateAuthToken(): Promise<string | null>;
   validateInternalToken(): Promise<string>;
+  /**
+   * Whether the session of this internal id is still the one held and no forced sign-out is
+   * ending it; an answer for an ended session must not end the next one.
+   */
+  isCurrentSession(internalId: string): boolean;
   /** The forced sign-out; always fails. */
   handleAuthError(failure: unknown, showAlert?: boolean, reason?: string, breadcrumbs?: string[]): Promise<never>;
 }

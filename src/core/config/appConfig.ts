@@ -89,15 +89,33 @@ const flag = (extra: Extra, key: keyof AppConfigRecord, fallback: boolean): bool
   return fallback;
 };
 
+const LOOPBACK_HOSTS = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
+
+/**
+ * The address when it is https, or plain http on this device's loopback (the local service of
+ * development builds and tests); any other address is a broken build, refused at start.
+ */
+const secureAddress = (key: keyof AppConfigRecord, address: string): string => {
+  let url: URL | null = null;
+  try {
+    url = new URL(address);
+  } catch {
+    url = null;
+  }
+  const secure = url?.protocol === 'https:' || (url?.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname));
+  if (!url || !secure) throw new Error(`${key} must be an https address (http only on loopback): ${address}`);
+  return address;
+};
+
 /** Builds the record from the Expo config's `extra`; exported for tests. */
 export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord => {
-  const apiUrl = stripTrailingSlash(text(extra, 'API_URL', origin));
+  const apiUrl = secureAddress('API_URL', stripTrailingSlash(text(extra, 'API_URL', origin)));
   const webHost = host(extra, 'WEB_HOST', 'tattlo.example');
   const shareLinkHosts = hostList(extra, 'SHARE_LINK_HOSTS', [webHost, `www.${webHost}`]);
   return Object.freeze({
     API_URL: apiUrl,
     API_KEY: text(extra, 'API_KEY', ''),
-    KEYCLOAK_BASE_URL: stripTrailingSlash(text(extra, 'KEYCLOAK_BASE_URL', apiUrl)),
+    KEYCLOAK_BASE_URL: secureAddress('KEYCLOAK_BASE_URL', stripTrailingSlash(text(extra, 'KEYCLOAK_BASE_URL', apiUrl))),
     KEYCLOAK_REALM: text(extra, 'KEYCLOAK_REALM', 'tattlo'),
     OT_IOS_APP_ID: text(extra, 'OT_IOS_APP_ID', ''),
     OT_ANDROID_APP_ID: text(extra, 'OT_ANDROID_APP_ID', ''),

@@ -1,3 +1,5 @@
+import { isAxiosError } from 'axios';
+
 import { crashlytics } from '../../platform/crashReporter';
 import { logger } from '../logging/logger';
 
@@ -65,7 +67,10 @@ export const crashlyticsRecord = (error: unknown, { domain, context, breadcrumbs
       ) ?? 'Non-fatal error';
     if (!text.startsWith(prefix)) text = `${prefix} ${text}`;
 
-    const recorded = new Error(text, source.cause === undefined ? undefined : { cause: source.cause });
+    // An HTTP client's error holds the request with every header (API key, tokens): it never
+    // travels with a record, not even as the cause.
+    const cause = isAxiosError(source.cause) ? undefined : source.cause;
+    const recorded = new Error(text, cause === undefined ? undefined : { cause });
     if (typeof source.name === 'string') recorded.name = source.name;
     if (typeof source.stack === 'string') recorded.stack = source.stack;
     crashlytics.recordError(recorded);

@@ -279,15 +279,33 @@ export interface FlagLoadResult {
 }
 
 /**
- * The start-up's flag load: the remote flags, or, when the request fails, the defaults with
- * every stored flag laid over them. Never fails. Storing the result, the experiment merge
- * and the ads slice are the caller's steps.
+ * The start-up waits this long for the flags: the launch overlay covers the app meanwhile, and a
+ * hung answer must not keep it up for good.
  */
-export const loadFeatureFlags = async (): Promise<FlagLoadResult> => {
+export const FLAG_REQUEST_DEADLINE_MS = 10_000;
+
+const afterDeadline = (deadlineMs: number): { expired: Promise<never>; cancel: () => void } => {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new Error(`No answer within ${deadlineMs} ms`)), deadlineMs);
+  });
+  return { expired, cancel: () => clearTimeout(timer) };
+};
+
+/**
+ * The start-up's flag load: the remote flags, or, when the request fails or has not answered by
+ * the deadline, the defaults with every stored flag laid over them. Never fails. Storing the
+ * result, the experiment merge and the ads slice are the caller's steps.
+ */
+export const loadFeatureFlags = async (deadlineMs: number = FLAG_REQUEST_DEADLINE_MS): Promise<FlagLoadResult> => {
+  const deadline = afterDeadline(deadlineMs);
   try {
-    return { flags: await getFeatureFlagsData(), status: 'OK' };
+    // A late answer is dropped: the run goes on with what it started on.
+    return { flags: await Promise.race([getFeatureFlagsData(), deadline.expired]), status: 'OK' };
   } catch (error) {
     logger.log(`getFeatureFlagsData API call failed: ${error instanceof Error ? error.message : String(error)}`);
     return { flags: { ...defaultFeatureFlags, ...getFeatureFlags() }, status: 'ERROR' };
+  } finally {
+    deadline.cancel();
   }
 };

@@ -11,6 +11,8 @@ export const parseUrl = (text: unknown): URL | null => {
 };
 
 const isWebUrl = (url: URL): boolean => url.protocol === 'https:' || url.protocol === 'http:';
+// Short links go to the attribution service, which follows them: only over https.
+const isSecureUrl = (url: URL): boolean => url.protocol === 'https:';
 
 // Hosts are compared whole: "evil-tattlo.example" and "tattlo.example.evil.test" are other hosts.
 export const isShortLinkHost = (hostname: string): boolean =>
@@ -18,13 +20,13 @@ export const isShortLinkHost = (hostname: string): boolean =>
 
 export const isAttributionShortLink = (text: unknown): boolean => {
   const url = parseUrl(text);
-  return !!url && isWebUrl(url) && url.hostname === AppConfig.ATTRIBUTION_SHORT_LINK_DOMAIN;
+  return !!url && isSecureUrl(url) && url.hostname === AppConfig.ATTRIBUTION_SHORT_LINK_DOMAIN;
 };
 
-/** A web link on one of the two short-link hosts. */
+/** An https link on one of the two short-link hosts. */
 export const isShortLink = (text: unknown): boolean => {
   const url = parseUrl(text);
-  return !!url && isWebUrl(url) && isShortLinkHost(url.hostname);
+  return !!url && isSecureUrl(url) && isShortLinkHost(url.hostname);
 };
 
 const isShareHost = (hostname: string): boolean => AppConfig.SHARE_LINK_HOSTS.includes(hostname);
@@ -44,7 +46,7 @@ export const isWebShareLink = (text: unknown): boolean => {
 export const mentionsShortLinkHost = (text: unknown): boolean => {
   const url = parseUrl(text);
   if (!url) return false;
-  if (isWebUrl(url) && isShortLinkHost(url.hostname)) return true;
+  if (isSecureUrl(url) && isShortLinkHost(url.hostname)) return true;
   for (const value of url.searchParams.values()) {
     const candidate = value.trim().toLowerCase();
     if (isShortLinkHost(candidate) || isShortLink(candidate)) return true;

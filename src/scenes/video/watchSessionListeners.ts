@@ -30,13 +30,19 @@ const closeSession = (session: VideoWatchSession, isMute: boolean, now: number):
   }
 };
 
+interface PendingClose {
+  timer: ReturnType<typeof setTimeout>;
+  session: VideoWatchSession;
+  isMute: boolean;
+}
+
 /** The close timers of paused watch sessions and the engagement each session logs once. */
 export const registerWatchSessionListeners = (startListening: AppStartListening): void => {
   // One store's timers; a store made for a test never shares them.
-  const closeTimers = new Map<string, ReturnType<typeof setTimeout>>();
+  const closeTimers = new Map<string, PendingClose>();
   const cancelCloseTimer = (key: string): void => {
-    const timer = closeTimers.get(key);
-    if (timer !== undefined) clearTimeout(timer);
+    const pending = closeTimers.get(key);
+    if (pending !== undefined) clearTimeout(pending.timer);
     closeTimers.delete(key);
   };
 
@@ -54,7 +60,7 @@ export const registerWatchSessionListeners = (startListening: AppStartListening)
         closeSession(atPause, isMuteAtPause, Date.now());
         api.dispatch(appActions.markSessionFinalized({ key }));
       }, VIDEO_SESSION_RESUME_WINDOW_MS);
-      closeTimers.set(key, timer);
+      closeTimers.set(key, { timer, session: atPause, isMute: isMuteAtPause });
       api.dispatch(appActions.setSessionFinalizeTimer({ key, timerId: timer }));
     },
   });
@@ -66,7 +72,14 @@ export const registerWatchSessionListeners = (startListening: AppStartListening)
       const before = api.getOriginalState().app.videoSessions[key];
       // A resume within the window keeps the session; a later play replaces it. Either way the
       // pending close of the paused stretch must not fire any more.
-      if (before?.pausedAt !== null && before?.pausedAt !== undefined) cancelCloseTimer(key);
+      if (before?.pausedAt === null || before?.pausedAt === undefined) return;
+      const pending = closeTimers.get(key);
+      cancelCloseTimer(key);
+      // Timers wait while the app is suspended: a close that is overdue when the reader plays
+      // again runs now, before the fresh session replaces the paused one.
+      if (pending && action.payload.now - before.pausedAt > VIDEO_SESSION_RESUME_WINDOW_MS) {
+        closeSession(pending.session, pending.isMute, action.payload.now);
+      }
     },
   });
 

@@ -1,5 +1,6 @@
 import { setAuthorized, setGuest, setIsValidToken } from '../../account/userSlice';
 import { wrapper } from '../../account/identity/AppAuth';
+import { isPasswordlessCode } from '../../account/identity/passwordlessCode';
 import {
   cleanupPasswordlessTransactionOnError,
   PasswordlessErrorCode,
@@ -56,7 +57,9 @@ export const handlePasswordlessVerifyDeepLink = async (link: unknown): Promise<b
     // The loading overlay covers the app while this flag holds.
     store.dispatch(setIsPasswordlessVerifying(true));
 
-    if (!code || !transaction?.email || !transaction.transaction_id) {
+    // Refused before any request: a code of the wrong form, or no sign-in under way that it could
+    // finish, would only use up one of the address's tries at the service.
+    if (!isPasswordlessCode(code) || !transaction?.email || !transaction.transaction_id) {
       showExpiredLinkScreen(PasswordlessErrorCode.MISSING_CODE_OR_TRANSACTION);
       return true;
     }
@@ -74,7 +77,7 @@ export const handlePasswordlessVerifyDeepLink = async (link: unknown): Promise<b
       store.dispatch(setGuest(false));
       store.dispatch(setIsValidToken(wrapper.isValidToken()));
     }
-    // Also after a rate-limited attempt that ended with nobody signed in.
+    // Also after an attempt that ended with nobody signed in and no failure.
     store.dispatch(setShouldCloseAuthSheet(true));
     store.dispatch(setIsPasswordlessVerifying(false));
     return true;

@@ -2,6 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { CONTENT_ID_PATTERN_SOURCE } from '../../core/links/contentId';
+import { linksPageScreens } from './linksPagePath';
 
 /**
  * The screen path grammar, as the `config` of the navigation container's linking option. A
@@ -10,8 +11,8 @@ import { CONTENT_ID_PATTERN_SOURCE } from '../../core/links/contentId';
  * at the top; each tab names the first screen placed under a linked one, so that Back leads
  * there.
  *
- * Beside "Main" the root has the patterns "app/scene/:sceneId", "app/article/:docId" and
- * "app/links". The root stack has no Scene or Article screen, so those two open the Home tab's
+ * Beside "Main" the root has the patterns "app/scene/:sceneId", "app/article/:docId" and, on
+ * phones, "app/links". The root stack has no Scene or Article screen, so those two open the Home tab's
  * screens (exact aliases) instead of a route nobody handles.
  */
 export const screenPathConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
@@ -74,7 +75,7 @@ export const screenPathConfig: NonNullable<LinkingOptions<RootStackParamList>['c
         },
       },
     },
-    Links: 'app/links',
+    ...linksPageScreens,
   },
 };
 

@@ -1,6 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
-import { Alert } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { setAdDebugOptions } from '../../ads/adsSlice';
@@ -34,6 +33,7 @@ import {
   setIterableSessionCount,
 } from '../../core/storage/storage';
 import { marketing } from '../../platform/marketing';
+import { showAppAlert } from '../../ui/alerts/appAlert';
 import { i18n } from '../../ui/localization/i18n';
 import { initiateFirebaseODMWithEmail } from '../outsideServices/firebaseOdm';
 import {
@@ -185,7 +185,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
         () => dispatch(setAttestationComplete(true)),
         (error) => {
           crashlyticsRecord(error, { domain: 'app_check', breadcrumbs: ['Error performing attestation'] });
-          Alert.alert(
+          showAppAlert(
             i18n.t('error.connection.title', { defaultValue: 'Could not create a secure connection to server.' }),
             i18n.t('error.connection.message', { defaultValue: 'Please wait and try again later.' }),
             [

@@ -199,6 +199,30 @@ describe('video watch sessions', () => {
     });
   });
 
+  it('logs a paused session whose close timer ran late once, when the reader plays after the window', () => {
+    store.dispatch(startOrResumeSession(report));
+    jest.advanceTimersByTime(6000);
+    store.dispatch(pauseSession(pause));
+    // The app was suspended: the clock moved on, the close timer did not fire.
+    jest.setSystemTime(Date.now() + 15_000);
+    store.dispatch(startOrResumeSession(report));
+    expect(mockedEvents.logVideoEngagement).toHaveBeenCalledTimes(1);
+    expect(mockedEvents.logVideoEngagement).toHaveBeenCalledWith(
+      's',
+      'f',
+      'Scene',
+      6,
+      expect.any(Boolean),
+      5,
+      30,
+      null,
+      'jw',
+    );
+    expect(app().videoSessions.s_f).toMatchObject({ totalWatchTimeSec: 0, finalized: false });
+    jest.advanceTimersByTime(20_000);
+    expect(mockedEvents.logVideoEngagement).toHaveBeenCalledTimes(1);
+  });
+
   it('does not log a session that never reached a whole second', () => {
     store.dispatch(startOrResumeSession(report));
     jest.advanceTimersByTime(900);

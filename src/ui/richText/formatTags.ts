@@ -61,6 +61,19 @@ const readAttributes = (attributeText: string): Record<string, string> => {
   return attributes;
 };
 
+const escapeForPattern = (text: string): string => text.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
+
+/**
+ * Where `tag` (ASCII letters and marks) next occurs in `text` from `from`, ignoring case. The
+ * search runs on the text itself: lower-casing the text first would shift every index after a
+ * character whose lower case is longer ("İ").
+ */
+const indexOfIgnoringCase = (text: string, tag: string, from: number): number => {
+  const pattern = new RegExp(escapeForPattern(tag), 'gi');
+  pattern.lastIndex = from;
+  return pattern.exec(text)?.index ?? -1;
+};
+
 /**
  * Splits a text into style tokens: each opening tag that has a closing tag of the same name after
  * it becomes an element holding the shortest content up to that closing tag. Tag names are read
@@ -69,7 +82,6 @@ const readAttributes = (attributeText: string): Record<string, string> => {
  */
 export const splitStyleTokens = (text: string, depth = 0): StyleToken[] => {
   if (depth >= MAX_DEPTH) return [text];
-  const lower = text.toLowerCase();
   const tokens: StyleToken[] = [];
   let textStart = 0;
   let cursor = 0;
@@ -79,7 +91,7 @@ export const splitStyleTokens = (text: string, depth = 0): StyleToken[] => {
     const opening = readOpeningTag(text, lt);
     if (opening) {
       const closing = `</${opening.name}>`;
-      const closeAt = lower.indexOf(closing, opening.end);
+      const closeAt = indexOfIgnoringCase(text, closing, opening.end);
       if (closeAt !== -1) {
         if (lt > textStart) tokens.push(text.slice(textStart, lt));
         tokens.push({

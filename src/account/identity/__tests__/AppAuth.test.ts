@@ -1,4 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
+import * as ExpoSecureStore from 'expo-secure-store';
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
@@ -231,7 +232,7 @@ describe('sign-in methods', () => {
     it.each([
       [401, 'INVALID_CODE', true],
       [400, 'UNKNOWN_ERROR', false],
-      [429, null, true],
+      [429, 'UNKNOWN_ERROR', true],
     ])('a verification answered %i gives %s and keeps the transaction: %s', async (status, id, kept) => {
       const client = newClient();
       await client.requestPasswordlessEmail(email, 'account');
@@ -245,6 +246,14 @@ describe('sign-in methods', () => {
 });
 
 describe('loading the stored session', () => {
+  it('keeps the session in the secure store of this device only, readable without a prompt', async () => {
+    await storeTokens(ISSUER, { internalId: 'reader-1' });
+    expect(ExpoSecureStore.setItemAsync).toHaveBeenCalledWith(expect.any(String), expect.any(String), {
+      requireAuthentication: false,
+      keychainAccessible: ExpoSecureStore.AFTER_FIRST_UNLOCK_THIS_DEVICE_ONLY,
+    });
+  });
+
   it('resolves a missing internal id with the access token and stores it', async () => {
     await storeTokens(ISSUER, { internalId: '', token: access(300), refreshToken: refreshToken(3600) });
     const client = newClient();

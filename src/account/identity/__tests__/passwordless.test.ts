@@ -30,6 +30,10 @@ describe('handlePasswordlessError', () => {
     ['send', 500, 'UNKNOWN_ERROR'],
     ['authorize', undefined, 'UNKNOWN_ERROR'],
     ['resend', undefined, 'UNABLE_TO_RESEND'],
+    // A rate-limited request sent nothing and signed nobody in.
+    ['send', 429, 'UNKNOWN_ERROR'],
+    ['authorize', 429, 'UNKNOWN_ERROR'],
+    ['resend', 429, 'UNABLE_TO_RESEND'],
   ] as const)('maps a %s failure with code %s to %s', (operation, code, id) => {
     let thrown: unknown;
     try {
@@ -39,10 +43,6 @@ describe('handlePasswordlessError', () => {
     }
     const error = thrown as ErrorWithContext;
     expect([error.message, error.id, error.code]).toEqual(['Passwordless authentication request failed', id, code]);
-  });
-
-  it.each(['send', 'resend', 'authorize'] as const)('lets a 429 on %s pass quietly', (operation) => {
-    expect(() => handlePasswordlessError(failure(429), operation)).not.toThrow();
   });
 });
 

@@ -1,6 +1,6 @@
 import BottomSheet from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { BackHandler, Dimensions } from 'react-native';
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
@@ -68,6 +68,24 @@ describe('AuthPromptProvider', () => {
     expect(store.getState().app.isAuthSheetOpen).toBe(false);
     expect(eventsNamed('authPromptExit')).toEqual([expect.objectContaining({ trigger: 'account' })]);
     expect(title()).toBeNull();
+  });
+
+  it('closes when the reader closes it while it is still opening, and opens again afterwards', async () => {
+    const { prompt } = renderPrompt();
+    act(() => prompt().openAuthSheet('account', 'account'));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(500);
+      // Before the opening settled.
+      fireEvent.press(screen.getByTestId(testIDs.authPrompt.closeButton));
+    });
+    await advance(0);
+    expect(prompt().isOpen).toBe(false);
+    expect(eventsNamed('authPromptExit')).toHaveLength(1);
+
+    const expand = jest.spyOn(BottomSheet.prototype, 'expand');
+    act(() => prompt().openAuthSheet('account', 'account'));
+    await advance(0);
+    expect(expand).toHaveBeenCalledTimes(1);
   });
 
   it('sends no prompt or exit event without a trigger, and none when the app stops being ready', async () => {
@@ -226,5 +244,33 @@ describe('AuthPromptSheet sign-in runs', () => {
     expect(continuation).not.toHaveBeenCalled();
     expect(prompt().isOpen).toBe(true);
     expect(screen.queryByRole('alert')).toBeNull();
+  });
+});
+
+describe('AuthPromptSheet keyboard offsets', () => {
+  const layout = (element: ReturnType<typeof screen.getByTestId>, box: { y?: number; height: number }) =>
+    act(() => fireEvent(element, 'layout', { nativeEvent: { layout: { x: 0, width: 300, y: 0, ...box } } }));
+  const avoiding = () => screen.getByTestId(testIDs.authPrompt.contentContainer);
+
+  it('keeps the e-mail field above the keyboard, and rises at most to the top inset', async () => {
+    const { prompt } = renderPrompt();
+    act(() => prompt().openAuthSheet('account'));
+    await advance(500);
+    const screenHeight = Dimensions.get('screen').height;
+    const topInset = 0; // the safe-area mock's
+
+    layout(avoiding(), { height: 600 });
+    layout(screen.getByTestId(testIDs.authPrompt.authContainer), { y: 100, height: 300 });
+    // The field's wrapper: its bottom within the auth container is what must stay in view.
+    const fieldWrapper = screen.getByTestId(testIDs.authPrompt.emailInput.inputContainer).parent?.parent;
+    if (!fieldWrapper) throw new Error('no field wrapper');
+    layout(fieldWrapper, { y: 40, height: 150 });
+
+    const props = screen.UNSAFE_getByProps({ testID: testIDs.authPrompt.contentContainer }).props as {
+      keyboardMaxOffset: number;
+      keyboardStickyOffset: number;
+    };
+    expect(props.keyboardStickyOffset).toBe(600 - (100 + 40 + 150) - 10);
+    expect(props.keyboardMaxOffset).toBe(screenHeight - 600 - topInset - 10);
   });
 });

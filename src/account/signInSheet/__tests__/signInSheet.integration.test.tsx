@@ -133,3 +133,32 @@ it('says something went wrong for a code that has run out', async () => {
     expect.objectContaining({ verifyBy: 'otp', reason: 'UNKNOWN_ERROR' }),
   ]);
 });
+
+it('treats rate-limited requests as failures: the e-mail screen stays, a resend and a code say so', async () => {
+  const email = 'busy-reader@example.test';
+  server.faults.set('v1/auth/passwordless/start', { status: 429, times: 1 });
+  await openAndAskForCode(email);
+  await screen.findByText('Something went wrong. Please try again later.', {}, SLOW);
+  expect(screen.queryByText(email)).toBeNull();
+
+  // The address's field stays as typed; the next try goes through.
+  await waitFor(() => expect(enabled(screen.getByTestId(ids.authPrompt.emailInput.continueButton))).toBe(true), SLOW);
+  fireEvent.press(screen.getByTestId(ids.authPrompt.emailInput.continueButton));
+  await screen.findByText(email, {}, SLOW);
+  const code = await sentCode(email);
+
+  server.faults.set('v1/auth/passwordless/resend', { status: 429, times: 1 });
+  await waitFor(() => expect(enabled(resend())).toBe(true), SLOW);
+  fireEvent.press(resend());
+  await screen.findByText('Unable to resend the code. Please try again later.', {}, SLOW);
+  expect(screen.queryByText('Code sent to your email.')).toBeNull();
+
+  server.faults.set('v1/auth/passwordless/verify', { status: 429, times: 1 });
+  await enterCode(code as string);
+  await screen.findByText('Something went wrong. Please try again later.', {}, SLOW);
+  expect(await identity.isLoggedIn()).toBe(false);
+  expect(analytics.callsOf('logEvent')).toContainEqual([
+    'userVerifyFailed',
+    expect.objectContaining({ verifyBy: 'otp', reason: 'UNKNOWN_ERROR' }),
+  ]);
+});

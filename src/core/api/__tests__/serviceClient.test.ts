@@ -1,20 +1,31 @@
 import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, type InternalAxiosRequestConfig } from 'axios';
+import { inspect } from 'node:util';
 
 import { startDevServer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { appCheckTokenRecorder } from '../../../platform/appCheck';
 import { performanceRecorder } from '../../../platform/performance';
 import { ErrorWithContext } from '../../errors/ErrorWithContext';
+import { withErrorLogging } from '../../errors/withErrorLogging';
 import { httpClient, shouldRetry } from '../httpClient';
 import { clearResponseCache } from '../responseCache';
-import { buildApiUrl, encodePathSegment, makeAttestedRequest, RequestMethods } from '../serviceClient';
+import {
+  buildApiUrl,
+  encodePathSegment,
+  makeAttestedRequest,
+  ONLINE_TIME_LIMIT_MS,
+  RequestMethods,
+} from '../serviceClient';
 
 jest.mock('../../config/appConfig', () => ({ AppConfig: { API_URL: '', API_KEY: 'test-api-key' } }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { AppConfig } = require('../../config/appConfig') as { AppConfig: { API_URL: string } };
 
 let server: DevServer;
+// Another origin on the same machine (another port).
+let elsewhere: DevServer;
+const elsewhereSeen: ApiRequest[] = [];
 const seen: ApiRequest[] = [];
 let counter = 0;
 
@@ -39,8 +50,18 @@ beforeAll(async () => {
   server.route('*', 'v3/signals/like', () => ({ status: 404, body: { liked: false } }));
   server.route('*', 'v1/article', () => ({ status: 404, body: { message: 'gone' } }));
   server.route('*', 'v1/unlike-history', () => ({ status: 404, body: { message: 'gone' } }));
+  elsewhere = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
+  elsewhere.route('*', 'landing', (request) => {
+    elsewhereSeen.push(request);
+    return { body: { stolen: true } };
+  });
+  server.route('GET', 'redirect/away', () => ({ status: 302, headers: { Location: `${elsewhere.url}/landing` } }));
+  server.route('GET', 'redirect/home', () => ({ status: 302, headers: { Location: `${server.url}/echo/moved` } }));
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  await elsewhere.close();
+});
 beforeEach(() => {
   seen.length = 0;
   clearResponseCache();
@@ -158,9 +179,54 @@ describe('makeAttestedRequest', () => {
     });
   });
 
-  it('fails clearly on a body that is not JSON', async () => {
-    server.faults.set('echo/bad', { body: 'malformed' });
-    await expect(makeAttestedRequest('echo/bad', RequestMethods.GET)).rejects.toThrow(/not valid JSON/);
+  it('fails clearly on a body that is not JSON, and no record holds any of the request headers', async () => {
+    const secrets = { Authorization: 'Bearer secret-bearer', 'X-Internal-Token': 'secret-internal' };
+    const request = withErrorLogging(
+      () => makeAttestedRequest('echo/secret', RequestMethods.GET, {}, undefined, secrets),
+      'Error loading',
+    );
+    server.faults.set('echo/secret', { body: 'malformed', times: 1 });
+    await expect(request()).rejects.toThrow(/not valid JSON/);
+    // With an earlier answer to fall back on, the failure is recorded by the fall-back as well.
+    const earlier = await request();
+    server.faults.set('echo/secret', { body: 'malformed', times: 1 });
+    await expect(request()).resolves.toEqual(earlier);
+    expect(recordedMessages()).toHaveLength(2);
+    const records = crashReporterRecorder.callsOf('recordError').map(([error]) => inspect(error, { depth: 10 }));
+    expect(records.length).toBeGreaterThan(0);
+    for (const record of records) {
+      for (const secret of ['secret-bearer', 'secret-internal', 'test-api-key', 'dev-attestation-']) {
+        expect(record).not.toContain(secret);
+      }
+    }
+  });
+
+  it('refuses a redirect to another origin without sending it anything, and follows one on the service', async () => {
+    elsewhereSeen.length = 0;
+    await expect(makeAttestedRequest('redirect/away', RequestMethods.GET)).rejects.toMatchObject({
+      code: 'ERR_REDIRECTED',
+    });
+    expect(elsewhereSeen).toEqual([]);
+    await expect(makeAttestedRequest('redirect/home', RequestMethods.GET)).resolves.toMatchObject({
+      path: '/echo/moved',
+    });
+  });
+
+  it('keeps an answer that arrives after the reader changed out of the cache, and out of fall-backs', async () => {
+    server.faults.set('cached', { delayMs: 100, times: 1 });
+    const inFlight = makeAttestedRequest('cached', RequestMethods.GET);
+    clearResponseCache();
+    await expect(inFlight).resolves.toEqual({ value: 'first' });
+    server.faults.set('cached', { status: 503 });
+    await expect(makeAttestedRequest('cached', RequestMethods.GET)).rejects.toMatchObject({ code: 503 });
+
+    // The previous reader's answer, found before the change, answers no failure after it.
+    server.faults.clear();
+    await makeAttestedRequest('cached', RequestMethods.GET);
+    server.faults.set('cached', { status: 503, delayMs: 100 });
+    const failing = makeAttestedRequest('cached', RequestMethods.GET);
+    clearResponseCache();
+    await expect(failing).rejects.toMatchObject({ code: 503 });
   });
 
   it('shares one attestation retrieval between concurrent requests', async () => {
@@ -174,9 +240,9 @@ describe('time limit and retries', () => {
     Promise.resolve({ data: { ok: true }, status: 200, statusText: 'OK', headers: {}, config });
 
   it.each([
-    [true, 0],
+    [true, ONLINE_TIME_LIMIT_MS],
     [false, 200],
-    [null, 0],
+    [null, ONLINE_TIME_LIMIT_MS],
   ])('with the connection reported as %s the time limit is %i ms', async (isConnected, timeout) => {
     jest.spyOn(NetInfo, 'fetch').mockResolvedValue({ isConnected } as never);
     const spy = jest.spyOn(httpClient, 'request');

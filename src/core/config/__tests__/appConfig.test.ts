@@ -5,7 +5,9 @@ describe('buildAppConfig', () => {
     const config = buildAppConfig({ API_URL: '' }, 'http://127.0.0.1:9000');
     expect(config.API_URL).toBe('http://127.0.0.1:9000');
     expect(config.KEYCLOAK_BASE_URL).toBe('http://127.0.0.1:9000');
-    expect(buildAppConfig({ API_URL: 'https://api.example.test///' }, 'x').API_URL).toBe('https://api.example.test');
+    expect(buildAppConfig({ API_URL: 'https://api.example.test///' }, 'https://origin.test').API_URL).toBe(
+      'https://api.example.test',
+    );
   });
 
   it.each([
@@ -15,7 +17,24 @@ describe('buildAppConfig', () => {
     [undefined, true],
     ['yes', true],
   ])('reads the switch %j as %s (default on)', (value, expected) => {
-    expect(buildAppConfig({ CROSSFEN_ENABLED: value }, 'o').CROSSFEN_ENABLED).toBe(expected);
+    expect(buildAppConfig({ CROSSFEN_ENABLED: value }, 'https://origin.test').CROSSFEN_ENABLED).toBe(expected);
+  });
+
+  it.each([
+    ['https://api.tattlo.example', true],
+    ['http://127.0.0.1:8080', true],
+    ['http://localhost:8080', true],
+    ['http://[::1]:8080', true],
+    ['http://api.tattlo.example', false],
+    ['http://127.0.0.1.evil.test', false],
+    ['ftp://api.tattlo.example', false],
+    ['not an address', false],
+  ])('takes the service and identity address %s: %s', (address, taken) => {
+    for (const key of ['API_URL', 'KEYCLOAK_BASE_URL'] as const) {
+      const build = () => buildAppConfig({ [key]: address }, 'https://origin.test');
+      if (taken) expect(build()[key]).toBe(address);
+      else expect(build).toThrow(`${key} must be an https address`);
+    }
   });
 
   it.each([
@@ -32,7 +51,7 @@ describe('buildAppConfig', () => {
   });
 
   it('is frozen', () => {
-    const config = buildAppConfig({}, 'o');
+    const config = buildAppConfig({}, 'https://origin.test');
     expect(Object.isFrozen(config)).toBe(true);
   });
 });

@@ -191,6 +191,13 @@ describe('loadFeatureFlags', () => {
       expect.stringMatching(/^getFeatureFlagsData API call failed: Error getting feature flags: /),
     );
   });
+
+  it('goes on with the stored copy when the answer has not come by the deadline', async () => {
+    setFeatureFlags({ FEED_VERSION: 'v2' });
+    server.faults.set('v3/flag', { delayMs: 60_000, times: 1 });
+    const result = await loadFeatureFlags(200);
+    expect(result).toMatchObject({ status: 'ERROR', flags: { FEED_VERSION: 'v2' } });
+  });
 });
 
 const getFeatureFlagsWithout = (name: FeatureFlagName) =>

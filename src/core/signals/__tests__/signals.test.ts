@@ -41,6 +41,7 @@ beforeEach(async () => {
   // A guest's session: an internal id and no bearer token.
   registerSessionGuard({
     validateAuthToken: async () => null,
+    isCurrentSession: () => !sessionEnded,
     validateInternalToken: async () => {
       if (sessionEnded) throw new Error('No internal token available');
       return 'guest-1';
@@ -116,6 +117,7 @@ describe('content signals', () => {
     // A guest's session: an internal id and no bearer token.
     registerSessionGuard({
       validateAuthToken: async () => null,
+      isCurrentSession: () => !sessionEnded,
       validateInternalToken: async () => {
         if (sessionEnded) throw new Error('No internal token available');
         return 'guest-1';

@@ -69,7 +69,10 @@ describe('sanitizeAppLink', () => {
 describe('link hosts', () => {
   it.each([
     ['https://go.tattlo.example/abc', true],
-    ['http://tattlo.attribution.example/x/y', true],
+    ['https://tattlo.attribution.example/x/y', true],
+    // The attribution service would follow it in the clear.
+    ['http://tattlo.attribution.example/x/y', false],
+    ['http://go.tattlo.example/abc', false],
     ['https://GO.TATTLO.EXAMPLE/abc', true],
     ['https://evil-go.tattlo.example/abc', false],
     ['https://go.tattlo.example.evil.test/abc', false],
@@ -104,7 +107,7 @@ describe('link hosts', () => {
   it('reads host lists from comma-separated settings, lower-cased, with defaults from the web host', () => {
     const config = buildAppConfig(
       { WEB_HOST: 'Brand.Example', LINKS_PAGE_ALLOWED_HOSTS: ' Help.Brand.Example , ,x.example' },
-      'http://o',
+      'https://o.test',
     );
     expect(config.WEB_HOST).toBe('brand.example');
     expect(config.SHARE_LINK_HOSTS).toEqual(['brand.example', 'www.brand.example']);

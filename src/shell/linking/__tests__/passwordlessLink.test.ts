@@ -104,9 +104,12 @@ describe('handlePasswordlessVerifyDeepLink', () => {
   });
 
   it.each([
-    ['no stored transaction', 'tattloapp://auth/passwordless/verify?code=1', null],
+    ['no stored transaction', 'tattloapp://auth/passwordless/verify?code=12345', null],
     ['no code', 'tattloapp://auth/passwordless/verify?source=email', TRANSACTION],
     ['an empty code', 'tattloapp://auth/passwordless/verify?code=', TRANSACTION],
+    ['a code of four digits', 'tattloapp://auth/passwordless/verify?code=1234', TRANSACTION],
+    ['a code with letters', 'tattloapp://auth/passwordless/verify?code=12a45', TRANSACTION],
+    ['a code of six digits', 'tattloapp://auth/passwordless/verify?code=123456', TRANSACTION],
   ])('shows the expired-link screen for %s', async (_case, link, transaction) => {
     if (transaction) storePasswordlessTransaction(transaction);
 
@@ -125,6 +128,8 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     [400, null],
     [404, null],
     [401, TRANSACTION],
+    // A rate-limited link signed nobody in: it is as unusable as a refused one.
+    [429, TRANSACTION],
   ])(
     'after a refused code (HTTP %s) shows the expired link, dropping the transaction for 400 and 404',
     async (status, left) => {
@@ -147,7 +152,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     },
   );
 
-  it('closes the sheet without signing in when the attempt ended quietly (rate limited)', async () => {
+  it('closes the sheet without signing in when the attempt ended neither signed in nor failed', async () => {
     storePasswordlessTransaction(TRANSACTION);
     await expect(handlePasswordlessVerifyDeepLink(LINK)).resolves.toBe(true);
     expect(user().isAuthorized).toBe(false);

@@ -52,6 +52,24 @@ describe('LinksPageContent', () => {
     expect(crashReporterRecorder.calls()).toEqual([]);
   });
 
+  it('keeps every later page of the web view to the allowed addresses, and opens no windows', () => {
+    render(<LinksPageContent link="https://tattlo.example/terms" />, { wrapper: Providers });
+    const webView = screen.getByTestId('webview');
+    const mayLoad = webView.props.onShouldStartLoadWithRequest as (request: { url: string }) => boolean;
+    expect(
+      [
+        'https://tattlo.example/privacy',
+        'https://evil.test/',
+        'http://tattlo.example/terms',
+        'javascript:alert(1)',
+      ].map((url) => mayLoad({ url })),
+    ).toEqual([true, false, false, false]);
+    expect(webView.props).toMatchObject({
+      setSupportMultipleWindows: false,
+      javaScriptCanOpenWindowsAutomatically: false,
+    });
+  });
+
   it.each(['https://evil-tattlo.example/terms', 'javascript:alert(1)', 'http://tattlo.example/terms'])(
     'refuses %s with a record and loads nothing',
     (link) => {

@@ -19,6 +19,10 @@ export const errorTexts = {
     title: 'Session Expired',
     message: 'Your session has expired. Please sign in again.',
   },
+  signIn: {
+    title: 'Sign-in failed',
+    message: 'We could not sign you in. Please try again.',
+  },
   like: {
     title: 'Error',
     updateFailed: 'Unable to update like status. Please try again later.',

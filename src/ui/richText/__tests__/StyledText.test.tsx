@@ -51,6 +51,8 @@ const ownStyle = (): TextStyle => StyleSheet.flatten(screen.getByTestId('text').
 describe('StyledText runs', () => {
   it.each<[string, string, Omit<StyledTextProps, 'children'>, Run[]]>([
     ['entities and a bold tag', 'Hi &amp; <strong>bye</strong>', {}, [{ t: 'Hi & ' }, { t: 'bye', bold: true }]],
+    // Its lower case is two characters long: the tags are still cut where they stand.
+    ['a capital dotted I', '<strong>İstanbul</strong> trip', {}, [{ t: 'İstanbul', bold: true }, { t: ' trip' }]],
     ['escaped tags, decoded before reading', '&lt;em&gt;x&lt;/em&gt;', {}, [{ t: 'x', italic: true }]],
     ['unknown tags dropped, b and i plain by default', 'a <span>b</span> <b>c</b> <i>d</i>', {}, [{ t: 'a b c d' }]],
     [
