@@ -72,3 +72,14 @@ export const renderWithChrome = (element: ReactElement, crossfen?: Partial<Games
 /** The style of the outermost element drawn. */
 export const rootStyle = (json: unknown): ViewStyle & TextStyle =>
   StyleSheet.flatten((json as { props: { style?: StyleProp<ViewStyle & TextStyle> } }).props.style) ?? {};
+
+/** A guest's session for content requests: an internal id and no bearer token. */
+export const installGuestSession = (internalId = 'guest-1'): void =>
+  registerSessionGuard({
+    validateAuthToken: async () => null,
+    validateInternalToken: async () => internalId,
+    isCurrentSession: (id) => id === internalId,
+    handleAuthError: async (failure) => {
+      throw failure;
+    },
+  });

@@ -6,7 +6,7 @@
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import type { TestService } from '../../../devserver/testing';
 import { clearResponseCache } from '../../core/api/responseCache';
-import { registerSessionGuard } from '../../core/api/sessionGuard';
+import { installGuestSession } from '../../../jest/test-utils';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
@@ -76,13 +76,7 @@ beforeEach(() => {
   seen.length = 0;
   crashReporterRecorder.reset();
   service.faults.clear();
-  registerSessionGuard({
-    validateAuthToken: async () => null,
-    validateInternalToken: async () => 'guest-1',
-    handleAuthError: async (failure) => {
-      throw failure;
-    },
-  });
+  installGuestSession();
   useService();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,10 +3,9 @@
  */
 // The web build keeps nothing on the device: whatever flags or pages the app writes, the feed
 // reads version "v3", places no ads and has no cached page to fall back to.
-import { makeTestStore } from '../../../jest/test-utils';
+import { installGuestSession, makeTestStore } from '../../../jest/test-utils';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import { clearResponseCache } from '../../core/api/responseCache';
-import { registerSessionGuard } from '../../core/api/sessionGuard';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { setCachedFeedData } from '../../core/storage/storage';
 import { feedActions } from '../feedSlice';
@@ -32,13 +31,7 @@ beforeAll(async () => {
     });
   }
   AppConfig.API_URL = service.url;
-  registerSessionGuard({
-    validateAuthToken: async () => null,
-    validateInternalToken: async () => 'guest-1',
-    handleAuthError: async (failure) => {
-      throw failure;
-    },
-  });
+  installGuestSession();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => service?.close());

@@ -3,11 +3,10 @@
  */
 // The feed slice against the local content service over loopback (every feed version, paging,
 // the cached first page, faults) and against a scripted service for the exact cases.
-import { makeTestStore, type AppStore } from '../../../jest/test-utils';
+import { installGuestSession, makeTestStore, type AppStore } from '../../../jest/test-utils';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import type { TestService } from '../../../devserver/testing';
 import { clearResponseCache } from '../../core/api/responseCache';
-import { registerSessionGuard } from '../../core/api/sessionGuard';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
@@ -86,13 +85,7 @@ beforeEach(() => {
   service.faults.clear();
   script.clear();
   seen.length = 0;
-  registerSessionGuard({
-    validateAuthToken: async () => null,
-    validateInternalToken: async () => 'guest-1',
-    handleAuthError: async (failure) => {
-      throw failure;
-    },
-  });
+  installGuestSession();
   AppConfig.API_URL = service.url;
   AppConfig.VIDEO_PLATFORM_BASE_URL = `${service.url}/video-platform`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -46,8 +46,10 @@ describe('buildAppConfig', () => {
     [' , ', ['TtloMain', 'TtloSpare']],
     [undefined, ['TtloMain', 'TtloSpare']],
   ])('reads the video property ids %j in order, keeping their case', (value, expected) => {
-    expect(buildAppConfig({ VIDEO_PLATFORM_SITE_IDS: value }, 'o').VIDEO_PLATFORM_SITE_IDS).toEqual(expected);
-    expect(buildAppConfig({}, 'http://o').VIDEO_PLATFORM_BASE_URL).toBe('http://o/video-platform');
+    expect(buildAppConfig({ VIDEO_PLATFORM_SITE_IDS: value }, 'https://o.test').VIDEO_PLATFORM_SITE_IDS).toEqual(
+      expected,
+    );
+    expect(buildAppConfig({}, 'https://o.test').VIDEO_PLATFORM_BASE_URL).toBe('https://o.test/video-platform');
   });
 
   it('is frozen', () => {
