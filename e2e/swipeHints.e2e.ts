@@ -52,7 +52,7 @@ test('the swipe hints cover the feed page with their texts and animation, and a 
       }
     });
     await continueToFeed(page);
-    assert.deepEqual(hintFiles, [], 'the hint is not part of the start bundle');
+    assert.equal(hintFiles.length, 0, 'the hint is not part of the start bundle');
 
     await hooks(page).showSwipeHint('up');
     await page.getByText('Swipe up', { exact: true }).waitFor({ timeout: START_TIMEOUT });
