@@ -198,7 +198,7 @@ const imageLayer = (index: number, name: string, refId: string, picture: Picture
   bm: 0,
 });
 
-interface AnimationSpec {
+interface AnimationPlan {
   file: string;
   name: string;
   control: { name: string; position: [number, number] };
@@ -206,7 +206,7 @@ interface AnimationSpec {
   hand: { name: string; picture: Picture; motion: Motion };
 }
 
-const specs: AnimationSpec[] = [
+const plans: AnimationPlan[] = [
   {
     file: 'swipe_left.json',
     name: 'Tattlo App_SwipeLeft',
@@ -249,12 +249,12 @@ const specs: AnimationSpec[] = [
   },
 ];
 
-const buildAnimation = async (page: Page, spec: AnimationSpec) => {
-  const arrowUri = await drawWebp(page, spec.arrow.picture);
-  const handUri = await drawWebp(page, spec.hand.picture);
+const buildAnimation = async (page: Page, plan: AnimationPlan) => {
+  const arrowUri = await drawWebp(page, plan.arrow.picture);
+  const handUri = await drawWebp(page, plan.hand.picture);
   const sizes = [
-    checkExtendedWithAlpha(`${spec.file} arrow`, arrowUri),
-    checkExtendedWithAlpha(`${spec.file} hand`, handUri),
+    checkExtendedWithAlpha(`${plan.file} arrow`, arrowUri),
+    checkExtendedWithAlpha(`${plan.file} hand`, handUri),
   ];
   const asset = (id: string, picture: Picture, uri: string) => ({
     id,
@@ -271,21 +271,21 @@ const buildAnimation = async (page: Page, spec: AnimationSpec) => {
     op: 41,
     w: 1179,
     h: 2556,
-    nm: spec.name,
+    nm: plan.name,
     ddd: 0,
-    assets: [asset('image_0', spec.arrow.picture, arrowUri), asset('image_1', spec.hand.picture, handUri)],
+    assets: [asset('image_0', plan.arrow.picture, arrowUri), asset('image_1', plan.hand.picture, handUri)],
     // The first layer is drawn on top: the hand passes in front of the arrow.
     layers: [
       {
         ddd: 0,
         ind: 1,
         ty: 3,
-        nm: spec.control.name,
+        nm: plan.control.name,
         sr: 1,
         ks: {
           o: still(0),
           r: still(0),
-          p: still([...spec.control.position, 0]),
+          p: still([...plan.control.position, 0]),
           a: still([0, 0, 0]),
           s: still([330, 330, 100]),
         },
@@ -295,15 +295,15 @@ const buildAnimation = async (page: Page, spec: AnimationSpec) => {
         st: 0,
         bm: 0,
       },
-      imageLayer(2, spec.hand.name, 'image_1', spec.hand.picture, 0, spec.hand.motion),
-      imageLayer(3, spec.arrow.name, 'image_0', spec.arrow.picture, 11, spec.arrow.motion),
+      imageLayer(2, plan.hand.name, 'image_1', plan.hand.picture, 0, plan.hand.motion),
+      imageLayer(3, plan.arrow.name, 'image_0', plan.arrow.picture, 11, plan.arrow.motion),
     ],
     markers: [],
   };
   const text = `${JSON.stringify(animation)}\n`;
-  writeFileSync(path.join(OUT_DIR, spec.file), text);
+  writeFileSync(path.join(OUT_DIR, plan.file), text);
   console.log(
-    `${spec.file}: ${text.length} bytes (pictures ${sizes.map((bytes) => bytes.length).join(' and ')} bytes)`,
+    `${plan.file}: ${text.length} bytes (pictures ${sizes.map((bytes) => bytes.length).join(' and ')} bytes)`,
   );
 };
 
@@ -312,7 +312,7 @@ const main = async () => {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--no-sandbox'] });
   try {
     const page = await browser.newPage();
-    for (const spec of specs) await buildAnimation(page, spec);
+    for (const plan of plans) await buildAnimation(page, plan);
   } finally {
     await browser.close();
   }
