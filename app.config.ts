@@ -61,6 +61,8 @@ const config: ExpoConfig = {
     NIMBUS_API_KEY: env('TATTLO_NIMBUS_API_KEY', '00000000-0000-4000-8000-000000000003'),
     NIMBUS_PUBLISHER_KEY: env('TATTLO_NIMBUS_PUBLISHER_KEY', 'tattlo-dev'),
     GUEST_DEBUG_ENABLED: env('TATTLO_GUEST_DEBUG_ENABLED', 'false') === 'true',
+    // Hooks the browser tests drive (web only); never in a production build unless asked for.
+    TEST_HOOKS_ENABLED: env('TATTLO_TEST_HOOKS_ENABLED', production ? 'false' : 'true') === 'true',
     CROSSFEN_ENABLED: env('TATTLO_CROSSFEN_ENABLED', 'true') === 'true',
     EXPERIMENT_ENABLED: env('TATTLO_EXPERIMENT_ENABLED', 'false') === 'true',
     ENABLE_GTM_FEATURES: env('TATTLO_ENABLE_GTM_FEATURES', 'false') === 'true',

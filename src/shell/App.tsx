@@ -18,9 +18,11 @@ import { DevGallery } from './root/DevGallery';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
 import { runModuleLoadSteps } from './root/moduleLoad';
+import { installTestHooks } from './root/testHooks';
 import { store } from './appStore';
 
 runModuleLoadSteps();
+installTestHooks(store);
 
 export default function App() {
   useAppFonts();

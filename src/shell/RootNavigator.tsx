@@ -11,6 +11,7 @@ import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react
 import { shallowEqual } from 'react-redux';
 
 import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
+import { SwipeHint } from '../feed/hints/SwipeHint';
 import { AudioSessionProvider } from '../scenes/audio/AudioSessionProvider';
 import { MediaCacheProvider } from '../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../scenes/video/VideoQueueProvider';
@@ -66,6 +67,9 @@ export const RootNavigator = () => {
       attestationComplete: state.app.attestationComplete,
       initializedFeatureFlags: state.app.initializedFeatureFlags,
       isPasswordlessVerifying: state.app.isPasswordlessVerifying,
+      isAuthSheetOpen: state.app.isAuthSheetOpen,
+      swipeHintUp: state.app.showSwipeAnimationUp && !state.app.disableSwipeAnimationUp,
+      swipeHintLeft: state.app.showSwipeAnimationLeft && !state.app.disableSwipeAnimationLeft,
     }),
     shallowEqual,
   );
@@ -103,6 +107,8 @@ export const RootNavigator = () => {
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const [traces] = useState(() => new ScreenTraces(() => AppState.currentState === 'active'));
+  const [onFeedPage, setOnFeedPage] = useState(false);
+  const routeChanged = (name: string | undefined) => setOnFeedPage(name === 'FeedPage');
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       const previous = appState.current;
@@ -124,6 +130,8 @@ export const RootNavigator = () => {
   if (updateRequired) return null;
 
   const showMain = app.showApp && app.initializedFeatureFlags !== false;
+  // The swipe hints draw above everything, only over the feed page of the visible main app.
+  const hintsAllowed = app.showApp && ready && !loading && !app.isAuthSheetOpen && onFeedPage;
 
   return (
     <NavigationContainer
@@ -131,9 +139,11 @@ export const RootNavigator = () => {
       linking={linkingConfig}
       theme={theme}
       onReady={() => {
-        traces.setCurrent(focusedRouteName(globalNavigationRef.getRootState()));
+        const name = focusedRouteName(globalNavigationRef.getRootState());
+        traces.setCurrent(name);
+        routeChanged(name);
       }}
-      onStateChange={(state) => traces.routeChanged(focusedRouteName(state))}
+      onStateChange={(state) => routeChanged(traces.routeChanged(focusedRouteName(state)))}
     >
       <AuthPromptProvider>
         <VideoQueueProvider>
@@ -171,6 +181,8 @@ export const RootNavigator = () => {
                   </View>
                 )}
               </View>
+              {hintsAllowed && app.swipeHintUp && <SwipeHint swipeDirection="up" />}
+              {hintsAllowed && app.swipeHintLeft && <SwipeHint swipeDirection="left" />}
               <OfflineTag navigationRef={globalNavigationRef} />
             </AudioSessionProvider>
           </MediaCacheProvider>

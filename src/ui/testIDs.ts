@@ -276,6 +276,7 @@ export const testIDs = {
     version: 'manage-account-version',
   },
   webview: { container: 'webview' },
+  swipeAnimation: { container: 'swipeAnimation-container', animation: 'swipeAnimation-animation' },
   rootNavigator: {
     container: 'root-container',
     appLoadingOverlay: 'app-loading-overlay',

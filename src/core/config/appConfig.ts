@@ -23,6 +23,8 @@ export interface AppConfigRecord {
   readonly NIMBUS_API_KEY: string;
   readonly NIMBUS_PUBLISHER_KEY: string;
   readonly GUEST_DEBUG_ENABLED: boolean;
+  /** The web build exposes the hooks its browser tests drive (a development build's setting). */
+  readonly TEST_HOOKS_ENABLED: boolean;
   readonly CROSSFEN_ENABLED: boolean;
   readonly EXPERIMENT_ENABLED: boolean;
   readonly ENABLE_GTM_FEATURES: boolean;
@@ -131,6 +133,7 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     NIMBUS_API_KEY: text(extra, 'NIMBUS_API_KEY', ''),
     NIMBUS_PUBLISHER_KEY: text(extra, 'NIMBUS_PUBLISHER_KEY', ''),
     GUEST_DEBUG_ENABLED: flag(extra, 'GUEST_DEBUG_ENABLED', false),
+    TEST_HOOKS_ENABLED: flag(extra, 'TEST_HOOKS_ENABLED', false),
     CROSSFEN_ENABLED: flag(extra, 'CROSSFEN_ENABLED', true),
     EXPERIMENT_ENABLED: flag(extra, 'EXPERIMENT_ENABLED', false),
     ENABLE_GTM_FEATURES: flag(extra, 'ENABLE_GTM_FEATURES', false),
