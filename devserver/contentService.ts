@@ -3,6 +3,7 @@ import path from 'node:path';
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
 import { registerFeedContent } from './feedContent';
+import { registerHomeContent } from './homeContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
 import { registerLegalPages } from './legalPages';
@@ -32,6 +33,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerContentMedia(server);
   registerExploreContent(server, apiKey);
   registerFeedContent(server, apiKey);
+  registerHomeContent(server, apiKey);
   return server;
 };
 

@@ -11,6 +11,7 @@ import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react
 import { shallowEqual } from 'react-redux';
 
 import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
+import { ModuleTrackingProvider } from '../home/ModuleTrackingProvider';
 import { perf, type Trace } from '../platform/performance';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import { LoadingOverlay } from '../ui/indicators/LoadingOverlay';
@@ -132,34 +133,36 @@ export const RootNavigator = () => {
       }}
       onStateChange={(state) => traces.routeChanged(focusedRouteName(state))}
     >
-      <AuthPromptProvider>
-        <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
-          <StatusBar style="light" />
-          <RootStack.Navigator
-            screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
-          >
-            {showMain ? (
-              <RootStack.Screen name="Main" component={AppNavigators} />
-            ) : (
-              <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+      <ModuleTrackingProvider>
+        <AuthPromptProvider>
+          <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+            <StatusBar style="light" />
+            <RootStack.Navigator
+              screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
+            >
+              {showMain ? (
+                <RootStack.Screen name="Main" component={AppNavigators} />
+              ) : (
+                <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+              )}
+              <RootStack.Screen name="Links" component={LinksScreen} options={{ headerShown: true, title: 'Links' }} />
+            </RootStack.Navigator>
+            <Animated.View
+              testID={testIDs.rootNavigator.appLoadingOverlay}
+              pointerEvents={overlay.visible ? 'auto' : 'none'}
+              style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+            >
+              <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+            </Animated.View>
+            {isLoggingOut && (
+              <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+                <LoadingOverlay visible />
+              </View>
             )}
-            <RootStack.Screen name="Links" component={LinksScreen} options={{ headerShown: true, title: 'Links' }} />
-          </RootStack.Navigator>
-          <Animated.View
-            testID={testIDs.rootNavigator.appLoadingOverlay}
-            pointerEvents={overlay.visible ? 'auto' : 'none'}
-            style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
-          >
-            <AppLoading ref={videoHandle} secondary={overlay.secondary} />
-          </Animated.View>
-          {isLoggingOut && (
-            <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
-              <LoadingOverlay visible />
-            </View>
-          )}
-        </View>
-        <OfflineTag navigationRef={globalNavigationRef} />
-      </AuthPromptProvider>
+          </View>
+          <OfflineTag navigationRef={globalNavigationRef} />
+        </AuthPromptProvider>
+      </ModuleTrackingProvider>
     </NavigationContainer>
   );
 };

@@ -5,6 +5,7 @@ import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
+import { clearHomeModulesState, homeReducer } from '../home/homeSlice';
 import { registerSceneInViewListeners } from '../scenes/sceneInViewListeners';
 import { registerWatchSessionListeners } from '../scenes/video/watchSessionListeners';
 import { appActions, appReducer } from '../store/appSlice';
@@ -24,6 +25,7 @@ export const composeAppStore = (): void => {
       ads: adsReducer,
       grid: gridReducer,
       crossfen: gamesReducer,
+      home: homeReducer,
     },
     listeners: [
       registerSceneInViewListeners,
@@ -36,6 +38,7 @@ export const composeAppStore = (): void => {
       appActions.clearAppState,
       clearDiscoverGridState,
       clearCrossfenState,
+      clearHomeModulesState,
       clearUserState,
       clearAdState,
     ],

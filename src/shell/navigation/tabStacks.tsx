@@ -8,6 +8,7 @@ import {
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import HomePage from '../../home/HomePage';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
@@ -27,10 +28,14 @@ interface StackScreen {
   replacement?: boolean;
 }
 
-// Screens of features still to come show their route name (under their header) until they land.
+// The features' screens; those still to come show their route name (under their header) until they land.
+const SCREENS: Partial<Record<StackRouteName, ComponentType<StackScreenProps>>> = {
+  HomePage,
+};
+
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
-  component: withPageSetup(RouteNameScreen, screenPageSetup[name]),
+  component: withPageSetup(SCREENS[name] ?? RouteNameScreen, screenPageSetup[name]),
   ...rest,
 });
 
