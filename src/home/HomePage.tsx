@@ -29,6 +29,7 @@ const hiddenKey = (module: Row): string => (typeof module.id === 'string' ? modu
 
 const IOS_REPRESS_SCROLL_SCREENS = 3.6;
 const VIEWABILITY = { itemVisiblePercentThreshold: 30 };
+const END_THRESHOLD = 0.2;
 
 const LogoHeader = () => (
   <View style={styles.logo} testID={testIDs.homepage.logo}>
@@ -165,7 +166,7 @@ const HomePage = () => {
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         getItemType={(item) => String(item.layout)}
         onEndReached={onEndReached}
-        onEndReachedThreshold={0.2}
+        onEndReachedThreshold={END_THRESHOLD}
         drawDistance={dimensions.screen.height}
         viewabilityConfig={VIEWABILITY}
         onViewableItemsChanged={
@@ -183,15 +184,18 @@ const HomePage = () => {
         showsVerticalScrollIndicator={false}
         removeClippedSubviews
         overScrollMode="never"
+        // The web build has no pull gesture, and its refresh wrapper would unbound the list's height.
         refreshControl={
-          <RefreshControl
-            refreshing={refreshingVisible}
-            onRefresh={onRefresh}
-            colors={[COLORS.whites.white]}
-            progressBackgroundColor={COLORS.blacks.blackOpacities[40]}
-            tintColor={COLORS.blacks.black}
-            progressViewOffset={spacings.screen.paddingTop + 8}
-          />
+          Platform.OS === 'web' ? undefined : (
+            <RefreshControl
+              refreshing={refreshingVisible}
+              onRefresh={onRefresh}
+              colors={[COLORS.whites.white]}
+              progressBackgroundColor={COLORS.blacks.blackOpacities[40]}
+              tintColor={COLORS.blacks.black}
+              progressViewOffset={spacings.screen.paddingTop + 8}
+            />
+          )
         }
       />
     </View>

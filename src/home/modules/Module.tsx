@@ -4,6 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { HomeModule } from '../../core/content/homeRecords';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { logger } from '../../core/logging/logger';
+import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../ui/testIDs';
 import { isModuleLayout, MODULE_LAYOUTS, validateModuleCardType } from './cardTypes';
 import { hasModuleComponent, MODULE_COMPONENTS } from './moduleComponents';
@@ -26,14 +27,18 @@ const checkModule = (module: HomeModule<unknown>): Error | null => {
 
 /** Draws a home module with its layout's component, or hides (and reports) one it cannot draw. */
 const Dispatcher = ({ module, moduleIndex, onValidationError, onScrollListByDelta }: ModuleDispatcherProps) => {
-  const [width, setWidth] = useState(0);
+  // Rows span the screen: starting from its width spares a zero-size first layout, which would
+  // make the list believe its end is in view and fetch every page at once.
+  const screenWidth = useAppDimensions().dimensions.screen.width;
+  const [width, setWidth] = useState(screenWidth);
   const error = useMemo(() => checkModule(module), [module]);
   const reported = useRef<Error | null>(null);
 
   useEffect(() => {
     if (!error || reported.current === error) return;
     reported.current = error;
-    logger.error(error.message);
+    // A warning: the service sent a module this build cannot draw; the page goes on without it.
+    logger.warn(error.message);
     crashlyticsRecord(error, {
       domain: 'module',
       context: { moduleId: String(module.id), layout: String(module.layout) },

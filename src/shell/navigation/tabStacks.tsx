@@ -120,6 +120,7 @@ const wrap = (entry: StackScreen): StackScreenComponent =>
   entry.replacement ? withReplacementAnimation(entry.component, entry.name) : entry.component;
 
 const IosStack = createStackNavigator<StackParamList>();
+const IOS_STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 const AndroidStack = createNativeStackNavigator<StackParamList>();
 
 /** One tab's stack: the script-driven stack everywhere but Android, the native stack there. */
@@ -153,7 +154,9 @@ export const makeTabStack = (tab: StackTab) => {
       );
     }
     return (
-      <IosStack.Navigator screenOptions={{ headerShown: false }}>
+      // On the web a card grows with its content unless told to fill the viewport; lists then
+      // never scroll themselves and believe their end is always in view.
+      <IosStack.Navigator screenOptions={IOS_STACK_OPTIONS}>
         {shown.map(({ entry, props }, index) => {
           let options: StackNavigationOptions = {};
           if (entry.name === 'Search') options = { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter };
