@@ -9,6 +9,7 @@ import { registerIdentity, type IdentityOptions } from './identity/registerIdent
 import { registerLegalPages } from './legalPages';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
+import { registerSitePages } from './sitePages';
 
 export interface ContentServiceOptions extends DevServerOptions {
   /** Limits and lifetimes of the identity provider and the code sign-in. */
@@ -34,6 +35,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerExploreContent(server, apiKey);
   registerFeedContent(server, apiKey);
   registerHomeContent(server, apiKey);
+  registerSitePages(server, apiKey);
   return server;
 };
 

@@ -58,7 +58,7 @@ test('as a guest the home page shows its modules page by page, never the invalid
       await page.waitForTimeout(100);
     }
     await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click();
-    await page.getByTestId('route-Article').waitFor({ timeout: 10_000 });
+    await page.getByTestId('articleWebview-container').waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
   });

@@ -14,8 +14,9 @@ export const useArticleNavigation = () => {
   const openLink = useOpenLink();
   const { navigateToGameSelector } = useGameNavigation();
 
+  // Back to the tab's first screen when it is in the stack, never a second copy of it.
   const goToHome = useCallback(
-    () => navigation.navigate('Main', { screen: 'Home', params: { screen: 'HomePage' } }),
+    () => navigation.navigate('Main', { screen: 'Home', params: { screen: 'HomePage', pop: true } }),
     [navigation],
   );
 

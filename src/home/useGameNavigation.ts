@@ -33,7 +33,7 @@ export const useGameNavigation = () => {
     [navigation],
   );
   const navigateToGameSelector = useCallback(
-    () => navigation.navigate('Main', { screen: 'Crossfen', params: { screen: 'GameSelector' } }),
+    () => navigation.navigate('Main', { screen: 'Crossfen', params: { screen: 'GameSelector', pop: true } }),
     [navigation],
   );
   return { navigateToSelector, navigateToGameSelector };

@@ -5,6 +5,7 @@ import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
+import { clearSingleArticlesState, singleArticlesReducer } from '../home/article/articleSlice';
 import { clearHomeModulesState, homeReducer } from '../home/homeSlice';
 import { registerSceneInViewListeners } from '../scenes/sceneInViewListeners';
 import { registerWatchSessionListeners } from '../scenes/video/watchSessionListeners';
@@ -26,6 +27,7 @@ export const composeAppStore = (): void => {
       grid: gridReducer,
       crossfen: gamesReducer,
       home: homeReducer,
+      article: singleArticlesReducer,
     },
     listeners: [
       registerSceneInViewListeners,
@@ -37,6 +39,7 @@ export const composeAppStore = (): void => {
       clearFeedState,
       appActions.clearAppState,
       clearDiscoverGridState,
+      clearSingleArticlesState,
       clearCrossfenState,
       clearHomeModulesState,
       clearUserState,

@@ -65,9 +65,9 @@ it('a card tap logs the card id and position, then opens the article with the mo
 });
 
 it.each<[string, unknown[] | null, unknown[] | null]>([
-  [`${S}`, ['Main', { screen: 'Home', params: { screen: 'HomePage' } }], null],
-  [`${S}/`, ['Main', { screen: 'Home', params: { screen: 'HomePage' } }], null],
-  [`${S}/tattlo-crossfen/today`, ['Main', { screen: 'Crossfen', params: { screen: 'GameSelector' } }], null],
+  [`${S}`, ['Main', { screen: 'Home', params: { screen: 'HomePage', pop: true } }], null],
+  [`${S}/`, ['Main', { screen: 'Home', params: { screen: 'HomePage', pop: true } }], null],
+  [`${S}/tattlo-crossfen/today`, ['Main', { screen: 'Crossfen', params: { screen: 'GameSelector', pop: true } }], null],
   ['mailto:tips@tattlo.example', null, ['mailto:tips@tattlo.example']],
 ])('a CTA to %s', (url, navigation, opened) => {
   const { result } = setup();

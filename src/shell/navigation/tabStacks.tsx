@@ -8,7 +8,10 @@ import {
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { registerArticleActiveTab } from '../../home/article/articleActiveTab';
+import Article from '../../home/article/ArticleScreen';
 import HomePage from '../../home/HomePage';
+import { useActiveTab } from '../chrome/activeTab/useActiveTab';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
@@ -31,7 +34,11 @@ interface StackScreen {
 // The features' screens; those still to come show their route name (under their header) until they land.
 const SCREENS: Partial<Record<StackRouteName, ComponentType<StackScreenProps>>> = {
   HomePage,
+  Article: Article as ComponentType<StackScreenProps>,
 };
+
+// The reader's share button follows the tab it is open in; the tabs are the shell's to know.
+registerArticleActiveTab(useActiveTab);
 
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
