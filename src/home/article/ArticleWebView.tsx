@@ -19,7 +19,12 @@ export const ArticleWebView = forwardRef<ArticleWebViewHandle, ArticleWebViewPro
 
     useEffect(() => {
       // Lets the ads of the page be served through the app's ads SDK.
-      const handle = view.current ? findNodeHandle(view.current) : null;
+      let handle: number | null = null;
+      try {
+        handle = view.current ? findNodeHandle(view.current) : null;
+      } catch {
+        // No native view to name: the ads SDK is told about the web view without one.
+      }
       mobileAds.registerWebView(handle).catch(() => undefined);
     }, []);
 
