@@ -76,6 +76,11 @@ const config: ExpoConfig = {
     ATTRIBUTION_SHORT_LINK_DOMAIN: env('TATTLO_ATTRIBUTION_SHORT_LINK_DOMAIN', 'tattlo.attribution.example'),
     TERMS_URL: env('TATTLO_TERMS_URL', production ? PUBLISHED_TERMS_URL : '/terms-of-service'),
     PRIVACY_POLICY_URL: env('TATTLO_PRIVACY_POLICY_URL', production ? PUBLISHED_PRIVACY_POLICY_URL : '/privacy-policy'),
+    // Empty means "https://" and the web host natively, the local service's stand-in site on web.
+    SITE_URL: env('TATTLO_SITE_URL', ''),
+    AD_TEST_PAGE_HOST: env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io'),
+    // Inspecting the article reader's page content: development builds only, unless set.
+    WEB_CONTENT_DEBUGGING: env('TATTLO_WEB_CONTENT_DEBUGGING', production ? 'false' : 'true') === 'true',
     LINKS_PAGE_ALLOWED_HOSTS: env(
       'TATTLO_LINKS_PAGE_ALLOWED_HOSTS',
       'tattlo.example,www.tattlo.example,apps.apple.com,play.google.com',

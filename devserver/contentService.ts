@@ -3,12 +3,14 @@ import path from 'node:path';
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
 import { registerFeedContent } from './feedContent';
+import { registerHomeContent } from './homeContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
 import { registerLegalPages } from './legalPages';
 import { registerMediaPictures } from './mediaPictures';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
+import { registerSitePages } from './sitePages';
 
 export interface ContentServiceOptions extends DevServerOptions {
   /** Limits and lifetimes of the identity provider and the code sign-in. */
@@ -34,6 +36,8 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerExploreContent(server, apiKey);
   registerFeedContent(server, apiKey);
   registerMediaPictures(server);
+  registerHomeContent(server, apiKey);
+  registerSitePages(server, apiKey);
   return server;
 };
 

@@ -18,6 +18,13 @@ export const navigateToSelectorWith = (
   });
 };
 
+/** The selector screen of a game kind. */
+export const selectorRoute = (type: unknown): GameSelectorRoute => {
+  if (type === 'pieces') return 'PiecesSelector';
+  if (type === 'crossfen') return 'PuzzleSelector';
+  return 'DefaultSelector';
+};
+
 export const useGameNavigation = () => {
   const navigation = useRootNavigation();
   const navigateToSelector = useCallback(
@@ -25,5 +32,9 @@ export const useGameNavigation = () => {
       navigateToSelectorWith(navigation, routeName, gameId, fromHome),
     [navigation],
   );
-  return { navigateToSelector };
+  const navigateToGameSelector = useCallback(
+    () => navigation.navigate('Main', { screen: 'Crossfen', params: { screen: 'GameSelector', pop: true } }),
+    [navigation],
+  );
+  return { navigateToSelector, navigateToGameSelector };
 };

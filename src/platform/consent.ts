@@ -1,4 +1,4 @@
-import { createRecordedService } from './recorder';
+import { createRecordedService, type Recorder } from './recorder';
 
 export interface ConsentStartStatus {
   status: string;
@@ -13,7 +13,14 @@ export interface ConsentService {
     parameters: Record<string, unknown>,
     autoShowBanner: boolean,
   ): Promise<ConsentStartStatus>;
+  /**
+   * The script that hands the reader's consent to a web page: it declares the consent record
+   * `OTExternalConsent`. Nothing before the SDK has data (and never on the web build).
+   */
+  getOTConsentJSForWebView(): Promise<string | null>;
 }
+
+let webViewConsentScript: string | null = null;
 
 const { service, recorder } = createRecordedService('consent', {
   startSDK: async (
@@ -23,7 +30,17 @@ const { service, recorder } = createRecordedService('consent', {
     _parameters: Record<string, unknown>,
     _autoShowBanner: boolean,
   ): Promise<ConsentStartStatus> => ({ status: 'local-stand-in' }),
+  getOTConsentJSForWebView: async (): Promise<string | null> => webViewConsentScript,
 });
 
 export const consent: ConsentService = service;
-export const consentRecorder = recorder;
+export const consentRecorder: Recorder & { setWebViewConsentScript(script: string | null): void } = {
+  ...recorder,
+  setWebViewConsentScript: (script) => {
+    webViewConsentScript = script;
+  },
+  reset: () => {
+    recorder.reset();
+    webViewConsentScript = null;
+  },
+};

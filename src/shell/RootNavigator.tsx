@@ -11,6 +11,7 @@ import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react
 import { shallowEqual } from 'react-redux';
 
 import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
+import { ModuleTrackingProvider } from '../home/ModuleTrackingProvider';
 import { SwipeHint } from '../feed/hints/SwipeHint';
 import { AudioSessionProvider } from '../scenes/audio/AudioSessionProvider';
 import { MediaCacheProvider } from '../scenes/video/MediaCacheProvider';
@@ -145,49 +146,51 @@ export const RootNavigator = () => {
       }}
       onStateChange={(state) => routeChanged(traces.routeChanged(focusedRouteName(state)))}
     >
-      <AuthPromptProvider>
-        <VideoQueueProvider>
-          <MediaCacheProvider>
-            <AudioSessionProvider>
-              <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
-                <StatusBar style="light" />
-                <RootStack.Navigator
-                  screenOptions={{
-                    headerShown: false,
-                    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-                  }}
-                >
-                  {showMain ? (
-                    <RootStack.Screen name="Main" component={AppNavigators} />
-                  ) : (
-                    <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+      <ModuleTrackingProvider>
+        <AuthPromptProvider>
+          <VideoQueueProvider>
+            <MediaCacheProvider>
+              <AudioSessionProvider>
+                <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+                  <StatusBar style="light" />
+                  <RootStack.Navigator
+                    screenOptions={{
+                      headerShown: false,
+                      cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+                    }}
+                  >
+                    {showMain ? (
+                      <RootStack.Screen name="Main" component={AppNavigators} />
+                    ) : (
+                      <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+                    )}
+                    <RootStack.Screen
+                      name="Links"
+                      component={LinksScreen}
+                      options={{ headerShown: true, title: 'Links' }}
+                    />
+                  </RootStack.Navigator>
+                  <Animated.View
+                    testID={testIDs.rootNavigator.appLoadingOverlay}
+                    pointerEvents={overlay.visible ? 'auto' : 'none'}
+                    style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+                  >
+                    <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+                  </Animated.View>
+                  {isLoggingOut && (
+                    <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+                      <LoadingOverlay visible />
+                    </View>
                   )}
-                  <RootStack.Screen
-                    name="Links"
-                    component={LinksScreen}
-                    options={{ headerShown: true, title: 'Links' }}
-                  />
-                </RootStack.Navigator>
-                <Animated.View
-                  testID={testIDs.rootNavigator.appLoadingOverlay}
-                  pointerEvents={overlay.visible ? 'auto' : 'none'}
-                  style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
-                >
-                  <AppLoading ref={videoHandle} secondary={overlay.secondary} />
-                </Animated.View>
-                {isLoggingOut && (
-                  <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
-                    <LoadingOverlay visible />
-                  </View>
-                )}
-              </View>
-              {hintsAllowed && app.swipeHintUp && <SwipeHint swipeDirection="up" />}
-              {hintsAllowed && app.swipeHintLeft && <SwipeHint swipeDirection="left" />}
-              <OfflineTag navigationRef={globalNavigationRef} />
-            </AudioSessionProvider>
-          </MediaCacheProvider>
-        </VideoQueueProvider>
-      </AuthPromptProvider>
+                </View>
+                {hintsAllowed && app.swipeHintUp && <SwipeHint swipeDirection="up" />}
+                {hintsAllowed && app.swipeHintLeft && <SwipeHint swipeDirection="left" />}
+                <OfflineTag navigationRef={globalNavigationRef} />
+              </AudioSessionProvider>
+            </MediaCacheProvider>
+          </VideoQueueProvider>
+        </AuthPromptProvider>
+      </ModuleTrackingProvider>
     </NavigationContainer>
   );
 };

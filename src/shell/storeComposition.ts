@@ -5,6 +5,8 @@ import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
+import { clearSingleArticlesState, singleArticlesReducer } from '../home/article/articleSlice';
+import { clearHomeModulesState, homeReducer } from '../home/homeSlice';
 import { registerSceneInViewListeners } from '../scenes/sceneInViewListeners';
 import { registerWatchSessionListeners } from '../scenes/video/watchSessionListeners';
 import { appActions, appReducer } from '../store/appSlice';
@@ -24,6 +26,8 @@ export const composeAppStore = (): void => {
       ads: adsReducer,
       grid: gridReducer,
       crossfen: gamesReducer,
+      home: homeReducer,
+      article: singleArticlesReducer,
     },
     listeners: [
       registerSceneInViewListeners,
@@ -35,7 +39,9 @@ export const composeAppStore = (): void => {
       clearFeedState,
       appActions.clearAppState,
       clearDiscoverGridState,
+      clearSingleArticlesState,
       clearCrossfenState,
+      clearHomeModulesState,
       clearUserState,
       clearAdState,
     ],

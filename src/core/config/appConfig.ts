@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
 import { defaultOrigin } from './defaultOrigin';
+import { defaultSiteUrl } from './defaultSiteUrl';
 
 export interface AppConfigRecord {
   readonly API_URL: string;
@@ -44,6 +45,12 @@ export interface AppConfigRecord {
   readonly ATTRIBUTION_SHORT_LINK_DOMAIN: string;
   /** The only hosts (lower case) whose https pages the links page loads. */
   readonly LINKS_PAGE_ALLOWED_HOSTS: readonly string[];
+  /** The product's web site (scheme, host and any base path): its pages open in the article reader. */
+  readonly SITE_URL: string;
+  /** Host (lower case) of the ad SDK vendor's web-view ads test page. */
+  readonly AD_TEST_PAGE_HOST: string;
+  /** Lets a desktop debugger inspect the article reader's page content. */
+  readonly WEB_CONTENT_DEBUGGING: boolean;
 }
 
 type Extra = Partial<Record<keyof AppConfigRecord, unknown>>;
@@ -149,6 +156,9 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
       'apps.apple.com',
       'play.google.com',
     ]),
+    SITE_URL: stripTrailingSlash(text(extra, 'SITE_URL', defaultSiteUrl(webHost, apiUrl))),
+    AD_TEST_PAGE_HOST: host(extra, 'AD_TEST_PAGE_HOST', 'google.github.io'),
+    WEB_CONTENT_DEBUGGING: flag(extra, 'WEB_CONTENT_DEBUGGING', false),
   });
 };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../jest/test-utils';
+import { initialHomeState } from '../../home/homeSlice';
 import { initialFeedState } from '../../feed/feedSlice';
 import {
   initialAppState,
@@ -39,6 +40,7 @@ const renderStartedApp = async () => {
       initializedFeatureFlags: 'OK',
     },
     feed: { ...initialFeedState, initializedFeed: true },
+    home: { ...initialHomeState, initializedHome: true },
   });
   render(
     <Provider store={store}>

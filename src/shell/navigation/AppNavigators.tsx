@@ -12,6 +12,7 @@ import {
   setFirstSessionStartEventFired,
 } from '../../core/storage/storage';
 import { setBottomTabRefresh as setFeedBottomTabRefresh } from '../../feed/feedSlice';
+import { setBottomTabRefresh as setHomeBottomTabRefresh } from '../../home/homeSlice';
 import { navigateToSelectorWith } from '../../home/useGameNavigation';
 import Icon, { type IconName } from '../../ui/icons/Icon';
 import { i18n } from '../../ui/localization/i18n';
@@ -128,9 +129,10 @@ export const AppNavigators = () => {
     );
     if (step.kind === 'wait') return;
     if (step.kind !== 'drop') {
-      // The refresh setters of the home and grid slices join here when those slices land.
+      // The grid slice's refresh setter joins here when that slice lands.
       const refresh = deepLinkTabRefresh(step.link, lastTabState.current, linkingConfig.config);
       if (refresh.shouldRefresh && refresh.tab === 'Feed') dispatch(setFeedBottomTabRefresh(true));
+      if (refresh.shouldRefresh && refresh.tab === 'Home') dispatch(setHomeBottomTabRefresh(true));
       try {
         if (step.kind === 'selector') {
           const { routeName, gameId, isFromHome } = step.target;
@@ -174,8 +176,9 @@ export const AppNavigators = () => {
               } else if (inView !== tab.route) {
                 void logNavigateToTab(tab.key);
               }
-              // A press on the tab in view asks its screen to refresh; home and explore join with their slices.
+              // A press on the tab in view asks its screen to refresh; explore joins with its slice.
               if (tab.route === 'Feed' && inView === 'Feed') dispatch(setFeedBottomTabRefresh(true));
+              if (tab.route === 'Home' && inView === 'Home') dispatch(setHomeBottomTabRefresh(true));
             },
             focus: () => firstSessionStart(tab.key),
           })}

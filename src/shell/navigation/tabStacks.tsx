@@ -8,6 +8,10 @@ import {
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { registerArticleActiveTab } from '../../home/article/articleActiveTab';
+import Article from '../../home/article/ArticleScreen';
+import HomePage from '../../home/HomePage';
+import { useActiveTab } from '../chrome/activeTab/useActiveTab';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
@@ -27,10 +31,18 @@ interface StackScreen {
   replacement?: boolean;
 }
 
-// Screens of features still to come show their route name (under their header) until they land.
+// The features' screens; those still to come show their route name (under their header) until they land.
+const SCREENS: Partial<Record<StackRouteName, ComponentType<StackScreenProps>>> = {
+  HomePage,
+  Article: Article as ComponentType<StackScreenProps>,
+};
+
+// The reader's share button follows the tab it is open in; the tabs are the shell's to know.
+registerArticleActiveTab(useActiveTab);
+
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
-  component: withPageSetup(RouteNameScreen, screenPageSetup[name]),
+  component: withPageSetup(SCREENS[name] ?? RouteNameScreen, screenPageSetup[name]),
   ...rest,
 });
 
@@ -115,6 +127,7 @@ const wrap = (entry: StackScreen): StackScreenComponent =>
   entry.replacement ? withReplacementAnimation(entry.component, entry.name) : entry.component;
 
 const IosStack = createStackNavigator<StackParamList>();
+const IOS_STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 const AndroidStack = createNativeStackNavigator<StackParamList>();
 
 /** One tab's stack: the script-driven stack everywhere but Android, the native stack there. */
@@ -148,7 +161,9 @@ export const makeTabStack = (tab: StackTab) => {
       );
     }
     return (
-      <IosStack.Navigator screenOptions={{ headerShown: false }}>
+      // On the web a card grows with its content unless told to fill the viewport; lists then
+      // never scroll themselves and believe their end is always in view.
+      <IosStack.Navigator screenOptions={IOS_STACK_OPTIONS}>
         {shown.map(({ entry, props }, index) => {
           let options: StackNavigationOptions = {};
           if (entry.name === 'Search') options = { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter };

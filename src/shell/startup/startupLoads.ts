@@ -1,6 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { feedActions, selectInitializedFeed } from '../../feed/feedSlice';
+import { homeActions, selectInitializedHome } from '../../home/homeSlice';
 import type { AppDispatch, RootState } from '../../store/rootState';
 
 /** What the first loads and their retries need to know. */
@@ -19,9 +20,6 @@ export interface LoadMarkers {
   initializedFeed: boolean;
 }
 
-// Until the home slice joins, its first load counts as done.
-const selectInitializedHome = (_state: RootState): boolean => true;
-
 /** Memoised, so a reader re-renders only when a marker changes. */
 export const selectLoadMarkers = createSelector(
   [selectInitializedHome, selectInitializedFeed],
@@ -33,11 +31,13 @@ export const selectLoadMarkers = createSelector(
  * collections, discover grid, games. Each tab's data slice adds its load here as it lands.
  */
 export const dispatchInitialLoads = ({ dispatch }: StartupLoadContext): void => {
+  void dispatch(homeActions.initializeHomeModules());
   void dispatch(feedActions.initializeFeed());
 };
 
 /** After a reconnection or a guest's sign-in: only the loads that have not completed. */
 export const dispatchMissingLoads = ({ dispatch, getState }: StartupLoadContext): void => {
+  if (!selectInitializedHome(getState())) void dispatch(homeActions.initializeHomeModules());
   if (!selectInitializedFeed(getState())) void dispatch(feedActions.initializeFeed());
 };
 

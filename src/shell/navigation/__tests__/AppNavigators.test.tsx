@@ -99,3 +99,34 @@ it("sets the feed's refresh flag on a press of the feed tab in view and on a lin
   expect(store.getState().feed.bottomTabRefresh).toBe(true);
   warnings.mockRestore();
 });
+
+it("sets the home page's refresh flag on a press of the home tab in view and on a link to its root", async () => {
+  const { recordActions, installGuestSession } =
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    require('../../../../jest/test-utils') as typeof import('../../../../jest/test-utils');
+  // The refresh the press causes must not end the session when it cannot reach a service.
+  installGuestSession();
+  const { actions } = recordActions(store);
+  const homeRefreshes = () =>
+    actions.filter((action) => action.type === 'home/setBottomTabRefresh' && action.payload === true).length;
+  renderTabs();
+  await act(async () => undefined);
+
+  fireEvent.press(screen.getByTestId('tab-navigation-feed'));
+  fireEvent.press(screen.getByTestId('tab-navigation-home'));
+  expect(homeRefreshes()).toBe(0);
+  fireEvent.press(screen.getByTestId('tab-navigation-home'));
+  expect(homeRefreshes()).toBe(1);
+
+  const warnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(async () => {
+    store.dispatch(setAuthorized(true));
+    store.dispatch(addDeepLink('tattloapp://home/main?fromHome=true'));
+  });
+  expect(homeRefreshes()).toBe(1);
+  await act(async () => {
+    store.dispatch(addDeepLink('tattloapp://home/main/'));
+  });
+  expect(homeRefreshes()).toBe(2);
+  warnings.mockRestore();
+});

@@ -1,6 +1,7 @@
 import { makeTestStore, recordActions } from '../../../../jest/test-utils';
 import { thunkAbortManager } from '../../../explore/createAbortableThunk';
 import { feedActions } from '../../../feed/feedSlice';
+import { homeActions } from '../../../home/homeSlice';
 import { appActions } from '../../../store/appSlice';
 import {
   dispatchInitialLoads,
@@ -33,26 +34,29 @@ describe('start-up loads', () => {
     const first = selectLoadMarkers(store.getState());
     store.dispatch(appActions.setShowAppLoading(false));
     expect(selectLoadMarkers(store.getState())).toBe(first);
-    expect(first).toEqual({ initializedHome: true, initializedFeed: false });
+    expect(first).toEqual({ initializedHome: false, initializedFeed: false });
 
     store.dispatch(feedActions.initializeFeed.fulfilled({ feed: [] }, 'request-1'));
+    store.dispatch(homeActions.initializeHomeModules.rejected(null, 'request-2', undefined, { cachedData: null }));
     expect(selectLoadMarkers(store.getState())).toEqual({ initializedHome: true, initializedFeed: true });
   });
 
-  it('the first loads start the feed; a retry starts it only while it has not ended', async () => {
+  it('the first loads start home, then the feed; a retry starts each only while it has not ended', async () => {
     const store = makeTestStore();
     const { actions } = recordActions(store);
     dispatchInitialLoads(contextOf(store));
-    expect(startedLoads(actions)).toEqual(['feed/initializeFeed/pending']);
+    expect(startedLoads(actions)).toEqual(['home/initializeModulesData/pending', 'feed/initializeFeed/pending']);
     await new Promise((resolve) => setTimeout(resolve, 0));
 
     store.dispatch(feedActions.initializeFeed.fulfilled({ feed: [] }, 'request-1'));
+    store.dispatch(homeActions.initializeHomeModules.rejected(null, 'request-2', undefined, { cachedData: null }));
     actions.length = 0;
     dispatchMissingLoads(contextOf(store));
     expect(startedLoads(actions)).toEqual([]);
 
     store.dispatch(feedActions.clearFeedState());
+    store.dispatch(homeActions.clearHomeModulesState());
     dispatchMissingLoads(contextOf(store));
-    expect(startedLoads(actions)).toEqual(['feed/initializeFeed/pending']);
+    expect(startedLoads(actions)).toEqual(['home/initializeModulesData/pending', 'feed/initializeFeed/pending']);
   });
 });

@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Frame, Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+const START_TIMEOUT = 30_000;
+
+const continueAsGuest = async (page: Page) => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+  await page.getByText('Continue', { exact: true }).click({ timeout: START_TIMEOUT });
+};
+
+const readers = (page: Page) => page.locator('iframe[data-testid="articleWebview-webview"]');
+
+/** The page of the reader on top (the last one mounted), once it has loaded. */
+const topReaderPage = async (page: Page, count: number): Promise<Frame> => {
+  await page.waitForFunction(
+    (n) => document.querySelectorAll('iframe[data-testid="articleWebview-webview"]').length === n,
+    count,
+  );
+  const frame = await readers(page)
+    .nth(count - 1)
+    .elementHandle();
+  const content = await frame?.contentFrame();
+  assert.ok(content, 'the reader has a page');
+  await content.waitForLoadState('load');
+  return content;
+};
+
+/** Whether the reader in front still shows its loading cover. */
+const coverShown = (page: Page) =>
+  page.evaluate(() => {
+    const spinners = Array.from(document.querySelectorAll('[data-testid="loadingIndicator-spinner"]'));
+    return spinners.some((spinner) => (spinner as HTMLElement).offsetParent !== null);
+  });
+
+test('as a guest a story card opens the reader, and its links follow the load policy', async () => {
+  await withApp(async ({ page, errors, outsideRequests }) => {
+    await continueAsGuest(page);
+    await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
+
+    // The generated page at its load address; the cover lifts once the page's font is ready.
+    const first = await topReaderPage(page, 1);
+    const address = new URL(first.url());
+    assert.equal(address.pathname, '/site/midnight-premiere-draws-a-crowd-10001');
+    assert.equal(address.searchParams.get('utm_source'), 'tattlo_app');
+    assert.equal(address.searchParams.get('utm_medium'), 'tattlo_inc_apps');
+    assert.equal(address.searchParams.get('app_bottom_spacing'), '0');
+    assert.match(address.searchParams.get('app_user_id') ?? '', /.+/);
+    assert.ok(Number(address.searchParams.get('app_top_spacing')) > 0);
+    await first.waitForFunction(() => !document.getElementById('font-loading-hide'));
+    await page.waitForTimeout(400);
+    assert.equal(await coverShown(page), false, 'the cover is gone after "FONTS_LOADED"');
+    assert.equal(await first.evaluate(() => document.fonts.check("bold 16px 'Limerick Cd Serial'")), true);
+    // The web build keeps no per-tab state, so there is nothing to share.
+    assert.equal(await page.getByTestId('articleWebview-share-button').count(), 0);
+
+    // A jump within the page stays in it.
+    await first.getByTestId('site-jump').click();
+    await page.waitForTimeout(300);
+    assert.equal(new URL(first.url()).hash, '#comments');
+    assert.equal(await readers(page).count(), 1);
+
+    // An outside link leaves for a new page (the harness blocks it) while the reader stays.
+    const popup = page.context().waitForEvent('page');
+    await first.getByTestId('site-outside').click();
+    const outside = await popup;
+    await outside.waitForLoadState().catch(() => undefined);
+    assert.ok(outsideRequests.includes('https://elsewhere.example/the-original-story'), 'the new page asked for it');
+    await outside.close();
+    assert.equal(new URL(first.url()).pathname, '/site/midnight-premiere-draws-a-crowd-10001');
+
+    // Another article opens a second reader over the first.
+    await first.getByTestId('site-next-article').click();
+    const second = await topReaderPage(page, 2);
+    assert.notEqual(new URL(second.url()).pathname, address.pathname);
+    assert.equal(new URL(first.url()).pathname, address.pathname, 'the first reader keeps its page');
+
+    // The site's root returns home.
+    await second.getByTestId('site-home').click();
+    await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ state: 'visible' });
+
+    // Back from a reader returns home too.
+    await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click();
+    await page.getByTestId('articleWebview-back-button').last().click();
+    await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ state: 'visible' });
+
+    assert.deepEqual(errors, []);
+    assert.deepEqual(
+      outsideRequests.filter((url) => !url.startsWith('https://elsewhere.example/')),
+      [],
+    );
+  });
+});
+
+test('an article opened by doc id shows the error view when the lookup fails, and Retry looks it up again', async () => {
+  await withApp(
+    async ({ page, service }) => {
+      service.faults.set('v1/article', { status: 404, times: 1 });
+      await continueAsGuest(page);
+      await page.getByTestId('articleWebview-errorState').waitFor({ timeout: START_TIMEOUT });
+      await page.getByTestId('loading-failed-retry-button').click();
+      const reader = await topReaderPage(page, 1);
+      assert.equal(new URL(reader.url()).pathname, '/site/chart-topper-returns-with-surprise-album-10003');
+    },
+    { path: '/home/article/10003' },
+  );
+});

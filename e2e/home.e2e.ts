@@ -1,0 +1,76 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+const START_TIMEOUT = 30_000;
+
+export const continueAsGuest = async (page: Page) => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+  await page.getByText('Continue', { exact: true }).click({ timeout: START_TIMEOUT });
+};
+
+const shownModules = (page: Page) =>
+  page.$$eval('[data-testid*="Module-container-home-"]', (elements) =>
+    elements.map((element) => element.getAttribute('data-testid')?.replace(/^.*-container-/, '')),
+  );
+
+test('as a guest the home page shows its modules page by page, never the invalid ones, and a card opens an article', async () => {
+  await withApp(async ({ page, errors, outsideRequests }) => {
+    const pageRequests: (string | null)[] = [];
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.pathname === '/v1/home_page') pageRequests.push(url.searchParams.get('nextPageToken'));
+    });
+    await continueAsGuest(page);
+    const home = page.getByTestId('modules-container-0');
+    await home.waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor();
+    assert.equal(await page.getByTestId('homepage-logo').first().isVisible(), true);
+
+    // Scroll to the end: every later page arrives, in order; rows are recycled, so every module
+    // ever shown is collected on the way.
+    const shown = new Set(await shownModules(page));
+    const last = page.getByTestId('storyVerticalModule-container-home-more-reading');
+    await page.mouse.move(195, 400);
+    for (let step = 0; step < 80 && !(await last.count()); step += 1) {
+      await page.mouse.wheel(0, 600);
+      await page.waitForTimeout(100);
+      for (const id of await shownModules(page)) shown.add(id);
+    }
+    await last.waitFor({ timeout: 10_000 });
+    assert.deepEqual(pageRequests, [null, '5', '10']);
+    for (const visible of ['home-top-stories', 'home-latest', 'home-exclusive', 'home-movies']) {
+      assert.equal(shown.has(visible), true, `${visible} was shown`);
+    }
+    for (const hidden of ['home-hologram', 'home-empty-stack', 'home-mixed-up']) {
+      assert.equal(shown.has(hidden), false, `${hidden} is never shown`);
+    }
+
+    for (
+      let step = 0;
+      step < 40 && !(await page.getByTestId('storyFeaturedModule-container-home-top-stories').count());
+      step += 1
+    ) {
+      await page.mouse.wheel(0, -2000);
+      await page.waitForTimeout(100);
+    }
+    await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click();
+    await page.getByTestId('articleWebview-container').waitFor({ timeout: 10_000 });
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test('a failing first home load shows the page error, and Retry loads the page', async () => {
+  await withApp(async ({ page, service }) => {
+    // Not a status the client retries, so the failure arrives at once.
+    service.faults.set('v1/home_page', { status: 404, times: 1 });
+    await continueAsGuest(page);
+    await page.getByText("Couldn't Load Activity").waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('loading-failed-retry-button').click();
+    await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ timeout: 10_000 });
+  });
+});

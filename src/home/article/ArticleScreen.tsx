@@ -1,0 +1,4 @@
+import Article from './Article';
+
+/** The "Article" route's screen. */
+export default Article;
