@@ -1,12 +1,13 @@
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './root/GestureRoot';
 import { KeyboardProvider } from './root/KeyboardProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AppDimensionsProvider } from '../ui/dimensions/AppDimensionsProvider';
-import { useAppFonts } from '../ui/fonts/useAppFonts';
+import { registerFonts, WELCOME_FONTS } from '../ui/fonts/fontRegistry';
 import { galleryRoute } from '../ui/gallery/galleryRoute';
 import { i18n } from '../ui/localization/i18n';
 import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
@@ -14,20 +15,27 @@ import { COLORS } from '../ui/theme/colors';
 import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
+import { dismissDocumentClip } from './launch/documentClip';
 import { runModuleLoadSteps } from './root/moduleLoad';
 import { store } from './appStore';
 
 runModuleLoadSteps();
+// The start draws only the welcome flow's faces; the main app registers the rest.
+void registerFonts(WELCOME_FONTS);
 
 export default function App() {
-  useAppFonts();
   const gallery = galleryRoute();
+  const showsGallery = gallery !== null;
+  // No launch overlay takes the page's clip over on the gallery.
+  useEffect(() => {
+    if (showsGallery) dismissDocumentClip();
+  }, [showsGallery]);
   if (gallery) return gallery;
   return (
     <SafeAreaProvider style={styles.root}>
       <Provider store={store}>
         <I18nextProvider i18n={i18n}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
               <SkeletonProvider>
                 <ErrorBoundary>
@@ -38,7 +46,7 @@ export default function App() {
               </SkeletonProvider>
               <Toast />
             </KeyboardProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </I18nextProvider>
       </Provider>
     </SafeAreaProvider>

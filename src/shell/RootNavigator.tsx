@@ -23,10 +23,7 @@ import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
-import { screenPageSetup } from './chrome/pageSetup/screenPageSetup';
-import { withPageSetup } from './chrome/pageSetup/withPageSetup';
-import { LinksPage } from './linksPage/LinksPage';
-import { AppNavigators } from './navigation/AppNavigators';
+import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScreens';
 import { ScreenTraces } from './navigation/screenTraces';
 import { PermissionsNavigator } from '../onboarding/PermissionsNavigator';
 import { usePrePrompt } from '../onboarding/usePrePrompt';
@@ -41,7 +38,6 @@ export const globalNavigationRef = createNavigationContainerRef<RootStackParamLi
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.blacks.black95 } };
 
 const RootStack = createStackNavigator<RootStackParamList>();
-const LinksScreen = withPageSetup(LinksPage, screenPageSetup.Links);
 
 const focusedRouteName = (state: NavigationState | undefined): string | undefined => {
   let current: NavigationState | undefined = state;
@@ -96,6 +92,8 @@ export const RootNavigator = () => {
   const overlay = useLaunchOverlay(loading, videoHandle, () => {
     startupTrace.current?.stop().catch(() => undefined);
     startupTrace.current = null;
+    // The welcome screen is uncovered: fetch the tabs while the reader reads it.
+    preloadMainScreen();
   });
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
@@ -139,7 +137,7 @@ export const RootNavigator = () => {
             screenOptions={{ headerShown: false, cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter }}
           >
             {showMain ? (
-              <RootStack.Screen name="Main" component={AppNavigators} />
+              <RootStack.Screen name="Main" component={MainScreen} />
             ) : (
               <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
             )}

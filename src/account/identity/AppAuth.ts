@@ -21,8 +21,8 @@ import {
   resendPasswordlessEmailRequest,
   verifyPasswordlessCodeRequest,
 } from './identityRequests';
-import * as oidc from './oidc';
 import type { AuthTokenResult, OidcOptions } from './oidc';
+import { loadOidc, prefetchAtStart } from './oidcClient';
 import {
   cleanupPasswordlessTransactionOnError,
   handlePasswordlessError,
@@ -132,17 +132,13 @@ export class AppAuth {
       connectionTimeoutSeconds: 5,
       iosPrefersEphemeralSession: Platform.OS === 'ios',
     };
-    NetInfo.fetch()
-      .then((state) => {
-        if (!state.isConnected) return;
-        try {
-          // A failed prefetch is retried by the next flow that needs the configuration.
-          oidc.prefetchConfiguration(this.options).catch(() => undefined);
-        } catch (error) {
-          crashlyticsRecord(error, { domain: 'auth', breadcrumbs: ['prefetchConfiguration failed'] });
-        }
-      })
-      .catch(() => undefined);
+    // A failed prefetch (offline, say) is retried by the next flow that needs the configuration;
+    // the start's one network probe belongs to the device properties.
+    try {
+      prefetchAtStart(this.options).catch(() => undefined);
+    } catch (error) {
+      crashlyticsRecord(error, { domain: 'auth', breadcrumbs: ['prefetchConfiguration failed'] });
+    }
     this.tokenStorageKey = config.issuer;
     if (loadNow) this.tokensLoaded = this.loadTokensFromStorage();
   }
@@ -196,6 +192,7 @@ export class AppAuth {
     await this.triggerAuthFlow(async () => {
       const extra: Record<string, string> = { action, device_id: await getTrackingId() };
       if (loginHint) extra.login_hint = loginHint;
+      const oidc = await loadOidc();
       const result = await oidc.authorize(this.options, extra, this.options.iosPrefersEphemeralSession);
       await this.finalizeAuthFlow(result);
     });
@@ -206,6 +203,7 @@ export class AppAuth {
     await this.triggerAuthFlow(async () => {
       const extra = { device_id: await getTrackingId(), kc_idp_hint: provider };
       const ephemeral = this.options.iosPrefersEphemeralSession && provider === SocialAuthProvider.Apple;
+      const oidc = await loadOidc();
       const result = await oidc.authorize(this.options, extra, ephemeral);
       await this.finalizeAuthFlow(result);
     });
@@ -300,6 +298,7 @@ export class AppAuth {
     try {
       const state = await NetInfo.fetch();
       if (state.isConnected === false) throw new ConnectionError('No internet connection', 'no_connection_error');
+      const oidc = await loadOidc();
       const answer = await oidc.refresh(this.options, this._refreshToken ?? '');
       await this.setTokens(this._internalId, answer.accessToken, answer.refreshToken, answer.idToken, this._userEmail);
       while (this.refreshQueue.length) this.refreshQueue.pop()?.setSuccess(true);

@@ -12,6 +12,7 @@ import {
   setFirstSessionStartEventFired,
 } from '../../core/storage/storage';
 import { navigateToSelectorWith } from '../../home/useGameNavigation';
+import { APP_FONTS, useFontFaces } from '../../ui/fonts/fontRegistry';
 import Icon, { type IconName } from '../../ui/icons/Icon';
 import { i18n } from '../../ui/localization/i18n';
 import { testIDs } from '../../ui/testIDs';
@@ -96,6 +97,8 @@ export const AppNavigators = () => {
     return { crossfen: flags.CROSSFEN_ENABLED === true, explore: flags.ENABLE_DISCOVER === true };
   });
   const lastTabState = useRef<AnyState | undefined>(undefined);
+  // The screens of the tabs draw the app's other faces; each file is fetched when first used.
+  useFontFaces(APP_FONTS);
 
   // Article tracking: the root stack reports its state, with this navigator's state inside.
   useEffect(

@@ -12,8 +12,8 @@ import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
 import type { StackParamList, StackRouteName, StackScreenProps } from '../../ui/navigation/routes';
-import { RouteNameScreen } from './RouteNameScreen';
 import { ScreenStackLimiter } from './ScreenStackLimiter';
+import { tabScreens } from './tabScreens';
 import { withReplacementAnimation } from './withReplacementAnimation';
 
 type StackScreenComponent = ComponentType<StackScreenProps>;
@@ -27,10 +27,10 @@ interface StackScreen {
   replacement?: boolean;
 }
 
-// Screens of features still to come show their route name (under their header) until they land.
+// Each screen under its header kind; on the web its body is fetched when first shown.
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
-  component: withPageSetup(RouteNameScreen, screenPageSetup[name]),
+  component: withPageSetup(tabScreens[name], screenPageSetup[name]),
   ...rest,
 });
 
