@@ -16,10 +16,12 @@ import { RootNavigator } from './RootNavigator';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
 import { dismissDocumentClip } from './launch/documentClip';
+import { kickOffStartup } from './startup/startupKickoff';
 import { runModuleLoadSteps } from './root/moduleLoad';
 import { store } from './appStore';
 
 runModuleLoadSteps();
+kickOffStartup();
 // The start draws only the welcome flow's faces; the main app registers the rest.
 void registerFonts(WELCOME_FONTS);
 

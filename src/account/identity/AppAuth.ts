@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { Platform } from 'react-native';
 
@@ -11,6 +10,7 @@ import {
 } from '../../core/analytics/userProperties';
 import { httpClient } from '../../core/api/httpClient';
 import { clearResponseCache } from '../../core/api/responseCache';
+import { fetchNetworkState } from '../../core/network/networkState';
 import { AppConfig } from '../../core/config/appConfig';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { removePasswordlessTransaction, storePasswordlessTransaction } from '../../core/storage/storage';
@@ -296,7 +296,7 @@ export class AppAuth {
 
   private async runRefresh(): Promise<void> {
     try {
-      const state = await NetInfo.fetch();
+      const state = await fetchNetworkState();
       if (state.isConnected === false) throw new ConnectionError('No internet connection', 'no_connection_error');
       const oidc = await loadOidc();
       const answer = await oidc.refresh(this.options, this._refreshToken ?? '');
