@@ -24,6 +24,7 @@ import { deepLinkTabRefresh } from './deepLinkTabRefresh';
 import { planPendingLink } from './pendingLink';
 import type { TabKey, TabParamList } from '../../ui/navigation/routes';
 import { useRootNavigation } from '../../ui/navigation/useNavigation';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { makeTabStack, type StackTab } from './tabStacks';
 import { logger } from '../../core/logging/logger';
 
@@ -154,7 +155,11 @@ export const AppNavigators = () => {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={(props) => <DefaultTabBar {...props} />}>
+    <Tab.Navigator
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenOptions={screenOptions}
+      tabBar={(props) => <DefaultTabBar {...props} />}
+    >
       {visibleTabs.map((tab) => (
         <Tab.Screen
           key={tab.route}
