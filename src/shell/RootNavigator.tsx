@@ -148,7 +148,8 @@ export const RootNavigator = () => {
             pointerEvents={overlay.visible ? 'auto' : 'none'}
             style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
           >
-            <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+            {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
+            {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
           </Animated.View>
           {isLoggingOut && (
             <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>

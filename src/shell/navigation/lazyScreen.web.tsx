@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { COLORS } from '../../ui/theme/colors';
@@ -9,20 +9,34 @@ import { COLORS } from '../../ui/theme/colors';
  */
 export const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) => {
   let pending: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const preload = () => {
     // A failed fetch (offline) is tried again by the next call.
-    pending ??= load().catch((error: unknown) => {
-      pending = null;
-      throw error;
-    });
+    pending ??= load().then(
+      (component) => {
+        loaded = component;
+        return component;
+      },
+      (error: unknown) => {
+        pending = null;
+        throw error;
+      },
+    );
     return pending;
   };
   const Body = lazy(() => preload().then((component) => ({ default: component })));
-  const Screen = (props: P) => (
-    <Suspense fallback={<View style={styles.placeholder} />}>
-      <Body {...props} />
-    </Suspense>
-  );
+  const Screen = (props: P) => {
+    // A screen fetched ahead renders at once, in the same pass as its parent. A suspended one is
+    // drawn later by a retry pass that any running animation interrupts; the choice is kept for the
+    // life of the screen, so it never remounts.
+    const [Loaded] = useState(() => loaded);
+    if (Loaded) return <Loaded {...props} />;
+    return (
+      <Suspense fallback={<View style={styles.placeholder} />}>
+        <Body {...props} />
+      </Suspense>
+    );
+  };
   return Object.assign(Screen, { preload });
 };
 

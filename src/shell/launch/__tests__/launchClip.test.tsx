@@ -3,7 +3,11 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../../jest/test-utils';
-import { setAttestationComplete, setInitializedFeatureFlags } from '../../../store/appSlice';
+import {
+  setAttestationComplete,
+  setInitializedFeatureFlags,
+  setIsPasswordlessVerifying,
+} from '../../../store/appSlice';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
 import { RootNavigator } from '../../RootNavigator';
@@ -107,6 +111,16 @@ describe('the launch overlay with the clip the page started', () => {
     await advance(150);
     expect(overlayHidden()).toBe(true);
     expect(mockClip.remove).toHaveBeenCalled();
+
+    // Later loading shows the dial; once hidden again the overlay holds none (its animation would
+    // redraw the page every frame).
+    const dial = () => screen.queryByTestId(testIDs.loadingIndicator.spinner, { includeHiddenElements: true });
+    act(() => void store.dispatch(setIsPasswordlessVerifying(true)));
+    expect(dial()).not.toBeNull();
+    act(() => void store.dispatch(setIsPasswordlessVerifying(false)));
+    await advance(550);
+    expect(overlayHidden()).toBe(true);
+    expect(dial()).toBeNull();
   });
 
   it('an app that is ready before the clip ends keeps the overlay until the clip ends', async () => {
