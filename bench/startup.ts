@@ -9,7 +9,7 @@
  * With `--floor URL` (the blank app on the same stack, shared/perf/README.md) the same figures for
  * it, its first contentful paint, and the ratios app / blank app; the goals are welcome uncovered
  * within 1.5x the blank app's first paint and the start bundle within 1.5x its gzip size.
- * Usage: npm run build:web && npm run bench [-- --runs 7 --cpu 4 --floor http://127.0.0.1:8787/]
+ * Usage: npm run build:web && npm run bench [-- --runs 7 --cpu 4 --floor http://127.0.0.1:8787/ --app URL]
  */
 import { gzipSync } from 'node:zlib';
 
@@ -25,6 +25,8 @@ const argument = (name: string): string | undefined => {
 const RUNS = Number(argument('runs') ?? 5);
 const CPU_RATE = Number(argument('cpu') ?? 4);
 const FLOOR_URL = argument('floor');
+// Another served build of the app (an earlier one, say) in place of dist/ on a fresh local service.
+const APP_URL = argument('app');
 const FLOOR_MARKER = argument('floor-marker') ?? 'Welcome to the spike';
 const APP_MARKER = 'Continue as Guest';
 const TIMEOUT = 60_000;
@@ -145,10 +147,10 @@ const ratio = (app: number | null, floor: number | null) =>
   app === null || floor === null || floor === 0 ? null : Math.round((app / floor) * 100) / 100;
 
 const main = async () => {
-  const service = await startTestService();
+  const service = APP_URL ? null : await startTestService();
   const browser = await launchBrowser();
   try {
-    const appUrl = `${service.url}/`;
+    const appUrl = APP_URL ?? `${service!.url}/`;
     const appLoads: LoadFigures[] = [];
     const floorLoads: LoadFigures[] = [];
     // Loads alternate, so a noisy moment of the machine weighs on both alike.
@@ -177,7 +179,7 @@ const main = async () => {
     console.log(JSON.stringify(figures, null, 2));
   } finally {
     await browser.close();
-    await service.close();
+    await service?.close();
   }
 };
 
