@@ -7,7 +7,7 @@ const TEXTS = [
   'Continue as Guest',
   'Breaking\nNews\nFirst',
   'Let’s Make This About You — “quotes”, dashes… and ‘apostrophes’',
-  'Zoë Saldaña, Beyoncé, Łukasz, Ærø, 100% & more',
+  'Zoë Saldaña, Beyoncé, Łukasz, Ærø, 100%',
   'Rate & Review',
   '&amp; &#169; &copy',
   '<b>bold</b> and <a href="https://tattlo.example">a link</a>',
@@ -29,6 +29,7 @@ describe('isPlainText', () => {
       'Continue as Guest',
       'Breaking\nNews\nFirst',
       'Let’s Make This About You — “quotes”, dashes… and ‘apostrophes’',
+      'Zoë Saldaña, Beyoncé, Łukasz, Ærø, 100%',
       '',
     ]);
   });
