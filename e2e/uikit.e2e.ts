@@ -11,14 +11,27 @@ test('the icon font, the published icon sets and the drawings are drawn in the b
   await withApp(
     async ({ page, errors, outsideRequests }) => {
       await page.getByText('UI gallery').waitFor({ timeout: 30_000 });
-      await page.evaluate(() => document.fonts.ready);
+      // Each icon set registers its font when its first glyph mounts: wait until all are in.
+      const families = ['icomoon', 'material', 'material-community', 'ionicons'];
+      await page
+        .waitForFunction(
+          (wanted) => {
+            const loaded = Array.from(document.fonts as unknown as Iterable<FontFace>)
+              .filter((face) => face.status === 'loaded')
+              .map((face) => face.family.replace(/"/g, '').toLowerCase());
+            return wanted.every((family) => loaded.includes(family));
+          },
+          families,
+          { timeout: 15_000 },
+        )
+        .catch(() => undefined);
       const faces = await page.evaluate(() =>
         Array.from(document.fonts as unknown as Iterable<FontFace>).map((face) => ({
           family: face.family.replace(/"/g, ''),
           status: face.status,
         })),
       );
-      for (const family of ['IcoMoon', 'material', 'material-community', 'ionicons']) {
+      for (const family of families) {
         const face = faces.find((candidate) => candidate.family.toLowerCase() === family.toLowerCase());
         assert.ok(face, `font ${family} is registered (have: ${faces.map((f) => f.family).join(', ')})`);
         assert.equal(face.status, 'loaded', `font ${family} loaded`);
