@@ -48,6 +48,8 @@ export interface AppSession {
   readonly errors: string[];
   /** Requests the page tried to send anywhere but the local service (they are blocked). */
   readonly outsideRequests: string[];
+  /** Every request that left the browser (not answered from its cache), as "METHOD path", in order. */
+  readonly requests: string[];
 }
 
 /** Opens the web app against a fresh local service and closes both afterwards. */
@@ -65,6 +67,7 @@ export const withApp = async (
     const page = await context.newPage();
     const errors: string[] = [];
     const outsideRequests: string[] = [];
+    const requests: string[] = [];
     page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
     page.on('console', (message) => {
       if (message.type() === 'error') errors.push(`console: ${message.text()}`);
@@ -72,12 +75,13 @@ export const withApp = async (
     // Nothing may leave the machine: block and remember any request to another host.
     await context.route('**/*', (route) => {
       const url = route.request().url();
+      if (url.startsWith(service.url)) requests.push(`${route.request().method()} ${url.slice(service.url.length)}`);
       if (url.startsWith(service.url) || url.startsWith('data:') || url.startsWith('blob:')) return route.continue();
       outsideRequests.push(url);
       return route.abort();
     });
     await page.goto(service.url + (options.path ?? '/'));
-    await run({ page, service, errors, outsideRequests });
+    await run({ page, service, errors, outsideRequests, requests });
   } finally {
     await browser.close();
     await service.close();

@@ -15,10 +15,11 @@ const continueAsGuest = async (page: Page) => {
   await page.getByText('Continue', { exact: true }).click();
 };
 
-test('a first start goes from the launch overlay through the welcome flow to the tabs', async () => {
-  await withApp(async ({ page, errors, outsideRequests }) => {
+test('a first start goes from the launch overlay through the welcome flow to the tabs, asking for nothing twice', async () => {
+  await withApp(async ({ page, errors, outsideRequests, requests }) => {
     await page.getByTestId('app-loading-overlay').waitFor({ state: 'attached', timeout: START_TIMEOUT });
     await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
+    const welcomeRequests = [...requests];
     await continueAsGuest(page);
     await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
     for (const tab of ['tab-navigation-feed', 'tab-navigation-account']) {
@@ -28,6 +29,16 @@ test('a first start goes from the launch overlay through the welcome flow to the
     await page.getByTestId('route-FeedPage').waitFor({ timeout: START_TIMEOUT });
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
+
+    const list = `\n  ${requests.join('\n  ')}`;
+    const twice = requests.filter((request, index) => requests.indexOf(request) !== index);
+    assert.deepEqual(twice, [], `no request is made twice during a cold start:${list}`);
+    // The page starts the clip itself; the start fetches WOFF2 faces only, and no sign-in code.
+    assert.ok(welcomeRequests.includes('GET /launch/app_launch.mp4'), `the page asked for the clip:${list}`);
+    const fonts = requests.filter((request) => /\/fonts\/web\//.test(request));
+    assert.ok(fonts.length > 0 && fonts.every((request) => request.endsWith('.woff2')), `WOFF2 faces:${list}`);
+    const signIn = welcomeRequests.filter((request) => /\/oidc-|openid-configuration/.test(request));
+    assert.deepEqual(signIn, [], `no sign-in code or discovery at start:${list}`);
   });
 });
 

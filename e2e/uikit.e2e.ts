@@ -60,17 +60,16 @@ test('the icon font, the published icon sets, the drawings and every frame text 
   await withApp(
     async ({ page, errors, outsideRequests }) => {
       await page.getByText('UI gallery').waitFor({ timeout: 30_000 });
-      // The gallery arrives in a chunk of its own; its fonts start loading once its glyphs are laid out.
-      const families = ['IcoMoon', 'material', 'material-community', 'ionicons'];
+      // Each icon set registers its font when its first glyph mounts: wait until all are in.
+      const families = ['icomoon', 'material', 'material-community', 'ionicons'];
       await page
         .waitForFunction(
-          (wanted) =>
-            wanted.every((family) =>
-              Array.from(document.fonts as unknown as Iterable<FontFace>).some(
-                (face) =>
-                  face.family.replace(/"/g, '').toLowerCase() === family.toLowerCase() && face.status === 'loaded',
-              ),
-            ),
+          (wanted) => {
+            const loaded = Array.from(document.fonts as unknown as Iterable<FontFace>)
+              .filter((face) => face.status === 'loaded')
+              .map((face) => face.family.replace(/"/g, '').toLowerCase());
+            return wanted.every((family) => loaded.includes(family));
+          },
           families,
           { timeout: 30_000 },
         )

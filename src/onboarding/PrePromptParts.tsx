@@ -8,19 +8,29 @@ import { StyledText } from '../ui/richText/StyledText';
 import { COLORS } from '../ui/theme/colors';
 import { prePromptsBackgroundImage } from './onboardingImages';
 
-/** The pre-prompts' picture and the screen-sized column over it. */
+/** A wide window (the web build on a desktop) keeps the phone layout, centred. */
+export const PRE_PROMPT_MAX_WIDTH = 480;
+
+/** The pre-prompts' picture over the whole screen and the phone-sized column centred on it. */
 export const PrePromptLayout = ({ children }: { children: ReactNode }) => {
   const { dimensions, insets } = useAppDimensions();
   const { width, height } = dimensions.screen;
   return (
     <Image src={prePromptsBackgroundImage} width={width} height={height} resizeMode="cover" isBackground>
-      <View
-        style={[
-          styles.column,
-          { width, height, paddingTop: Math.max(insets.top, 20), paddingBottom: Math.max(insets.bottom, 20) },
-        ]}
-      >
-        {children}
+      <View style={[styles.page, { width, height }]}>
+        <View
+          style={[
+            styles.column,
+            {
+              width: Math.min(width, PRE_PROMPT_MAX_WIDTH),
+              height,
+              paddingTop: Math.max(insets.top, 20),
+              paddingBottom: Math.max(insets.bottom, 20),
+            },
+          ]}
+        >
+          {children}
+        </View>
       </View>
     </Image>
   );
@@ -69,6 +79,7 @@ export const prePromptTextStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
+  page: { alignItems: 'center' },
   column: { alignItems: 'center', justifyContent: 'space-between' },
   button: {
     width: '100%',

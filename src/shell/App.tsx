@@ -1,13 +1,14 @@
+import { useEffect } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { GestureRoot } from './root/GestureRoot';
 import { KeyboardProvider } from './root/KeyboardProvider';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { AlertHost } from '../ui/alerts/AlertHost';
 import { AppDimensionsProvider } from '../ui/dimensions/AppDimensionsProvider';
-import { useAppFonts } from '../ui/fonts/useAppFonts';
+import { registerFonts, WELCOME_FONTS } from '../ui/fonts/fontRegistry';
 import { galleryName } from '../ui/gallery/galleryName';
 import { i18n } from '../ui/localization/i18n';
 import { SkeletonProvider } from '../ui/skeletons/SkeletonProvider';
@@ -17,24 +18,33 @@ import { RootNavigator } from './RootNavigator';
 import { DevGallery } from './root/DevGallery';
 import { ErrorBoundary } from './root/ErrorBoundary';
 import { Toast } from './root/ToastHost';
+import { dismissDocumentClip } from './launch/documentClip';
+import { kickOffStartup } from './startup/startupKickoff';
 import { runModuleLoadSteps } from './root/moduleLoad';
 import { installTestHooks } from './root/testHooks';
 import { store } from './appStore';
 
 runModuleLoadSteps();
 installTestHooks(store);
+kickOffStartup();
+// The start draws only the welcome flow's faces; the main app registers the rest.
+void registerFonts(WELCOME_FONTS);
 
 export default function App() {
-  useAppFonts();
   // The sign-in page brings its own providers; a gallery (web only) takes the place of the screens.
   const signInPage = signInGalleryRoute();
-  if (signInPage) return signInPage;
   const gallery = galleryName();
+  const showsDevPage = signInPage !== null || gallery !== null;
+  // No launch overlay takes the page's clip over on a development page.
+  useEffect(() => {
+    if (showsDevPage) dismissDocumentClip();
+  }, [showsDevPage]);
+  if (signInPage) return signInPage;
   return (
     <SafeAreaProvider style={styles.root}>
       <Provider store={store}>
         <I18nextProvider i18n={i18n}>
-          <GestureHandlerRootView style={styles.fill}>
+          <GestureRoot style={styles.fill}>
             <KeyboardProvider statusBarTranslucent navigationBarTranslucent>
               <SkeletonProvider>
                 <ErrorBoundary>
@@ -46,7 +56,7 @@ export default function App() {
               <Toast />
               <AlertHost />
             </KeyboardProvider>
-          </GestureHandlerRootView>
+          </GestureRoot>
         </I18nextProvider>
       </Provider>
     </SafeAreaProvider>

@@ -28,10 +28,7 @@ import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
-import { screenPageSetup } from './chrome/pageSetup/screenPageSetup';
-import { withPageSetup } from './chrome/pageSetup/withPageSetup';
-import { LinksPage } from './linksPage/LinksPage';
-import { AppNavigators } from './navigation/AppNavigators';
+import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScreens';
 import { ScreenTraces } from './navigation/screenTraces';
 import { PermissionsNavigator } from '../onboarding/PermissionsNavigator';
 import { usePrePrompt } from '../onboarding/usePrePrompt';
@@ -46,7 +43,6 @@ export const globalNavigationRef = createNavigationContainerRef<RootStackParamLi
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.blacks.black95 } };
 
 const RootStack = createStackNavigator<RootStackParamList>();
-const LinksScreen = withPageSetup(LinksPage, screenPageSetup.Links);
 
 const focusedRouteName = (state: NavigationState | undefined): string | undefined => {
   let current: NavigationState | undefined = state;
@@ -104,6 +100,8 @@ export const RootNavigator = () => {
   const overlay = useLaunchOverlay(loading, videoHandle, () => {
     startupTrace.current?.stop().catch(() => undefined);
     startupTrace.current = null;
+    // The welcome screen is uncovered: fetch the tabs while the reader reads it.
+    preloadMainScreen();
   });
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
@@ -160,7 +158,7 @@ export const RootNavigator = () => {
                     }}
                   >
                     {showMain ? (
-                      <RootStack.Screen name="Main" component={AppNavigators} />
+                      <RootStack.Screen name="Main" component={MainScreen} />
                     ) : (
                       <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
                     )}
@@ -175,7 +173,8 @@ export const RootNavigator = () => {
                     pointerEvents={overlay.visible ? 'auto' : 'none'}
                     style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
                   >
-                    <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+                    {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
+                    {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
                   </Animated.View>
                   {isLoggingOut && (
                     <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { jwtDecode, type JwtPayload } from 'jwt-decode';
 import { Platform } from 'react-native';
 
@@ -10,6 +9,7 @@ import {
   setAnalyticsUser,
 } from '../../core/analytics/userProperties';
 import { clearResponseCache } from '../../core/api/responseCache';
+import { fetchNetworkState } from '../../core/network/networkState';
 import { AppConfig } from '../../core/config/appConfig';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { removePasswordlessTransaction, storePasswordlessTransaction } from '../../core/storage/storage';
@@ -20,8 +20,8 @@ import {
   resendPasswordlessEmailRequest,
   verifyPasswordlessCodeRequest,
 } from './identityRequests';
-import * as oidc from './oidc';
 import type { AuthTokenResult, OidcOptions } from './oidc';
+import { loadOidc, prefetchAtStart } from './oidcClient';
 import {
   cleanupPasswordlessTransactionOnError,
   handlePasswordlessError,
@@ -131,17 +131,13 @@ export class AppAuth {
       connectionTimeoutSeconds: 5,
       iosPrefersEphemeralSession: Platform.OS === 'ios',
     };
-    NetInfo.fetch()
-      .then((state) => {
-        if (!state.isConnected) return;
-        try {
-          // A failed prefetch is retried by the next flow that needs the configuration.
-          oidc.prefetchConfiguration(this.options).catch(() => undefined);
-        } catch (error) {
-          crashlyticsRecord(error, { domain: 'auth', breadcrumbs: ['prefetchConfiguration failed'] });
-        }
-      })
-      .catch(() => undefined);
+    // A failed prefetch (offline, say) is retried by the next flow that needs the configuration;
+    // the start's one network probe belongs to the device properties.
+    try {
+      prefetchAtStart(this.options).catch(() => undefined);
+    } catch (error) {
+      crashlyticsRecord(error, { domain: 'auth', breadcrumbs: ['prefetchConfiguration failed'] });
+    }
     this.tokenStorageKey = config.issuer;
     if (loadNow) this.tokensLoaded = this.loadTokensFromStorage();
   }
@@ -195,6 +191,7 @@ export class AppAuth {
     await this.triggerAuthFlow(async () => {
       const extra: Record<string, string> = { action, device_id: await getTrackingId() };
       if (loginHint) extra.login_hint = loginHint;
+      const oidc = await loadOidc();
       const result = await oidc.authorize(this.options, extra, this.options.iosPrefersEphemeralSession);
       await this.finalizeAuthFlow(result);
     });
@@ -205,6 +202,7 @@ export class AppAuth {
     await this.triggerAuthFlow(async () => {
       const extra = { device_id: await getTrackingId(), kc_idp_hint: provider };
       const ephemeral = this.options.iosPrefersEphemeralSession && provider === SocialAuthProvider.Apple;
+      const oidc = await loadOidc();
       const result = await oidc.authorize(this.options, extra, ephemeral);
       await this.finalizeAuthFlow(result);
     });
@@ -297,8 +295,9 @@ export class AppAuth {
 
   private async runRefresh(): Promise<void> {
     try {
-      const state = await NetInfo.fetch();
+      const state = await fetchNetworkState();
       if (state.isConnected === false) throw new ConnectionError('No internet connection', 'no_connection_error');
+      const oidc = await loadOidc();
       const answer = await oidc.refresh(this.options, this._refreshToken ?? '');
       await this.setTokens(this._internalId, answer.accessToken, answer.refreshToken, answer.idToken, this._userEmail);
       while (this.refreshQueue.length) this.refreshQueue.pop()?.setSuccess(true);
@@ -322,6 +321,7 @@ export class AppAuth {
           .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
           .join('&');
         try {
+          const oidc = await loadOidc();
           await oidc.postLogout(this.options, form);
         } catch (failure) {
           // The reader asked to leave: end the local session even when the server is unreachable.

@@ -1,8 +1,7 @@
-import NetInfo from '@react-native-community/netinfo';
-
 import { sendAnalyticsUserProperty, withPropertiesErrorLogging } from './analyticsLayer';
 import { ANALYTICS_ENABLED } from './analyticsEnabled';
 import type { TriState } from './analyticsTypes';
+import { fetchNetworkState, watchNetworkState } from '../network/networkState';
 
 /** The members of a network-state record that the diagnostics read. */
 export interface NetworkStateLike {
@@ -60,7 +59,7 @@ export const sendCurrentNetworkDiagnosticsProperties = async (): Promise<void> =
   if (!ANALYTICS_ENABLED) return;
   let networkState: NetworkStateLike;
   try {
-    networkState = await NetInfo.fetch();
+    networkState = await fetchNetworkState();
   } catch {
     return;
   }
@@ -70,7 +69,7 @@ export const sendCurrentNetworkDiagnosticsProperties = async (): Promise<void> =
 /** Sends the diagnostics again on every change of the network state; answers the unsubscribe. */
 export const watchNetworkDiagnosticsProperties = (): (() => void) => {
   if (!ANALYTICS_ENABLED) return () => undefined;
-  return NetInfo.addEventListener((networkState) => {
+  return watchNetworkState((networkState) => {
     void sendNetworkDiagnosticsProperties(networkState);
   });
 };

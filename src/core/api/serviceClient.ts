@@ -1,10 +1,10 @@
-import NetInfo from '@react-native-community/netinfo';
 import { AxiosError, type AxiosResponse } from 'axios';
 
 import { deviceInfo } from '../../platform/deviceInfo';
 import { perf } from '../../platform/performance';
 import { getAppCheckAttestation } from '../attestation/attestation';
 import { AppConfig } from '../config/appConfig';
+import { fetchNetworkState } from '../network/networkState';
 import { ErrorWithContext } from '../errors/ErrorWithContext';
 import { crashlyticsRecord } from '../errors/crashlyticsRecord';
 import { DEFAULT_TIME_LIMIT_MS, httpClient } from './httpClient';
@@ -63,7 +63,7 @@ const notFoundIsAnswer = (path: string): boolean => NOT_FOUND_IS_ANSWER.some((ru
 
 const timeLimit = async (): Promise<number> => {
   try {
-    const state = await NetInfo.fetch();
+    const state = await fetchNetworkState();
     // Only a reported loss of connection shortens the wait; an unknown state is not "offline".
     return state.isConnected === false ? OFFLINE_TIME_LIMIT_MS : ONLINE_TIME_LIMIT_MS;
   } catch {

@@ -3,12 +3,15 @@ import 'react-native-gesture-handler/jestSetup';
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { kvStore } from '../../core/storage/kvStore';
 import { analyticsRecorder } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { notificationPermissions } from '../../platform/notificationPermissions';
 import { trackingPermissions } from '../../platform/trackingPermissions';
+import { WELCOME_FONTS } from '../../ui/fonts/fontRegistry';
+import { ICON_FONT_FAMILY } from '../../ui/icons/IconBase';
 import { testIDs } from '../../ui/testIDs';
 import { setInitializedFeatureFlags, setShowAppLoading } from '../../store/appSlice';
 import { isInAppBrowserAvailable, openInAppBrowser } from '../../ui/openLink/inAppBrowser';
@@ -79,6 +82,12 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Every face the screen on show draws its texts in. */
+const drawnFaces = (): string[] =>
+  screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && node.props.style !== undefined)
+    .map((node) => StyleSheet.flatten(node.props.style)?.fontFamily)
+    .filter((family): family is string => typeof family === 'string');
+
 const continueAsGuest = async () => {
   fireEvent.press(screen.getByTestId(testIDs.getStarted.guestButton));
   await flush();
@@ -140,6 +149,22 @@ describe('the welcome and permission flow', () => {
     expect(store.getState().app.showApp).toBe(true);
     expect(store.getState().ads.isATTGiven).toBe(true);
     expect(eventNames()).toEqual(expect.arrayContaining(['attPrePromptCTATapped', 'attPermissionGranted']));
+  });
+
+  it('draws only the faces the start registers, from the welcome screen to the last pre-prompt', async () => {
+    jest.spyOn(deviceInfo, 'getOS').mockReturnValue('ios');
+    store.dispatch(setShowAppLoading(false));
+    store.dispatch(setInitializedFeatureFlags('OK'));
+    renderFlow(store);
+    const faces = drawnFaces();
+    await continueAsGuest();
+    faces.push(...drawnFaces());
+    fireEvent.press(screen.getByText('Continue'));
+    await flush();
+    expect(screen.getByText(TRACKING_TITLE)).toBeTruthy();
+    faces.push(...drawnFaces());
+    expect(faces).toEqual(expect.arrayContaining([...WELCOME_FONTS]));
+    expect(faces.filter((face) => face !== ICON_FONT_FAMILY && !WELCOME_FONTS.includes(face as never))).toEqual([]);
   });
 
   it('shows Skip once the flags are loaded and the flag allows it; Skip settles push without asking', async () => {

@@ -14,6 +14,7 @@ import {
 import { setBottomTabRefresh as setFeedBottomTabRefresh } from '../../feed/feedSlice';
 import { setBottomTabRefresh as setHomeBottomTabRefresh } from '../../home/homeSlice';
 import { navigateToSelectorWith } from '../../home/useGameNavigation';
+import { APP_FONTS, useFontFaces } from '../../ui/fonts/fontRegistry';
 import Icon, { type IconName } from '../../ui/icons/Icon';
 import { i18n } from '../../ui/localization/i18n';
 import { testIDs } from '../../ui/testIDs';
@@ -25,6 +26,7 @@ import { deepLinkTabRefresh } from './deepLinkTabRefresh';
 import { planPendingLink } from './pendingLink';
 import type { TabKey, TabParamList } from '../../ui/navigation/routes';
 import { useRootNavigation } from '../../ui/navigation/useNavigation';
+import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
 import { makeTabStack, type StackTab } from './tabStacks';
 import { logger } from '../../core/logging/logger';
 
@@ -98,6 +100,8 @@ export const AppNavigators = () => {
     return { crossfen: flags.CROSSFEN_ENABLED === true, explore: flags.ENABLE_DISCOVER === true };
   });
   const lastTabState = useRef<AnyState | undefined>(undefined);
+  // The screens of the tabs draw the app's other faces; each file is fetched when first used.
+  useFontFaces(APP_FONTS);
 
   // Article tracking: the root stack reports its state, with this navigator's state inside.
   useEffect(
@@ -155,7 +159,11 @@ export const AppNavigators = () => {
   };
 
   return (
-    <Tab.Navigator screenOptions={screenOptions} tabBar={(props) => <DefaultTabBar {...props} />}>
+    <Tab.Navigator
+      backBehavior={TAB_BACK_BEHAVIOR}
+      screenOptions={screenOptions}
+      tabBar={(props) => <DefaultTabBar {...props} />}
+    >
       {visibleTabs.map((tab) => (
         <Tab.Screen
           key={tab.route}

@@ -9,15 +9,13 @@ import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
 import { registerArticleActiveTab } from '../../home/article/articleActiveTab';
-import Article from '../../home/article/ArticleScreen';
-import HomePage from '../../home/HomePage';
 import { useActiveTab } from '../chrome/activeTab/useActiveTab';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
 import type { StackParamList, StackRouteName, StackScreenProps } from '../../ui/navigation/routes';
-import { RouteNameScreen } from './RouteNameScreen';
 import { ScreenStackLimiter } from './ScreenStackLimiter';
+import { tabScreens } from './tabScreens';
 import { withReplacementAnimation } from './withReplacementAnimation';
 
 type StackScreenComponent = ComponentType<StackScreenProps>;
@@ -31,18 +29,14 @@ interface StackScreen {
   replacement?: boolean;
 }
 
-// The features' screens; those still to come show their route name (under their header) until they land.
-const SCREENS: Partial<Record<StackRouteName, ComponentType<StackScreenProps>>> = {
-  HomePage,
-  Article: Article as ComponentType<StackScreenProps>,
-};
-
 // The reader's share button follows the tab it is open in; the tabs are the shell's to know.
 registerArticleActiveTab(useActiveTab);
 
+// Each screen under its header kind; on the web its body is fetched when first shown.
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
   name,
-  component: withPageSetup(SCREENS[name] ?? RouteNameScreen, screenPageSetup[name]),
+  // Each route's screen takes that route's parameters, which the stack hands it by name.
+  component: withPageSetup(tabScreens[name] as StackScreenComponent, screenPageSetup[name]),
   ...rest,
 });
 

@@ -13,11 +13,11 @@ import { COLORS } from '../../ui/theme/colors';
 
 const ICON_SIZE = 20;
 
-const leading = (name: 'check-circle-outline' | 'error-outline' | 'info-outline', color?: string) => {
+// The kit draws a hidden, empty toast from the start: its glyph (and the icon font it fetches, a
+// third of a megabyte on the web) waits for the first toast with a message.
+const leading = (name: 'check-circle-outline' | 'error-outline' | 'info-outline', shown: boolean, color?: string) => {
   const LeadingIcon = () => (
-    <View style={styles.icon}>
-      <MaterialIcons name={name} size={ICON_SIZE} color={color} />
-    </View>
+    <View style={styles.icon}>{shown ? <MaterialIcons name={name} size={ICON_SIZE} color={color} /> : null}</View>
   );
   return LeadingIcon;
 };
@@ -35,7 +35,7 @@ const toastConfig: ToastConfig = {
         {...props}
         {...shared}
         style={[shared.style, { backgroundColor: COLORS.accents.lime }]}
-        renderLeadingIcon={leading('check-circle-outline')}
+        renderLeadingIcon={leading('check-circle-outline', !!props.text1)}
       />
     </View>
   ),
@@ -46,7 +46,7 @@ const toastConfig: ToastConfig = {
         {...shared}
         style={[shared.style, { backgroundColor: COLORS.accents.lightGrayishRed }]}
         text1Style={{ color: COLORS.accents.strongRed }}
-        renderLeadingIcon={leading('error-outline', COLORS.accents.strongRed)}
+        renderLeadingIcon={leading('error-outline', !!props.text1, COLORS.accents.strongRed)}
       />
     </View>
   ),
@@ -56,7 +56,7 @@ const toastConfig: ToastConfig = {
         {...props}
         {...shared}
         style={[shared.style, { backgroundColor: COLORS.accents.lemon }]}
-        renderLeadingIcon={leading('info-outline')}
+        renderLeadingIcon={leading('info-outline', !!props.text1)}
       />
     </View>
   ),

@@ -1,8 +1,8 @@
-import NetInfo from '@react-native-community/netinfo';
 import { Dimensions } from 'react-native';
 
 import { syncPermissionUserProperties } from '../../account/permissions/pushPermission';
 import { sendNetworkDiagnosticsProperties } from '../../core/analytics/networkDiagnostics';
+import { fetchNetworkState } from '../../core/network/networkState';
 import { sendAppsFlyerIDProperty, sendDeviceProperties } from '../../core/analytics/userProperties';
 
 /** Sends the device's analytics user properties; never fails. */
@@ -12,7 +12,7 @@ export const initializeDeviceProperties = async (): Promise<void> => {
   await sendAppsFlyerIDProperty();
   await syncPermissionUserProperties();
   try {
-    const state = await NetInfo.fetch();
+    const state = await fetchNetworkState();
     await sendNetworkDiagnosticsProperties(state);
   } catch {
     // The network state is a nice-to-have here.

@@ -1,4 +1,3 @@
-import NetInfo from '@react-native-community/netinfo';
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { shallowEqual } from 'react-redux';
 
@@ -17,6 +16,7 @@ import {
 } from '../../core/analytics/userProperties';
 import { performAttestation } from '../../core/attestation/attestation';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
+import { watchNetworkState } from '../../core/network/networkState';
 import {
   defaultFeatureFlags,
   loadFeatureFlags,
@@ -47,6 +47,7 @@ import { tokenChecks } from '../appStore';
 import { initializeDeviceProperties } from './deviceProperties';
 import { includeExperimentVariants } from './experimentVariants';
 import { dispatchInitialLoads, dispatchMissingLoads, replayPendingStreak } from './startupLoads';
+import { takeStartedAttestation, takeStartedFlagLoad } from './startupKickoff';
 
 export const FIRST_LOADS_DELAY_MS = 50;
 export const TOKEN_KEEP_ALIVE_MS = 20_000;
@@ -155,7 +156,8 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
   // The flag load, as the first load (which also stores and applies the flags) or a retry.
   const flagLoad = useCallback(
     async (firstLoad: boolean) => {
-      const { flags: loaded, status } = await loadFeatureFlags();
+      // The first load may already be on its way since the script loaded.
+      const { flags: loaded, status } = await ((firstLoad ? takeStartedFlagLoad() : null) ?? loadFeatureFlags());
       const flags = await includeExperimentVariants(loaded);
       if (firstLoad) {
         startupProcessState.collectionsWanted = flags.DISCOVER_VERSION === 'v2';
@@ -180,8 +182,14 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
 
   // Attestation, once at mount; nothing else starts before it. A failure can be retried from its alert.
   useEffect(() => {
+    // The script's load may have started the first attestation already; a retry starts anew.
+    const startAttestation = (onSuccess: () => void, onFailure: (error: unknown) => void) => {
+      const started = takeStartedAttestation();
+      if (started) started.then(onSuccess, onFailure);
+      else performAttestation(onSuccess, onFailure);
+    };
     const attest = () =>
-      performAttestation(
+      startAttestation(
         () => dispatch(setAttestationComplete(true)),
         (error) => {
           crashlyticsRecord(error, { domain: 'app_check', breadcrumbs: ['Error performing attestation'] });
@@ -255,7 +263,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
   // Connectivity feeds the diagnostics and the app slice, which the retries below watch.
   useEffect(
     () =>
-      NetInfo.addEventListener((state) => {
+      watchNetworkState((state) => {
         void sendNetworkDiagnosticsProperties(state);
         dispatch(setIsConnected(state.isConnected ?? false));
         if (state.isConnected === true) dispatch(setHasDisconnected(false));

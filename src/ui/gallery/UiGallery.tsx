@@ -2,19 +2,13 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Fonts } from '../fonts/Fonts';
-import { useAppFonts } from '../fonts/useAppFonts';
+import { APP_FONTS, useFontFaces } from '../fonts/fontRegistry';
 import { drawingIcons, type DrawingName } from '../icons/drawingIcons';
 import { glyphCatalog } from '../icons/glyphCatalog';
 import Icon from '../icons/Icon';
 import IconWeb from '../icons/IconWeb';
-import {
-  Ionicons,
-  MaterialCommunityIcons,
-  MaterialIcons,
-  type IoniconName,
-  type MaterialCommunityIconName,
-  type MaterialIconName,
-} from '../icons/publishedIcons';
+import { MaterialIcons, type MaterialIconName } from '../icons/publishedIcons';
+import { Ionicons, MaterialCommunityIcons, type IoniconName, type MaterialCommunityIconName } from './galleryIconSets';
 import { COLORS } from '../theme/colors';
 import { GallerySection as Section } from './GallerySection';
 
@@ -54,8 +48,8 @@ const Tile = ({ label, dark = false, children }: { label: string; dark?: boolean
 );
 
 const Typefaces = () => {
-  const [loaded, error] = useAppFonts();
-  if (!loaded && !error) return <Text style={styles.label}>Loading typefaces…</Text>;
+  const loaded = useFontFaces(APP_FONTS);
+  if (!loaded) return <Text style={styles.label}>Loading typefaces…</Text>;
   return (
     <>
       {Object.entries(Fonts).map(([key, family]) => (

@@ -3,7 +3,8 @@ import { Text, type StyleProp, type TextProps, type TextStyle } from 'react-nati
 
 import type { TextStyleName } from '../styles/typographyStyles';
 import type { FrameTextColors } from './frameTextColors';
-import { AppLinkRuns } from './AppLinkRuns';
+import { FormattedRuns } from './FormattedRuns';
+import { isPlainText } from './isPlainText';
 import type { LinkCallback } from './linkHandler';
 import { frameHighlightColor, frameTextColor, namedTextStyle, resolveTextStyle } from './styledTextStyle';
 
@@ -53,9 +54,12 @@ export const StyledText = ({
 
   return (
     <Text {...textProps} style={textStyle} allowFontScaling={false}>
-      {typeof children === 'string' ? (
+      {typeof children === 'string' && isPlainText(children) ? (
+        // What the formatter would draw for a plain text, without running it.
+        <Text allowFontScaling={false}>{children}</Text>
+      ) : typeof children === 'string' ? (
         // The formatter's hooks run only for string children.
-        <AppLinkRuns
+        <FormattedRuns
           html={children}
           textStyle={textStyle}
           textHighlightColor={highlightColor}

@@ -18,17 +18,18 @@ const SHADOW = { width: 80, height: 0, distance: 20, offset: { x: 15, y: 25 }, c
 
 /** A large shadowed logo over the top-left corner of the scene in view (the feed page). */
 export const BigLogoHeader = (_props: HeaderProps) => {
-  const { spacings } = useAppDimensions();
+  const { spacings, insets } = useAppDimensions();
   const { t } = useLocalization('accessibility');
   const { opacity, hidden } = useHeaderFade();
 
   const horizontal = spacings.feedItem.paddingHorizontal;
   const feedTop = spacings.feed.paddingTop;
   const vertical = spacings.feedItem.paddingVertical;
-  // The feed rests with one card in place, so the logo overlaps that card's corner.
+  // The feed rests with one card in place, so the logo overlaps that card's corner; where the
+  // card starts at the top of the screen (the web build) the logo stays below the top inset.
   const place = useMemo(
-    () => ({ left: horizontal + LOGO_INSET_X, top: feedTop + vertical - LOGO_RISE }),
-    [horizontal, feedTop, vertical],
+    () => ({ left: horizontal + LOGO_INSET_X, top: Math.max(feedTop + vertical - LOGO_RISE, insets.top) }),
+    [horizontal, feedTop, vertical, insets.top],
   );
 
   return (

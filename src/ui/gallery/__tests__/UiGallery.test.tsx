@@ -10,7 +10,6 @@ jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(() => Promise.resolve()),
-  useFonts: jest.fn(() => [true, null]),
 }));
 
 describe('UiGallery', () => {
@@ -20,8 +19,9 @@ describe('UiGallery', () => {
     for (const name of Object.keys(drawingIcons)) expect(screen.getByText(name)).toBeTruthy();
   });
 
-  it('shows every typeface once the fonts are registered', () => {
+  it('shows every typeface once the fonts are registered', async () => {
     render(<UiGallery />);
+    await screen.findByText('inter (Inter)');
     for (const [key, family] of Object.entries(Fonts)) expect(screen.getByText(`${key} (${family})`)).toBeTruthy();
   });
 

@@ -1,0 +1,55 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import type { Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+const TIMEOUT = 30_000;
+
+const toTabs = async (page: Page) => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
+  await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
+  await page.getByTestId('tab-navigation-home').waitFor({ timeout: TIMEOUT });
+};
+
+test('on a wide window the pre-prompt keeps the phone layout, centred', async () => {
+  await withApp(
+    async ({ page, errors }) => {
+      await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
+      const button = page.getByText('Continue', { exact: true });
+      await button.waitFor({ timeout: TIMEOUT });
+      await page.waitForTimeout(600);
+      const box = await page.getByRole('button', { name: 'Continue' }).boundingBox();
+      assert.ok(box, 'the Continue button is laid out');
+      assert.ok(box.width <= 480, `the button is phone-wide, not ${box.width} px`);
+      assert.ok(Math.abs(box.x + box.width / 2 - 640) <= 1, `the button is centred (x ${box.x})`);
+      assert.deepEqual(errors, []);
+    },
+    { viewport: { width: 1280, height: 800 } },
+  );
+});
+
+test('Back returns through the tabs the reader visited, and the feed logo is in view', async () => {
+  await withApp(async ({ page, errors }) => {
+    await toTabs(page);
+    await page.getByTestId('tab-navigation-feed').click();
+    await page.getByTestId('route-FeedPage').waitFor({ timeout: TIMEOUT });
+    await page.waitForTimeout(600);
+    // Measured from the app's root: clicking may scroll the page itself by a few pixels.
+    const logoTop = await page
+      .getByTestId('feed-logo')
+      .evaluate(
+        (logo) => logo.getBoundingClientRect().top - document.getElementById('root')!.getBoundingClientRect().top,
+      );
+    assert.ok(logoTop >= 0, `the feed logo starts inside the screen (top ${logoTop})`);
+
+    await page.getByTestId('tab-navigation-account').click();
+    await page.waitForURL(/\/account\//, { timeout: TIMEOUT });
+    await page.goBack();
+    await page.waitForURL(/\/feed\//, { timeout: TIMEOUT });
+    await page.goBack();
+    await page.waitForURL(/\/home\//, { timeout: TIMEOUT });
+    assert.deepEqual(errors, []);
+  });
+});

@@ -1,0 +1,7 @@
+const { getDefaultConfig } = require('expo/metro-config');
+
+const config = getDefaultConfig(__dirname);
+// The web build's fonts are WOFF2 files, hashed and cached like every other asset.
+config.resolver.assetExts.push('woff2');
+
+module.exports = config;

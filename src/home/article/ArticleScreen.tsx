@@ -1,4 +1,0 @@
-import Article from './Article';
-
-/** The "Article" route's screen. */
-export default Article;

@@ -1,0 +1,5 @@
+export { AppNavigators as MainScreen } from './AppNavigators';
+export { LinksScreen } from '../linksPage/LinksScreen';
+
+/** Phones hold the main tabs in the app's bundle: nothing to fetch ahead. */
+export const preloadMainScreen = (): void => undefined;

@@ -1,0 +1,28 @@
+import Article from '../../home/article/Article';
+import HomePage from '../../home/HomePage';
+import { RouteNameScreen } from './RouteNameScreen';
+import type { TabScreenTable } from './tabScreens.types';
+
+/**
+ * The component of each tab screen. A feature's screen replaces its route's stand-in here and in
+ * the web table beside this file, which loads every screen on demand.
+ */
+export const tabScreens: TabScreenTable = {
+  HomePage,
+  FeedPage: RouteNameScreen,
+  Scene: RouteNameScreen,
+  Article,
+  CollectionFeed: RouteNameScreen,
+  GameSelector: RouteNameScreen,
+  PuzzleSelector: RouteNameScreen,
+  PiecesSelector: RouteNameScreen,
+  DefaultSelector: RouteNameScreen,
+  RecentPuzzles: RouteNameScreen,
+  Packs: RouteNameScreen,
+  PuzzlePlay: RouteNameScreen,
+  Discover: RouteNameScreen,
+  Search: RouteNameScreen,
+  Profile: RouteNameScreen,
+  Likes: RouteNameScreen,
+  ManageAccount: RouteNameScreen,
+};

@@ -1,0 +1,1 @@
+export { AppLinkRuns as FormattedRuns } from './AppLinkRuns';
