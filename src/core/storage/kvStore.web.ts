@@ -8,5 +8,6 @@ export const kvStore: KeyValueStore = {
   getNumber: () => undefined,
   getString: () => undefined,
   remove: () => undefined,
+  getAllKeys: () => [],
   clearAll: () => undefined,
 };
