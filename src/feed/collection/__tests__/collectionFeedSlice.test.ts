@@ -52,9 +52,10 @@ const seen: ApiRequest[] = [];
 let answer: { status?: number; body?: unknown } = { body: { feed: [] } };
 
 beforeAll(async () => {
+  // Loaded late: the identity provider of the service is heavy and only this suite needs it here.
+  type Testing = typeof import('../../../../devserver/testing');
   // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { startTestService } =
-    require('../../../../devserver/testing') as typeof import('../../../../devserver/testing');
+  const { startTestService } = require('../../../../devserver/testing') as Testing;
   service = await startTestService();
   scripted = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
   for (const version of ['v1', 'v2', 'v3']) {
@@ -94,7 +95,6 @@ const scene = (id: string, frames = 1, isAd = false): SceneData => ({
   frames: Array.from({ length: frames }, (_, i) => ({ id: `${id}-f${i}` })),
 });
 const ids = (scenes: readonly SceneData[] | null | undefined) => (scenes ?? []).map((s) => s.id);
-const contentIds = (scenes: readonly SceneData[] | null | undefined) => ids((scenes ?? []).filter((s) => !s.isAd));
 const open = (store: AppStore, sceneHeaderId: string, collectionId = 'music') =>
   store.dispatch(collectionFeedActions.initializeCollectionFeed({ collectionId, sceneHeaderId }));
 const next = (store: AppStore, sceneHeaderId: string, collectionId = 'music') =>
