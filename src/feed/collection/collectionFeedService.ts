@@ -55,9 +55,6 @@ export const shouldInsertAds = (): boolean => {
   );
 };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 const tokenOf = (value: unknown): string | undefined => {
   if (typeof value === 'string' && value.length > 0) return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -160,7 +157,3 @@ export const retrieveStoredFeed = (
   collectionId === storedCollectionId
     ? generateResponseFromStoredData(storedCollectionId, storedScenes, sceneHeaderId)
     : null;
-
-/** Whether a page can be shown: a record whose feed is a list. */
-export const isCollectionFeedPage = (value: unknown): value is CollectionFeedPage =>
-  isRecord(value) && Array.isArray(value.feed);
