@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { registerCollectionFeedContent } from './collectionFeedContent';
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
 import { registerFeedContent } from './feedContent';
@@ -7,6 +8,7 @@ import { registerHomeContent } from './homeContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
 import { registerLegalPages } from './legalPages';
+import { registerLikesContent } from './likesContent';
 import { registerMediaPictures } from './mediaPictures';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
@@ -29,12 +31,14 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
     guardFixtures: (request) => checkClientHeaders(request, apiKey),
     ...serverOptions,
   });
-  registerIdentity(server, identity);
+  const identityService = registerIdentity(server, identity);
   registerSignals(server);
   registerLegalPages(server);
   registerContentMedia(server);
   registerExploreContent(server, apiKey);
   registerFeedContent(server, apiKey);
+  registerCollectionFeedContent(server, apiKey);
+  registerLikesContent(server, apiKey, identityService.provider);
   registerMediaPictures(server);
   registerHomeContent(server, apiKey);
   registerSitePages(server, apiKey);

@@ -23,7 +23,7 @@ const withLinkedFirst = (scenes: Scene[], firstSceneId: string | null): Scene[] 
  * The main feed's paths. Versions that page by path (v1, v3) name the next page as
  * "/feed?cursor=N" (with the deep link's scene id, so later pages leave it out); the last page
  * names none. Version 2 pages by time with a POST: scenes published before `end`, until an
- * empty page.
+ * empty page. Single scenes come from the same catalogue by id ("v2/scene").
  */
 export const registerFeedContent = (server: DevServer, apiKey: string): void => {
   const guarded =
@@ -55,6 +55,17 @@ export const registerFeedContent = (server: DevServer, apiKey: string): void => 
       }),
     );
   }
+
+  // One scene of the catalogue by its id.
+  server.route(
+    'GET',
+    'v2/scene',
+    guarded(async (request, origin) => {
+      const sceneId = request.query.get('sceneId');
+      const scene = sceneId ? (await catalogue(origin)).find((candidate) => candidate.id === sceneId) : undefined;
+      return scene ? { body: scene } : { status: 404, body: { message: 'Scene not found' } };
+    }),
+  );
 
   server.route(
     'POST',

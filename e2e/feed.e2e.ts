@@ -34,10 +34,12 @@ test("start-up loads the feed's first page from the local service, stills of its
         ['tattloAppDsEnabled', 'true'],
       ],
     );
-    // The first page holds two video scenes whose stills the service does not send.
-    assert.deepEqual(stillLookups.sort(), [
+    // The first feed page holds two video scenes whose stills the service does not send; the
+    // explore grid's first page, also loaded at start-up, looks up those and one tile of its own.
+    assert.deepEqual([...new Set(stillLookups)].sort(), [
       '/video-platform/v2/media/SkArPasta01',
       '/video-platform/v2/media/Vh7RoofTop1',
+      '/video-platform/v2/media/VlSummer22',
     ]);
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);

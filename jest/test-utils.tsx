@@ -73,10 +73,10 @@ export const renderWithChrome = (element: ReactElement, crossfen?: Partial<Games
 export const rootStyle = (json: unknown): ViewStyle & TextStyle =>
   StyleSheet.flatten((json as { props: { style?: StyleProp<ViewStyle & TextStyle> } }).props.style) ?? {};
 
-/** A guest's session for content requests: an internal id and no bearer token. */
-export const installGuestSession = (internalId = 'guest-1'): void =>
+/** A session for content requests: an internal id and, unless given, no bearer token (a guest). */
+export const installTestSession = (internalId = 'guest-1', bearer: () => string | null = () => null): void =>
   registerSessionGuard({
-    validateAuthToken: async () => null,
+    validateAuthToken: async () => bearer(),
     validateInternalToken: async () => internalId,
     isCurrentSession: (id) => id === internalId,
     handleAuthError: async (failure) => {

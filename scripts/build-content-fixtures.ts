@@ -13,7 +13,7 @@ const ORIGIN = '{{origin}}';
 const picture = (name: string) => `${ORIGIN}/media/${name}.jpg`;
 const manifest = (mediaId: string) => `${ORIGIN}/video-platform/manifests/${mediaId}.m3u8`;
 
-type Collection = 'red-carpet' | 'music' | 'movies' | 'royals' | 'tv' | 'style';
+type Collection = 'red-carpet' | 'music' | 'movies' | 'royals' | 'tv' | 'style' | 'throwback';
 
 interface StoryFrame {
   text: string;
@@ -264,7 +264,7 @@ const STORIES: Story[] = [
   {
     slug: 'prince-marathon',
     title: 'Prince Tobias finishes his first marathon',
-    collections: ['royals'],
+    collections: ['royals', 'throwback'],
     hoursAgo: 18,
     author: 'Helena Marsh',
     terms: 'Entertainment > Royals (royals) > Charity',
@@ -322,7 +322,7 @@ const STORIES: Story[] = [
   {
     slug: 'reunion-tour-rumour',
     title: 'Is a Static Bloom reunion finally happening?',
-    collections: ['music'],
+    collections: ['music', 'throwback'],
     hoursAgo: 26,
     author: 'Tomas Reyna',
     terms: 'Entertainment > Music (music) > Rumours',
@@ -431,7 +431,7 @@ const STORIES: Story[] = [
   {
     slug: 'royal-wedding-date',
     title: 'The royal wedding finally has a date',
-    collections: ['royals'],
+    collections: ['royals', 'throwback'],
     hoursAgo: 60,
     author: 'Helena Marsh',
     terms: 'Entertainment > Royals (royals) > Weddings',
@@ -593,13 +593,29 @@ const ARTICLES: Article[] = [
   },
 ];
 
-const COLLECTIONS: { id: Collection; title: string; icon: string; color: [string, string]; layout: string }[] = [
+// An inactive collection keeps its items but is left out of the collections list.
+const COLLECTIONS: {
+  id: Collection;
+  title: string;
+  icon: string;
+  color: [string, string];
+  layout: string;
+  inactive?: boolean;
+}[] = [
   { id: 'red-carpet', title: 'Red Carpet', icon: 'icon-red-carpet', color: ['#5C0A22', '#12040A'], layout: 'anchored' },
   { id: 'music', title: 'Music', icon: 'icon-music', color: ['#003B66', '#020B14'], layout: 'grid' },
   { id: 'movies', title: 'Movies', icon: 'icon-movies', color: ['#5A3311', '#120A03'], layout: 'anchored' },
   { id: 'royals', title: 'Royals', icon: 'icon-royals', color: ['#3A1B5C', '#0C0614'], layout: 'grid' },
   { id: 'tv', title: 'TV & Streaming', icon: 'icon-tv', color: ['#23236B', '#07071A'], layout: 'grid' },
   { id: 'style', title: 'Style', icon: 'icon-style', color: ['#0F4E4E', '#031414'], layout: 'anchored' },
+  {
+    id: 'throwback',
+    title: 'Throwback',
+    icon: 'icon-movies',
+    color: ['#3B2A12', '#0E0A04'],
+    layout: 'grid',
+    inactive: true,
+  },
 ];
 
 // Publication times are fixed, so the answers (and their entity tags) never change between runs.
@@ -714,7 +730,7 @@ const main = () => {
 
   write('v1/search.json', { results: tilesFor(() => true) });
 
-  const collections = COLLECTIONS.map(({ icon, ...rest }) => ({
+  const collections = COLLECTIONS.filter((collection) => !collection.inactive).map(({ icon, ...rest }) => ({
     ...rest,
     icon: { id: icon, url: `${ORIGIN}/media/${icon}.png` },
   }));

@@ -8,7 +8,7 @@ import { logger } from '../core/logging/logger';
 /**
  * Returns the app to a fresh start without a session. The slices reset in the fixed order the
  * shell composed (collection feed, feed, app, grid, likes, single scenes, articles, games, home,
- * user, ads).
+ * user, ads); the storage reset drops the reader's own records, the local likes among them.
  */
 export const clearAppState = async (dispatch: AppDispatch): Promise<void> => {
   try {

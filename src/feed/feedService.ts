@@ -82,7 +82,7 @@ export const isFeedDataValid = (answer: unknown): answer is Record<string, unkno
   isRecord(answer) && Array.isArray(answer.feed);
 
 // The pagers key scenes by id and page through their frames: an entry without both cannot be drawn.
-const isDrawableScene = (entry: unknown): entry is SceneData =>
+export const isDrawableScene = (entry: unknown): entry is SceneData =>
   isRecord(entry) && typeof entry.id === 'string' && entry.id.length > 0 && Array.isArray(entry.frames);
 
 const requestFeedData = async (

@@ -1,9 +1,13 @@
+import { clearLikesGridState, likesReducer } from '../account/likes/likesSlice';
 import { registerUserListeners } from '../account/userListeners';
 import { clearUserState, userReducer } from '../account/userSlice';
 import { adsReducer, clearAdState } from '../ads/adsSlice';
+import { registerGridListeners } from '../explore/gridListeners';
 import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
+import { clearCollectionFeedState, collectionFeedReducer } from '../feed/collection/collectionFeedSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
+import { clearSingleScenesState, singleScenesReducer } from '../feed/singleScene/singleScenesSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
 import { clearSingleArticlesState, singleArticlesReducer } from '../home/article/articleSlice';
 import { clearHomeModulesState, homeReducer } from '../home/homeSlice';
@@ -22,9 +26,12 @@ export const composeAppStore = (): void => {
     reducers: {
       app: appReducer,
       feed: feedReducer,
+      singleScenes: singleScenesReducer,
+      collectionFeed: collectionFeedReducer,
       user: userReducer,
       ads: adsReducer,
       grid: gridReducer,
+      like: likesReducer,
       crossfen: gamesReducer,
       home: homeReducer,
       article: singleArticlesReducer,
@@ -34,11 +41,15 @@ export const composeAppStore = (): void => {
       registerWatchSessionListeners,
       registerUserListeners,
       registerFeedListeners,
+      registerGridListeners,
     ],
     signOutResets: [
+      clearCollectionFeedState,
       clearFeedState,
       appActions.clearAppState,
       clearDiscoverGridState,
+      clearLikesGridState,
+      clearSingleScenesState,
       clearSingleArticlesState,
       clearCrossfenState,
       clearHomeModulesState,

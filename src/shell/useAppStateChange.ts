@@ -10,7 +10,7 @@ import { logFrameViewEnd, logFrameViewStart, logSceneEnd, logSceneStart } from '
 import { signalEngagement, signalImpression } from '../core/signals/signals';
 import { getIterableSessionCount } from '../core/storage/storage';
 import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
-import { selectSelectedCollection } from '../explore/gridSlice';
+import { selectSelectedCollection, selectSelectedCollectionId } from '../explore/gridSlice';
 import { selectPuzzleInPlay } from '../games/gamesSelectors';
 import { finalizeAllSessions, setAppInBackground, setLastActiveSceneStartDate, setSharing } from '../store/appSlice';
 import { useAppSelector, useAppStore } from '../store/hooks';
@@ -64,9 +64,13 @@ export const useAppStateChange = () => {
   }, [launchInfo]);
 
   const collectionFor = useCallback((state: RootState) => {
+    // Only a collection of its own is named: never the explore grid, selected or fallen back to.
     const selected = selectSelectedCollection(state);
-    const applies = state.app.viewingLocation === 'discover' && (selected?.id ?? null) !== EXPLORE_COLLECTION_ID;
-    return { id: applies ? (selected?.id ?? null) : null, title: applies ? (selected?.title ?? null) : null };
+    const applies =
+      state.app.viewingLocation === 'discover' &&
+      selectSelectedCollectionId(state) !== EXPLORE_COLLECTION_ID &&
+      selected !== undefined;
+    return { id: applies ? selected.id : null, title: applies ? selected.title : null };
   }, []);
 
   // Android below 13 keeps the app's own opt-in record, which the system cannot change.

@@ -4,11 +4,12 @@ import { getSceneLikeFromStorage, handleSceneLikeInStorage, setLanguageInStorage
 import { setAttestationComplete, setShowApp } from '../../store/appSlice';
 import { makeTestStore } from '../../../jest/test-utils';
 import { clearAppState } from '../clearAppState';
+import { addLikedContent, initialLikesGridState } from '../likes/likesSlice';
 import { initialUserState, setAuthorized, setNotificationsEnabled } from '../userSlice';
 
 const store = makeTestStore();
 
-it('resets the app for a fresh start without a session, keeping start-up progress and likes', async () => {
+it("resets the app for a fresh start without a session, keeping start-up progress but not the reader's likes", async () => {
   kvStore.clearAll();
   analyticsRecorder.reset();
   store.dispatch(setAttestationComplete(true));
@@ -16,6 +17,7 @@ it('resets the app for a fresh start without a session, keeping start-up progres
   store.dispatch(setAuthorized(true));
   store.dispatch(setNotificationsEnabled(false));
   handleSceneLikeInStorage('s1', true);
+  store.dispatch(addLikedContent({ itemId: 'scene-s1', itemData: { id: 'scene-s1' } }));
   setLanguageInStorage('fr');
 
   await clearAppState(store.dispatch);
@@ -23,7 +25,9 @@ it('resets the app for a fresh start without a session, keeping start-up progres
   const { app, user } = store.getState();
   expect(user).toEqual({ ...initialUserState, notificationsEnabled: false });
   expect(app).toMatchObject({ attestationComplete: true, showApp: false });
-  expect(getSceneLikeFromStorage('s1')).toEqual({ like: true });
+  // The next reader on the device (or a guest) sees none of these hearts.
+  expect(getSceneLikeFromStorage('s1')).toEqual({ like: false });
+  expect(store.getState().like).toEqual(initialLikesGridState);
   expect(kvStore.getString('user-language')).toBeUndefined();
   await new Promise((resolve) => setTimeout(resolve, 0));
   expect(analyticsRecorder.callsOf('setUserId')).toContainEqual([null]);

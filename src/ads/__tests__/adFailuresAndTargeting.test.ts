@@ -2,9 +2,15 @@ import { makeTestStore } from '../../../jest/test-utils';
 import type { SceneData } from '../../core/content/sceneRecords';
 import {
   changeAdVisibility,
+  changeCollectionAdVisibility,
+  changeCollectionSceneAdVisibility,
   changeFeedSceneAdVisibility,
+  changeSingleSceneAdVisibility,
+  removeAdFromCollectionFeed,
+  removeAdFromCollectionScene,
   removeAdFromFeed,
   removeAdFromFeedScene,
+  removeAdFromSingleScene,
 } from '../placement/feedAdFailures';
 import { processDtaxTargeting, targetingWord } from '../placement/processDtaxTargeting';
 
@@ -57,6 +63,43 @@ describe('failed ads of the main feed', () => {
       expect(store.getState().feed.feedData).toBeNull();
     },
   );
+});
+
+describe('failed ads of the collection feed and of a single scene', () => {
+  const frames = [{ id: 'f1' }, { id: 'app-flex-scene-1', isAd: true }, { id: 'f2' }];
+  const frameIds = (scene: SceneData | null | undefined) =>
+    (scene?.frames ?? []).map((f) => `${f.id}${f.isVisible === false ? '(hidden)' : ''}`);
+
+  it.each([
+    ['hides', changeCollectionAdVisibility, ['a', 'app-flex-1(hidden)', 'b']],
+    ['removes', removeAdFromCollectionFeed, ['a', 'b']],
+  ] as const)('%s an ad scene of the collection feed, leaving the main feed alone', (_case, operation, expected) => {
+    const store = makeTestStore();
+    operation([scene('a'), { ...scene('app-flex-1'), isAd: true, isVisible: true }, scene('b')], 1, store.dispatch);
+    expect(ids(store.getState().collectionFeed.feedData)).toEqual(expected);
+    expect(store.getState().feed.feedData).toBeNull();
+  });
+
+  it.each([
+    ['hides', changeCollectionSceneAdVisibility, ['f1', 'app-flex-scene-1(hidden)', 'f2']],
+    ['removes', removeAdFromCollectionScene, ['f1', 'f2']],
+  ] as const)('%s an ad frame inside a collection feed scene', (_case, operation, expected) => {
+    const store = makeTestStore();
+    operation(frames, 1, store.dispatch, { feedData: [scene('a'), { ...scene('b'), frames }], feedIndex: 1 });
+    expect(frameIds(store.getState().collectionFeed.feedData?.[1])).toEqual(expected);
+  });
+
+  it.each([
+    ['hides', changeSingleSceneAdVisibility, ['f1', 'app-flex-scene-1(hidden)', 'f2']],
+    ['removes', removeAdFromSingleScene, ['f1', 'f2']],
+  ] as const)("%s an ad frame of a tab's single scene, in that tab's slot only", (_case, operation, expected) => {
+    const store = makeTestStore();
+    operation(frames, 1, store.dispatch, { sceneData: { ...scene('s'), frames }, activeTab: 'explore' });
+    expect(frameIds(store.getState().singleScenes.explore.data)).toEqual(expected);
+    expect(store.getState().singleScenes.home.data).toBeNull();
+    removeAdFromSingleScene(frames, 1, store.dispatch, { sceneData: null, activeTab: 'home' });
+    expect(store.getState().singleScenes.home.data).toBeNull();
+  });
 });
 
 describe('taxonomy targeting', () => {

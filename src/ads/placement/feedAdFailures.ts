@@ -1,5 +1,8 @@
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { updateCollectionFeedData } from '../../feed/collection/collectionFeedSlice';
 import { updateFeedData } from '../../feed/feedSlice';
+import { updateSingleSceneData } from '../../feed/singleScene/singleScenesSlice';
+import type { TabKey } from '../../ui/navigation/routes';
 import type { PlacementDispatch } from './feedAdCounters';
 
 const holds = (list: readonly unknown[], index: number): boolean =>
@@ -87,4 +90,76 @@ export const removeAdFromFeedScene = (
 ): void => {
   if (!frames || !sceneInFeed(context)) return;
   dispatch(updateFeedData(updateSceneInFeed(context.feedData, context.feedIndex, removeFrameAtIndex(frames, index))));
+};
+
+// The same for the collection feed: its ad scenes, and the ad frames of its scenes.
+
+export const changeCollectionAdVisibility = (
+  scenes: readonly SceneData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+): void => {
+  if (!scenes) return;
+  dispatch(updateCollectionFeedData(hideFrameAtIndex(scenes, index)));
+};
+
+export const removeAdFromCollectionFeed = (
+  scenes: readonly SceneData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+): void => {
+  if (!scenes) return;
+  dispatch(updateCollectionFeedData(removeFrameAtIndex(scenes, index)));
+};
+
+export const changeCollectionSceneAdVisibility = (
+  frames: readonly FrameData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+  context: FeedSceneContext,
+): void => {
+  if (!frames || !sceneInFeed(context)) return;
+  dispatch(
+    updateCollectionFeedData(updateSceneInFeed(context.feedData, context.feedIndex, hideFrameAtIndex(frames, index))),
+  );
+};
+
+export const removeAdFromCollectionScene = (
+  frames: readonly FrameData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+  context: FeedSceneContext,
+): void => {
+  if (!frames || !sceneInFeed(context)) return;
+  dispatch(
+    updateCollectionFeedData(updateSceneInFeed(context.feedData, context.feedIndex, removeFrameAtIndex(frames, index))),
+  );
+};
+
+// A single scene of a tab: its failed ad frame is written back into that tab's slot.
+
+/** Where a failed ad frame's scene is shown on its own. */
+export interface SingleSceneContext {
+  sceneData?: SceneData | null;
+  activeTab?: TabKey | null;
+}
+
+export const changeSingleSceneAdVisibility = (
+  frames: readonly FrameData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+  { sceneData, activeTab }: SingleSceneContext,
+): void => {
+  if (!frames || !sceneData || !activeTab) return;
+  dispatch(updateSingleSceneData({ activeTab, scene: { ...sceneData, frames: hideFrameAtIndex(frames, index) } }));
+};
+
+export const removeAdFromSingleScene = (
+  frames: readonly FrameData[] | null | undefined,
+  index: number,
+  dispatch: PlacementDispatch,
+  { sceneData, activeTab }: SingleSceneContext,
+): void => {
+  if (!frames || !sceneData || !activeTab) return;
+  dispatch(updateSingleSceneData({ activeTab, scene: { ...sceneData, frames: removeFrameAtIndex(frames, index) } }));
 };

@@ -15,5 +15,6 @@ export const kvStore: KeyValueStore = {
   remove: (key) => {
     mmkv().remove(key);
   },
+  getAllKeys: () => mmkv().getAllKeys(),
   clearAll: () => mmkv().clearAll(),
 };

@@ -7,6 +7,8 @@ export interface KeyValueStore {
   getNumber(key: string): number | undefined;
   getString(key: string): string | undefined;
   remove(key: string): void;
+  /** Every key that holds a value. */
+  getAllKeys(): string[];
   /** Empties the store (tests start each case from a clean device). */
   clearAll(): void;
   /** False on the web build, which keeps nothing between runs. */

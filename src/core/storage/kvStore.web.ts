@@ -30,4 +30,5 @@ export const kvStore: KeyValueStore = {
     pageValues.delete(key);
   },
   clearAll: () => pageValues.clear(),
+  getAllKeys: () => [...pageValues.keys()],
 };

@@ -156,6 +156,12 @@ export const setSceneLikeInStorage = (sceneId: string, like: boolean): void =>
 export const removeSceneLikeFromStorage = (sceneId: string): void => kvStore.remove(sceneLikeKey(sceneId));
 export const handleSceneLikeInStorage = (sceneId: string, liked: boolean): void =>
   liked ? setSceneLikeInStorage(sceneId, true) : removeSceneLikeFromStorage(sceneId);
+/** Drops every local like record: they are the signed-in reader's, not the device's. */
+export const clearSceneLikesFromStorage = (): void => {
+  for (const key of kvStore.getAllKeys()) {
+    if (key.startsWith(StorageKeys.SCENE_LIKE_KEY_PREFIX)) kvStore.remove(key);
+  }
+};
 
 // Device tracking id (never removed) ------------------------------------------
 
@@ -236,7 +242,10 @@ export const clearPendingStreakCompletion = (): void =>
 
 // Sign-out --------------------------------------------------------------------
 
-/** Resets the per-reader data at sign-out; flags, markers, counters and the tracking id stay. */
+/**
+ * Resets the per-reader data at sign-out (the local like records included, so the next reader
+ * never sees another's hearts); flags, markers, counters and the tracking id stay.
+ */
 export const clearStorage = (): void => {
   if (!kvStore.persistent) return;
   const emptyFeed: EmptyFeedRecord = { feed: [], params: {}, sceneCount: 0 };
@@ -246,4 +255,5 @@ export const clearStorage = (): void => {
   removeLanguageFromStorage();
   deleteSavedSearchesInStorage();
   clearPendingStreakCompletion();
+  clearSceneLikesFromStorage();
 };

@@ -6,7 +6,7 @@
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import type { TestService } from '../../../devserver/testing';
 import { clearResponseCache } from '../../core/api/responseCache';
-import { installGuestSession } from '../../../jest/test-utils';
+import { installTestSession } from '../../../jest/test-utils';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
@@ -76,7 +76,7 @@ beforeEach(() => {
   seen.length = 0;
   crashReporterRecorder.reset();
   service.faults.clear();
-  installGuestSession();
+  installTestSession();
   useService();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -3,7 +3,7 @@
  */
 // The web build keeps nothing on the device: whatever flags or pages the app writes, the feed
 // reads version "v3", places no ads and has no cached page to fall back to.
-import { installGuestSession, makeTestStore } from '../../../jest/test-utils';
+import { installTestSession, makeTestStore } from '../../../jest/test-utils';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import { clearResponseCache } from '../../core/api/responseCache';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
@@ -31,7 +31,7 @@ beforeAll(async () => {
     });
   }
   AppConfig.API_URL = service.url;
-  installGuestSession();
+  installTestSession();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterAll(() => service?.close());

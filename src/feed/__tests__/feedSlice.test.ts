@@ -3,7 +3,7 @@
  */
 // The feed slice against the local content service over loopback (every feed version, paging,
 // the cached first page, faults) and against a scripted service for the exact cases.
-import { installGuestSession, makeTestStore, type AppStore } from '../../../jest/test-utils';
+import { installTestSession, makeTestStore, type AppStore } from '../../../jest/test-utils';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import type { TestService } from '../../../devserver/testing';
 import { clearResponseCache } from '../../core/api/responseCache';
@@ -85,7 +85,7 @@ beforeEach(() => {
   service.faults.clear();
   script.clear();
   seen.length = 0;
-  installGuestSession();
+  installTestSession();
   AppConfig.API_URL = service.url;
   AppConfig.VIDEO_PLATFORM_BASE_URL = `${service.url}/video-platform`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

@@ -3,7 +3,7 @@
  */
 // The home slice against a scripted service over loopback (each phase of the three operations)
 // and against the local content service (paging its home page to the end).
-import { makeTestStore, type AppStore, installGuestSession } from '../../../jest/test-utils';
+import { makeTestStore, type AppStore, installTestSession } from '../../../jest/test-utils';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import type { TestService } from '../../../devserver/testing';
 import { clearResponseCache } from '../../core/api/responseCache';
@@ -55,7 +55,7 @@ beforeEach(() => {
   crashReporterRecorder.reset();
   script.length = 0;
   seen.length = 0;
-  installGuestSession();
+  installTestSession();
   AppConfig.API_URL = scripted.url;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -12,6 +12,7 @@ import { kvStore } from '../../core/storage/kvStore';
 import { setIterableSessionCount } from '../../core/storage/storage';
 import { marketingRecorder } from '../../platform/marketing';
 import type { SceneData } from '../../core/content/sceneRecords';
+import { gridActions } from '../../explore/gridSlice';
 import { appActions, setInViewSceneAndFrame, setSharing } from '../../store/appSlice';
 import { store } from '../appStore';
 import { eventCampaign, eventDestination, useAppStateChange } from '../useAppStateChange';
@@ -89,6 +90,23 @@ it('restarts the scene in view on return, and reports the resume 2 s later with 
   expect(mocked.logFrameViewStart).toHaveBeenCalledWith(scene.frames[1], scene, 'home', 1, false);
   await flush(2000);
   expect(mocked.logAppStateChange).toHaveBeenCalledWith('app-resume', 'standard', null, moment, undefined);
+});
+
+it.each([
+  ['names the collection selected on discover', 'music', ['music', 'Music']],
+  ['names no collection for the explore grid', 'explore', [null, null]],
+])('on return %s', (_case, selection, named) => {
+  store.dispatch(gridActions.initializeCollections.fulfilled({ collections: [{ id: 'music', title: 'Music' }] }, 'r1'));
+  store.dispatch(gridActions.selectedCollectionId(selection));
+  const { result } = renderHook(() => useAppStateChange(), { wrapper });
+  act(() => result.current.handleAppForegrounding());
+  store.dispatch(
+    setInViewSceneAndFrame({ scene, frame: scene.frames[0], viewing_location: 'discover', selected_collection: null }),
+  );
+  jest.clearAllMocks();
+  act(() => result.current.handleAppForegrounding());
+  expect(mocked.logSceneStart).toHaveBeenCalledWith(scene, expect.any(Number), 'discover', ...named, false);
+  store.dispatch(gridActions.clearDiscoverGridState());
 });
 
 it('ends the scene on leaving, closes sessions and resets the launch information', async () => {

@@ -11,6 +11,7 @@ import {
   setCrossfenAnnouncementCompleted,
   setFirstSessionStartEventFired,
 } from '../../core/storage/storage';
+import { gridActions } from '../../explore/gridSlice';
 import { setBottomTabRefresh as setFeedBottomTabRefresh } from '../../feed/feedSlice';
 import { setBottomTabRefresh as setHomeBottomTabRefresh } from '../../home/homeSlice';
 import { navigateToSelectorWith } from '../../home/useGameNavigation';
@@ -67,6 +68,13 @@ const STACKS = Object.fromEntries(TABS.map((tab) => [tab.route, makeTabStack(tab
   StackTab,
   ReturnType<typeof makeTabStack>
 >;
+
+/** The top screen of one tab's stack, or nothing while that stack has not reported a state. */
+const stackTopName = (tabState: NavigationState, tab: StackTab): string | undefined => {
+  const stack = tabState.routes.find((route) => route.name === tab)?.state;
+  if (!stack?.routes?.length) return undefined;
+  return stack.routes[stack.index ?? stack.routes.length - 1]?.name;
+};
 
 /** The deepest focused route of a navigation state. */
 const activeRouteName = (state: AnyState | undefined): string | undefined => {
@@ -133,10 +141,11 @@ export const AppNavigators = () => {
     );
     if (step.kind === 'wait') return;
     if (step.kind !== 'drop') {
-      // The grid slice's refresh setter joins here when that slice lands.
+      // The search term stays on a link's refresh.
       const refresh = deepLinkTabRefresh(step.link, lastTabState.current, linkingConfig.config);
       if (refresh.shouldRefresh && refresh.tab === 'Feed') dispatch(setFeedBottomTabRefresh(true));
       if (refresh.shouldRefresh && refresh.tab === 'Home') dispatch(setHomeBottomTabRefresh(true));
+      if (refresh.shouldRefresh && refresh.tab === 'Explore') dispatch(gridActions.setBottomTabRefresh(true));
       try {
         if (step.kind === 'selector') {
           const { routeName, gameId, isFromHome } = step.target;
@@ -184,9 +193,18 @@ export const AppNavigators = () => {
               } else if (inView !== tab.route) {
                 void logNavigateToTab(tab.key);
               }
-              // A press on the tab in view asks its screen to refresh; explore joins with its slice.
+              // A press on the tab in view asks its screen to refresh.
               if (tab.route === 'Feed' && inView === 'Feed') dispatch(setFeedBottomTabRefresh(true));
               if (tab.route === 'Home' && inView === 'Home') dispatch(setHomeBottomTabRefresh(true));
+              // Explore refreshes only on its first screen (or before its stack has reported one),
+              // and drops the search term so the grid is no longer filtered.
+              if (tab.route === 'Explore' && inView === 'Explore') {
+                const top = stackTopName(state, 'Explore');
+                if (top === undefined || top === 'Discover') {
+                  dispatch(gridActions.setBottomTabRefresh(true));
+                  dispatch(gridActions.searchTerm(undefined));
+                }
+              }
             },
             focus: () => firstSessionStart(tab.key),
           })}

@@ -1,7 +1,6 @@
-import { createAction } from '@reduxjs/toolkit';
-
 import { addDeepLink, type LaunchSource } from '../../account/userSlice';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
+import { gridActions } from '../../explore/gridSlice';
 import type { AttributionDeepLinkEvent } from '../../platform/attribution';
 import { isContentId } from '../../core/links/contentId';
 import { handleDeepLinkPath } from '../linking/deepLinkPath';
@@ -15,12 +14,6 @@ import {
   extractCampaignIdFromAppsFlyer,
   lookUpCampaignAfterLink,
 } from './campaignIds';
-
-/**
- * The grid slice's `selectedCollectionId` operation, by its action type, so that selecting a
- * collection from here does not depend on the explore screens being loaded.
- */
-export const selectCollectionById = createAction<string>('grid/selectedCollectionId');
 
 const SHARE_PATH = /^\/?app\/(scene|puzzle)(\/|\?|$)/;
 
@@ -52,7 +45,7 @@ const targetFromIds = (data: Record<string, unknown>): string | null => {
   const { sceneId, collectionId, puzzleId, gameId, packId } = data;
   if (isContentId(sceneId)) {
     if (!isContentId(collectionId)) return buildSceneLink(sceneId);
-    store.dispatch(selectCollectionById(collectionId));
+    store.dispatch(gridActions.selectedCollectionId(collectionId));
     return buildCollectionSceneLink(collectionId, sceneId);
   }
   return buildPuzzleLink(puzzleId, gameId, packId);

@@ -1,5 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { likeActions, selectInitializedLikes } from '../../account/likes/likesSlice';
+import { gridActions, selectCollectionsInitialized, selectInitializedCollectionData } from '../../explore/gridSlice';
 import { feedActions, selectInitializedFeed } from '../../feed/feedSlice';
 import { homeActions, selectInitializedHome } from '../../home/homeSlice';
 import type { AppDispatch, RootState } from '../../store/rootState';
@@ -30,15 +32,22 @@ export const selectLoadMarkers = createSelector(
  * The first loads of every tab, in their fixed order: home, feed, likes (not for guests),
  * collections, discover grid, games. Each tab's data slice adds its load here as it lands.
  */
-export const dispatchInitialLoads = ({ dispatch }: StartupLoadContext): void => {
+export const dispatchInitialLoads = ({ dispatch, collectionsWanted, isGuest }: StartupLoadContext): void => {
   void dispatch(homeActions.initializeHomeModules());
   void dispatch(feedActions.initializeFeed());
+  if (!isGuest) void dispatch(likeActions.initializeLikesGridData());
+  if (collectionsWanted) void dispatch(gridActions.initializeCollections());
+  void dispatch(gridActions.initializeCollectionData());
 };
 
 /** After a reconnection or a guest's sign-in: only the loads that have not completed. */
-export const dispatchMissingLoads = ({ dispatch, getState }: StartupLoadContext): void => {
-  if (!selectInitializedHome(getState())) void dispatch(homeActions.initializeHomeModules());
-  if (!selectInitializedFeed(getState())) void dispatch(feedActions.initializeFeed());
+export const dispatchMissingLoads = ({ dispatch, getState, collectionsWanted, isGuest }: StartupLoadContext): void => {
+  const state = getState();
+  if (!selectInitializedHome(state)) void dispatch(homeActions.initializeHomeModules());
+  if (!selectInitializedFeed(state)) void dispatch(feedActions.initializeFeed());
+  if (!isGuest && !selectInitializedLikes(state)) void dispatch(likeActions.initializeLikesGridData());
+  if (collectionsWanted && !selectCollectionsInitialized(state)) void dispatch(gridActions.initializeCollections());
+  if (!selectInitializedCollectionData(state)) void dispatch(gridActions.initializeCollectionData());
 };
 
 /** Replays a guest's finished puzzle once they signed in; the games slice adds it. */

@@ -121,7 +121,7 @@ describe('pending streak completion', () => {
 });
 
 describe('clearStorage', () => {
-  it('resets the per-reader data and keeps the rest', () => {
+  it('resets the per-reader data, the local like records included, and keeps the rest', () => {
     setCachedFeedData({ feed: [1] });
     setLanguageInStorage('fr');
     setSavedSearchesInStorage(['a']);
@@ -129,6 +129,7 @@ describe('clearStorage', () => {
     setTrackingIdInStorage('id');
     setFirstAppLoadComplete();
     handleSceneLikeInStorage('s1', true);
+    handleSceneLikeInStorage('art-2', true);
 
     clearStorage();
 
@@ -139,7 +140,7 @@ describe('clearStorage', () => {
     expect(getPendingStreakCompletion()).toBeNull();
     expect(getTrackingIdFromStorage()).toBe('id');
     expect(getIsFirstAppLoad()).toBe(false);
-    expect(getSceneLikeFromStorage('s1')).toEqual({ like: true });
+    expect(kvStore.getAllKeys().filter((key) => key.startsWith('like-'))).toEqual([]);
     expect(getATTGivenStatus()).toBe(false);
   });
 });

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppState, Linking, Platform, Share } from 'react-native';
 
-import { renderWithStore, makeTestStore, installGuestSession } from '../../../../jest/test-utils';
+import { renderWithStore, makeTestStore, installTestSession } from '../../../../jest/test-utils';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { clearResponseCache } from '../../../core/api/responseCache';
 import { initialUserState } from '../../../account/userSlice';
@@ -93,7 +93,7 @@ beforeEach(() => {
   mockFocus.value = true;
   Object.values(mockNavigation).forEach((fn) => fn.mockClear());
   AppConfig.API_URL = service.url;
-  installGuestSession('iid-1');
+  installTestSession('iid-1');
   registerArticleActiveTab(() => 'home');
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);

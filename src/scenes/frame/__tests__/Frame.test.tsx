@@ -8,6 +8,7 @@ import type { ViewingLocation } from '../../../core/analytics/analyticsTypes';
 import type { Collection } from '../../../core/content/collectionRecords';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
 import { useViewingLocation } from '../../../explore/useViewingLocation';
+import { initialGridState } from '../../../explore/gridSlice';
 import { testIDs } from '../../../ui/testIDs';
 import { Frame, type FrameHandle } from '../Frame';
 import type { FrameLayoutProps } from '../FrameLayoutProps';
@@ -112,7 +113,9 @@ describe('Frame focus', () => {
     ['scenes_feed', undefined, collection, null],
   ])('on %p with the search %p names the collection %p as %p', (location, searchTerm, selected, expected) => {
     viewingLocation.mockReturnValue(location);
-    const store = makeTestStore({ grid: { selectedCollection: selected, searchTerm } });
+    const store = makeTestStore({
+      grid: { ...initialGridState, selectedCollection: selected ?? undefined, searchTerm },
+    });
     const { handle, inViewReports } = drawFrame({}, store);
     act(() => handle().setFocused());
     expect(inViewReports()).toEqual([

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
@@ -8,6 +8,7 @@ import { setItemInStorage, hasSeenCrossfenAnnouncement } from '../../../core/sto
 import { kvStore } from '../../../core/storage/kvStore';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
 import { addDeepLink, setAuthorized } from '../../../account/userSlice';
+import { gridActions } from '../../../explore/gridSlice';
 import { setBottomTabRefresh } from '../../../feed/feedSlice';
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
@@ -21,12 +22,13 @@ jest.mock('../../../core/analytics/appEvents', () => ({
 
 const logNavigateToTab = appEvents.logNavigateToTab as jest.MockedFunction<typeof appEvents.logNavigateToTab>;
 const Root = createStackNavigator();
+const navigationRef = createNavigationContainerRef();
 
 const renderTabs = () =>
   render(
     <Provider store={store}>
       <AppDimensionsProvider>
-        <NavigationContainer>
+        <NavigationContainer ref={navigationRef}>
           <Root.Navigator screenOptions={{ headerShown: false }}>
             <Root.Screen name="Main" component={AppNavigators} />
           </Root.Navigator>
@@ -101,11 +103,11 @@ it("sets the feed's refresh flag on a press of the feed tab in view and on a lin
 });
 
 it("sets the home page's refresh flag on a press of the home tab in view and on a link to its root", async () => {
-  const { recordActions, installGuestSession } =
+  const { recordActions, installTestSession } =
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('../../../../jest/test-utils') as typeof import('../../../../jest/test-utils');
   // The refresh the press causes must not end the session when it cannot reach a service.
-  installGuestSession();
+  installTestSession();
   const { actions } = recordActions(store);
   const homeRefreshes = () =>
     actions.filter((action) => action.type === 'home/setBottomTabRefresh' && action.payload === true).length;
@@ -128,5 +130,43 @@ it("sets the home page's refresh flag on a press of the home tab in view and on 
     store.dispatch(addDeepLink('tattloapp://home/main/'));
   });
   expect(homeRefreshes()).toBe(2);
+  warnings.mockRestore();
+});
+
+it('refreshes the explore grid and clears the search on a press of Explore in view, and on a link to Discover', async () => {
+  setItemInStorage('ENABLE_DISCOVER', true);
+  renderTabs();
+  await act(async () => undefined);
+  store.dispatch(gridActions.setBottomTabRefresh(false));
+  store.dispatch(gridActions.searchTerm('gala'));
+
+  fireEvent.press(screen.getByTestId('tab-navigation-explore'));
+  expect(store.getState().grid).toMatchObject({ bottomTabRefresh: false, searchTerm: 'gala' });
+  fireEvent.press(screen.getByTestId('tab-navigation-explore'));
+  expect(store.getState().grid).toMatchObject({ bottomTabRefresh: true, searchTerm: undefined });
+
+  // Over a pushed screen (Search here) a press does not refresh.
+  store.dispatch(gridActions.setBottomTabRefresh(false));
+  // The stack's own answer to a press (back to its first screen) comes a frame later.
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await act(async () => {
+    (navigationRef.navigate as (...args: unknown[]) => void)('Main', {
+      screen: 'Explore',
+      params: { screen: 'Search' },
+    });
+  });
+  fireEvent.press(screen.getByTestId('tab-navigation-explore'));
+  expect(store.getState().grid.bottomTabRefresh).toBe(false);
+
+  store.dispatch(gridActions.setBottomTabRefresh(false));
+  store.dispatch(gridActions.searchTerm('gala'));
+  fireEvent.press(screen.getByTestId('tab-navigation-home'));
+  const warnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  await act(async () => {
+    store.dispatch(setAuthorized(true));
+    store.dispatch(addDeepLink('tattloapp://explore/discover'));
+  });
+  // A link refreshes but leaves the term to the search screen.
+  expect(store.getState().grid).toMatchObject({ bottomTabRefresh: true, searchTerm: 'gala' });
   warnings.mockRestore();
 });

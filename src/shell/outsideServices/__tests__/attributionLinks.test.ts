@@ -4,7 +4,8 @@ import { attributionRecorder, type AttributionDeepLinkEvent } from '../../../pla
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { marketingRecorder } from '../../../platform/marketing';
 import { store } from '../../appStore';
-import { determineLaunchSource, isSharePattern, selectCollectionById } from '../attributionLinks';
+import { gridActions } from '../../../explore/gridSlice';
+import { determineLaunchSource, isSharePattern } from '../attributionLinks';
 import { initializeAppsFlyer } from '../initializeServices';
 
 const settle = () => new Promise((resolve) => setImmediate(resolve));
@@ -111,9 +112,9 @@ describe('handleAppsFlyerDeepLink', () => {
   });
 
   it('selects the collection and opens its scene feed for a scene and a collection id', () => {
-    const dispatch = jest.spyOn(store, 'dispatch');
+    store.dispatch(gridActions.initializeCollections.fulfilled({ collections: [{ id: '7', title: 'Seven' }] }, 'r1'));
     attributionRecorder.emitDeepLink({ data: { deep_link_value: 'nowhere/1', sceneId: '42', collectionId: '7' } });
-    expect(dispatch).toHaveBeenCalledWith(selectCollectionById('7'));
+    expect(store.getState().grid.selectedCollection).toMatchObject({ id: '7', title: 'Seven' });
     expect(user().pendingDeepLink).toBe('/explore/collection/7/42');
   });
 

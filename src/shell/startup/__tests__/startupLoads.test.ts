@@ -1,5 +1,7 @@
 import { makeTestStore, recordActions } from '../../../../jest/test-utils';
+import { likeActions } from '../../../account/likes/likesSlice';
 import { thunkAbortManager } from '../../../explore/createAbortableThunk';
+import { gridActions } from '../../../explore/gridSlice';
 import { feedActions } from '../../../feed/feedSlice';
 import { homeActions } from '../../../home/homeSlice';
 import { appActions } from '../../../store/appSlice';
@@ -10,13 +12,16 @@ import {
   type StartupLoadContext,
 } from '../startupLoads';
 
-const contextOf = (store: ReturnType<typeof makeTestStore>): StartupLoadContext => ({
+type Store = ReturnType<typeof makeTestStore>;
+
+const contextOf = (store: Store, overrides: Partial<StartupLoadContext> = {}): StartupLoadContext => ({
   dispatch: store.dispatch,
   getState: store.getState,
   collectionsWanted: false,
   gamesEnabled: false,
   isGuest: true,
   guestSignIn: false,
+  ...overrides,
 });
 
 beforeEach(() => {
@@ -26,7 +31,13 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 const startedLoads = (actions: { type: string }[]) =>
-  actions.filter((action) => action.type.endsWith('/pending')).map((action) => action.type);
+  actions.filter((action) => action.type.endsWith('/pending')).map((action) => action.type.replace('/pending', ''));
+
+const HOME = 'home/initializeModulesData';
+const FEED = 'feed/initializeFeed';
+const LIKES = 'likes/initializeGridData';
+const COLLECTIONS = 'collection/initializeCollections';
+const GRID = 'collection/initializeCollectionData';
 
 describe('start-up loads', () => {
   it('the load markers keep their identity until a marker changes', () => {
@@ -41,22 +52,44 @@ describe('start-up loads', () => {
     expect(selectLoadMarkers(store.getState())).toEqual({ initializedHome: true, initializedFeed: true });
   });
 
-  it('the first loads start home, then the feed; a retry starts each only while it has not ended', async () => {
+  it.each<[string, Partial<StartupLoadContext>, string[]]>([
+    ['a guest', { isGuest: true }, [HOME, FEED, GRID]],
+    ['a reader', { isGuest: false }, [HOME, FEED, LIKES, GRID]],
+    [
+      'a reader of the carousel explore',
+      { isGuest: false, collectionsWanted: true },
+      [HOME, FEED, LIKES, COLLECTIONS, GRID],
+    ],
+  ])('the first loads for %s, in their fixed order', (_who, context, expected) => {
     const store = makeTestStore();
     const { actions } = recordActions(store);
-    dispatchInitialLoads(contextOf(store));
-    expect(startedLoads(actions)).toEqual(['home/initializeModulesData/pending', 'feed/initializeFeed/pending']);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    dispatchInitialLoads(contextOf(store, context));
+    expect(startedLoads(actions)).toEqual(expected);
+  });
 
-    store.dispatch(feedActions.initializeFeed.fulfilled({ feed: [] }, 'request-1'));
-    store.dispatch(homeActions.initializeHomeModules.rejected(null, 'request-2', undefined, { cachedData: null }));
+  it('a retry starts only the loads that have not ended, likes never for a guest', () => {
+    const store = makeTestStore();
+    const { actions } = recordActions(store);
+    const reader = contextOf(store, { isGuest: false, collectionsWanted: true });
+
+    dispatchMissingLoads(reader);
+    expect(startedLoads(actions)).toEqual([HOME, FEED, LIKES, COLLECTIONS, GRID]);
+
+    store.dispatch(homeActions.initializeHomeModules.rejected(null, 'r0', undefined, { cachedData: null }));
+    store.dispatch(feedActions.initializeFeed.fulfilled({ feed: [] }, 'r1'));
+    store.dispatch(likeActions.initializeLikesGridData.fulfilled({ results: [] }, 'r2'));
+    store.dispatch(gridActions.initializeCollections.fulfilled({ collections: [] }, 'r3'));
     actions.length = 0;
-    dispatchMissingLoads(contextOf(store));
-    expect(startedLoads(actions)).toEqual([]);
+    thunkAbortManager.clearAll();
+    dispatchMissingLoads(reader);
+    expect(startedLoads(actions)).toEqual([GRID]);
 
-    store.dispatch(feedActions.clearFeedState());
-    store.dispatch(homeActions.clearHomeModulesState());
-    dispatchMissingLoads(contextOf(store));
-    expect(startedLoads(actions)).toEqual(['home/initializeModulesData/pending', 'feed/initializeFeed/pending']);
+    store.dispatch(gridActions.initializeCollectionData.fulfilled({ results: [] }, 'r4'));
+    store.dispatch(likeActions.clearLikesGridState());
+    actions.length = 0;
+    dispatchMissingLoads(contextOf(store, { isGuest: true, collectionsWanted: true }));
+    expect(startedLoads(actions)).toEqual([]);
+    dispatchMissingLoads(reader);
+    expect(startedLoads(actions)).toEqual([LIKES]);
   });
 });
