@@ -1,3 +1,5 @@
+import { LRUCache } from 'lru-cache';
+
 import { encodePathSegment } from '../core/api/serviceClient';
 import { httpClient } from '../core/api/httpClient';
 import { AppConfig } from '../core/config/appConfig';
@@ -25,19 +27,30 @@ const stillOfMediaRecord = (record: unknown): string | undefined => {
   return isRecord(first) && typeof first.image === 'string' && first.image.length > 0 ? first.image : undefined;
 };
 
+// The feed and the explore grid often show the same videos at start: one lookup per media id serves
+// both. Only answers are kept; a failed lookup is tried again by the next caller.
+const stillLookups = new LRUCache<string, Promise<string | undefined>>({ max: 1024 });
+
 /**
  * The still image of one media item: the `image` of the first playlist entry of the video
- * platform's public media record. A plain request: no service headers, no cache, no retry.
+ * platform's public media record. A plain request: no service headers, no retry.
  */
-export const getVideoStill = async (mediaId: string): Promise<string | undefined> => {
+export const getVideoStill = (mediaId: string): Promise<string | undefined> => {
+  const known = stillLookups.get(mediaId);
+  if (known) return known;
   const url = `${AppConfig.VIDEO_PLATFORM_BASE_URL}/v2/media/${encodePathSegment(mediaId)}`;
-  const { data } = await httpClient.get<unknown>(url, {
-    timeout: MEDIA_LOOKUP_TIME_LIMIT_MS,
-    responseType: 'json',
-    'axios-retry': { retries: 0 },
+  const lookup = httpClient
+    .get<unknown>(url, { timeout: MEDIA_LOOKUP_TIME_LIMIT_MS, responseType: 'json', 'axios-retry': { retries: 0 } })
+    .then(({ data }) => stillOfMediaRecord(data));
+  stillLookups.set(mediaId, lookup);
+  lookup.catch(() => {
+    if (stillLookups.get(mediaId) === lookup) stillLookups.delete(mediaId);
   });
-  return stillOfMediaRecord(data);
+  return lookup;
 };
+
+/** Forgets the looked-up stills (tests start from none). */
+export const clearVideoStillLookups = (): void => stillLookups.clear();
 
 /** The media id behind a streamed video address, or null for anything else. */
 const mediaIdOfVideo = (source: string): string | null =>

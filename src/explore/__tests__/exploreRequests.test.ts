@@ -15,6 +15,7 @@ import { getCollectionData, getCollections, getGridData, mapCollectionItemsPageV
 import {
   fillGridItemWithStaticThumbnailFallback,
   fillSceneDataWithStaticThumbnailFallback,
+  clearVideoStillLookups,
 } from '../staticThumbnailFallback';
 
 jest.mock('../../core/config/appConfig', () => ({
@@ -73,6 +74,7 @@ afterAll(async () => {
 beforeEach(() => {
   kvStore.clearAll();
   clearResponseCache();
+  clearVideoStillLookups();
   seen.length = 0;
   crashReporterRecorder.reset();
   service.faults.clear();
@@ -270,10 +272,21 @@ describe('the still lookup', () => {
     expect(Object.keys(lookup.headers).filter((name) => /^x-|authorization/i.test(name))).toEqual([]);
   });
 
-  it('is not retried when it fails', async () => {
+  it('is not retried when it fails, but a later caller asks again', async () => {
     const given = tile('Down1');
     await expect(fillGridItemWithStaticThumbnailFallback(given)).resolves.toBe(given);
     expect(seen).toHaveLength(1);
+    await fillGridItemWithStaticThumbnailFallback(given);
+    expect(seen).toHaveLength(2);
+  });
+
+  it('asks once per media id however many tiles and scenes show it', async () => {
+    await Promise.all([tile('AbC123'), tile('AbC123'), tile('XyZ9')].map(fillGridItemWithStaticThumbnailFallback));
+    await fillGridItemWithStaticThumbnailFallback(tile('AbC123'));
+    expect(seen.map(({ path }) => path).sort()).toEqual([
+      '/video-platform/v2/media/AbC123',
+      '/video-platform/v2/media/XyZ9',
+    ]);
   });
 });
 
