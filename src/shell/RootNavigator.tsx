@@ -12,6 +12,7 @@ import { shallowEqual } from 'react-redux';
 
 import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
 import { AudioSessionProvider } from '../scenes/audio/AudioSessionProvider';
+import { ImagePreloadProvider } from '../scenes/preload/ImagePreloadProvider';
 import { MediaCacheProvider } from '../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../scenes/video/VideoQueueProvider';
 import { perf, type Trace } from '../platform/performance';
@@ -138,41 +139,43 @@ export const RootNavigator = () => {
       <AuthPromptProvider>
         <VideoQueueProvider>
           <MediaCacheProvider>
-            <AudioSessionProvider>
-              <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
-                <StatusBar style="light" />
-                <RootStack.Navigator
-                  screenOptions={{
-                    headerShown: false,
-                    cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-                  }}
-                >
-                  {showMain ? (
-                    <RootStack.Screen name="Main" component={AppNavigators} />
-                  ) : (
-                    <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+            <ImagePreloadProvider>
+              <AudioSessionProvider>
+                <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+                  <StatusBar style="light" />
+                  <RootStack.Navigator
+                    screenOptions={{
+                      headerShown: false,
+                      cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+                    }}
+                  >
+                    {showMain ? (
+                      <RootStack.Screen name="Main" component={AppNavigators} />
+                    ) : (
+                      <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+                    )}
+                    <RootStack.Screen
+                      name="Links"
+                      component={LinksScreen}
+                      options={{ headerShown: true, title: 'Links' }}
+                    />
+                  </RootStack.Navigator>
+                  <Animated.View
+                    testID={testIDs.rootNavigator.appLoadingOverlay}
+                    pointerEvents={overlay.visible ? 'auto' : 'none'}
+                    style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+                  >
+                    <AppLoading ref={videoHandle} secondary={overlay.secondary} />
+                  </Animated.View>
+                  {isLoggingOut && (
+                    <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+                      <LoadingOverlay visible />
+                    </View>
                   )}
-                  <RootStack.Screen
-                    name="Links"
-                    component={LinksScreen}
-                    options={{ headerShown: true, title: 'Links' }}
-                  />
-                </RootStack.Navigator>
-                <Animated.View
-                  testID={testIDs.rootNavigator.appLoadingOverlay}
-                  pointerEvents={overlay.visible ? 'auto' : 'none'}
-                  style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
-                >
-                  <AppLoading ref={videoHandle} secondary={overlay.secondary} />
-                </Animated.View>
-                {isLoggingOut && (
-                  <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
-                    <LoadingOverlay visible />
-                  </View>
-                )}
-              </View>
-              <OfflineTag navigationRef={globalNavigationRef} />
-            </AudioSessionProvider>
+                </View>
+                <OfflineTag navigationRef={globalNavigationRef} />
+              </AudioSessionProvider>
+            </ImagePreloadProvider>
           </MediaCacheProvider>
         </VideoQueueProvider>
       </AuthPromptProvider>
