@@ -54,14 +54,12 @@ export const ActionMenu = memo(function ActionMenu({
   const ratio = calculateScalingRatio();
   const { framesWithAudioControl, framesWithAds } = useMemo(() => actionMenuLists(scene.frames), [scene.frames]);
 
-  const menuStyle = useAnimatedStyle(
-    () => ({ display: framesWithAds[sharedActiveIndex.value] ? 'none' : 'flex' }),
-    [framesWithAds],
-  );
-  const muteStyle = useAnimatedStyle(
-    () => ({ display: framesWithAudioControl[sharedActiveIndex.value] ? 'flex' : 'none' }),
-    [framesWithAudioControl],
-  );
+  const menuStyle = useAnimatedStyle(() => ({
+    display: framesWithAds[sharedActiveIndex.get()] ? 'none' : 'flex',
+  }));
+  const muteStyle = useAnimatedStyle(() => ({
+    display: framesWithAudioControl[sharedActiveIndex.get()] ? 'flex' : 'none',
+  }));
 
   const onMute = useCallback(
     (event?: GestureResponderEvent) => {

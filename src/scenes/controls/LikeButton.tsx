@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef } from 'react';
 import { Pressable, type StyleProp, type TextStyle } from 'react-native';
-import Animated, {
+import {
   Easing,
   interpolateColor,
   useAnimatedStyle,
@@ -9,11 +9,9 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { IconBase } from '../../ui/icons/IconBase';
 import { COLORS } from '../../ui/theme/colors';
+import { AnimatedGlyph } from './AnimatedGlyph';
 import { controlStyles } from './controlStyles';
-
-const AnimatedIcon = Animated.createAnimatedComponent(IconBase);
 
 /** The filled heart is drawn smaller so both hearts look the same size. */
 export const LIKED_ICON_SHARE = 5 / 6;
@@ -73,11 +71,10 @@ export const LikeButton = memo(function LikeButton({
       onPress={onClickLike}
       style={[controlStyles.centred, { width: box, height: box }]}
     >
-      <AnimatedIcon
+      <AnimatedGlyph
         name={isLiked ? 'liked' : 'like'}
-        size={isLiked ? iconSize * LIKED_ICON_SHARE : iconSize}
-        allowFontScaling={false}
-        style={[controlStyles.iconShadow, iconStyle, animated]}
+        style={[controlStyles.iconShadow, { fontSize: isLiked ? iconSize * LIKED_ICON_SHARE : iconSize }, iconStyle]}
+        animatedStyle={animated}
       />
     </Pressable>
   );

@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
-import { IconBase } from '../../ui/icons/IconBase';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
+import { AnimatedGlyph } from './AnimatedGlyph';
 import { bulletCount, bulletLook } from './bulletRules';
-
-const AnimatedIcon = Animated.createAnimatedComponent(IconBase);
 
 export interface PaginationProps {
   length: number;
@@ -40,12 +38,7 @@ export const PaginationBullet = memo(function PaginationBullet({
   }));
   return (
     <Animated.View testID={testID} style={[styles.bullet, opacityStyle]}>
-      <AnimatedIcon
-        name="circle"
-        color={COLORS.grays.gray05}
-        allowFontScaling={false}
-        style={[styles.glyph, sizeStyle]}
-      />
+      <AnimatedGlyph name="circle" style={styles.glyph} animatedStyle={sizeStyle} />
     </Animated.View>
   );
 });
@@ -88,6 +81,7 @@ const styles = StyleSheet.create({
   },
   bullet: { padding: 1 },
   glyph: {
+    color: COLORS.grays.gray05,
     textShadowColor: COLORS.blacks.blackOpacities[80],
     textShadowOffset: { width: 0, height: 0 },
     textShadowRadius: 2,
