@@ -6,14 +6,16 @@ import { Frame } from '../frame/Frame';
 import { calculateGridDimensions } from '../geometry/calculateGridDimensions';
 import { VideoGallerySection } from '../video/VideoGallerySection';
 import { GALLERY_SCENE, galleryFrameName } from './galleryFrames';
+import { SceneCardGallery } from './SceneCardGallery';
 
 const GRID_COLUMNS = 3;
 const GRID_PADDING = 12;
 const GRID_GAP = 8;
 
 /**
- * Development page: every image layout drawn through the frame dispatcher, at the app's frame size
- * as the scene pager draws it and at the explore grid's cell size.
+ * Development page: every layout name of the renderer table drawn through the frame dispatcher, at
+ * the app's frame size as the scene pager draws it and at the explore grid's cell size, then scene
+ * cards of one, five and twenty frames.
  */
 export const FrameGallery = () => {
   const { dimensions } = useAppDimensions();
@@ -43,6 +45,7 @@ export const FrameGallery = () => {
           </View>
         );
       })}
+      <SceneCardGallery />
       <VideoGallerySection />
     </ScrollView>
   );
