@@ -9,6 +9,7 @@ import { MediaCacheProvider } from '../../video/MediaCacheProvider';
 import { posterCache } from '../../video/mediaCaches';
 import { createImagePreloader, type ImagePreloaderDeps } from '../imagePreloader';
 import { ImagePreloadProvider, useImagePreload } from '../ImagePreloadProvider';
+import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne'] },
@@ -216,6 +217,7 @@ describe('ImagePreloadProvider', () => {
 
   it("finds a stream's poster at the video platform, keeps it in the media cache and preloads it", async () => {
     posterCache.clear();
+    clearVideoStillLookups();
     const prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
     const { result } = renderHook(() => useImagePreload(), { wrapper });
     await result.current.preloadScenes(

@@ -22,6 +22,7 @@ import {
   type VideoQueueItem,
   type VideoQueueWrite,
 } from '../VideoQueueProvider';
+import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
 
 interface FakePlayer {
   source: { uri: string; contentType: string };
@@ -142,6 +143,7 @@ describe('VideoPlayer', () => {
       return { remove: () => appStateListeners.delete(listener) } as ReturnType<typeof AppState.addEventListener>;
     });
     posterCache.clear();
+    clearVideoStillLookups();
     renditionCache.clear();
     // Posters known: no lookup answers after a test's last step.
     for (const mediaId of ['AbC123', 'XyZ789']) posterCache.set(mediaId, `https://img.example.test/${mediaId}.jpg`);

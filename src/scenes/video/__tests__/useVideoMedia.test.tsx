@@ -8,6 +8,7 @@ import { MediaCacheProvider, useMediaCache } from '../MediaCacheProvider';
 import * as webCache from '../MediaCacheProvider.web';
 import { posterCache, renditionCache } from '../mediaCaches';
 import { useVideoMedia, type VideoMediaOptions } from '../useVideoMedia';
+import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne', 'SiteTwo'] },
@@ -35,6 +36,7 @@ let warn: jest.SpyInstance;
 let get: jest.SpyInstance;
 beforeEach(() => {
   posterCache.clear();
+  clearVideoStillLookups();
   renditionCache.clear();
   platform.faults.clear();
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -4,6 +4,7 @@
 import { startDevServer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { MEDIA_CACHE_SIZE, posterCache } from '../mediaCaches';
 import { chooseMp4Rendition, getPlaybackRecordOfSites } from '../videoPlatformRequests';
+import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne', 'SiteTwo'] },
@@ -129,6 +130,7 @@ describe('getPlaybackRecordOfSites', () => {
 describe('media caches', () => {
   it('the 1025th distinct media id drops the least recently used entry; a read counts as a use', () => {
     posterCache.clear();
+    clearVideoStillLookups();
     for (let index = 0; index < MEDIA_CACHE_SIZE; index += 1) posterCache.set(`m${index}`, `poster-${index}`);
     expect(posterCache.get('m0')).toBe('poster-0');
     posterCache.set('m1024', 'poster-1024');
