@@ -7,23 +7,35 @@ import { withApp } from './harness';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
-// The legacy image kinds and the image layouts, as the frame gallery names them.
+// Every name of the renderer table, as the frame gallery names its tiles.
+const PARTS = [
+  'Gallery',
+  'TextOnly',
+  'TwoImages',
+  'Magazine',
+  'CoverMediaBox',
+  'MediaBox',
+  'MediaFit',
+  'FullImage',
+  'CoverVideo',
+  'FullVideo',
+  'Cover',
+];
 const LAYOUTS = [
   'staticImage',
   'imageWithText',
   'imageWithoutText',
-  'DefaultGallery',
-  'DefaultTextOnly',
-  'DefaultTwoImages',
-  'DefaultMagazine',
-  'DefaultCoverMediaBox',
-  'DefaultMediaBox',
-  'DefaultMediaFit',
-  'DefaultFullImage',
+  'videoWithText',
+  'videoWithoutText',
+  ...['Default', 'Zudoz', 'Featured'].flatMap((family) => PARTS.map((part) => `${family}${part}`)),
+  ...['Cover', 'FullImage', 'CoverVideo', 'FullVideo', 'TextOnly', 'MediaBox', 'MediaFit'].map((part) => `News${part}`),
 ];
+const isVideo = (layout: string) => layout.startsWith('video') || layout.endsWith('Video');
+// Layouts that draw no picture at all in the gallery: a text on a gradient.
+const WITHOUT_PICTURES = new Set(['NewsTextOnly']);
 const SIZES = ['frame', 'grid'];
 
-test('the frame gallery draws every image layout at frame and grid size', async () => {
+test('the frame gallery draws every layout at frame and grid size, the video layouts playing their clips', async () => {
   await withApp(
     async ({ page, errors, outsideRequests }) => {
       const pictureAnswers: { url: string; status: number }[] = [];
@@ -36,18 +48,31 @@ test('the frame gallery draws every image layout at frame and grid size', async 
 
       for (const layout of LAYOUTS) {
         for (const size of SIZES) {
-          const tile = page.getByTestId(`frameGallery-${layout}-${size}`);
+          const id = `frameGallery-${layout}-${size}`;
+          const tile = page.getByTestId(id);
           await tile.scrollIntoViewIfNeeded();
-          // Each tile draws its pictures, and every one of them loads.
-          await tile.locator('img').first().waitFor({ state: 'attached', timeout: 30_000 });
-          await page.waitForFunction(
-            (id) =>
-              Array.from(document.querySelectorAll<HTMLImageElement>(`[data-testid="${id}"] img`)).every(
-                (image) => image.complete && image.naturalWidth > 0,
-              ),
-            `frameGallery-${layout}-${size}`,
-            { timeout: 30_000 },
-          );
+          if (isVideo(layout)) {
+            // In view, the web player plays its clip: the element's time advances.
+            await page.waitForFunction(
+              (tileId) => {
+                const video = document.querySelector<HTMLVideoElement>(`[data-testid="${tileId}"] video`);
+                return !!video && !video.paused && video.currentTime > 0.3;
+              },
+              id,
+              { timeout: 30_000 },
+            );
+          } else if (!WITHOUT_PICTURES.has(layout)) {
+            // Each tile draws its pictures, and every one of them loads.
+            await tile.locator('img').first().waitFor({ state: 'attached', timeout: 30_000 });
+            await page.waitForFunction(
+              (tileId) =>
+                Array.from(document.querySelectorAll<HTMLImageElement>(`[data-testid="${tileId}"] img`)).every(
+                  (image) => image.complete && image.naturalWidth > 0,
+                ),
+              id,
+              { timeout: 30_000 },
+            );
+          }
           const box = await tile.boundingBox();
           assert.ok(box && box.width > 0 && box.height > 0, `${layout} at ${size} size has a box`);
         }

@@ -14,6 +14,7 @@ import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
 import { ModuleTrackingProvider } from '../home/ModuleTrackingProvider';
 import { SwipeHint } from '../feed/hints/SwipeHint';
 import { AudioSessionProvider } from '../scenes/audio/AudioSessionProvider';
+import { ImagePreloadProvider } from '../scenes/preload/ImagePreloadProvider';
 import { MediaCacheProvider } from '../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../scenes/video/VideoQueueProvider';
 import { perf, type Trace } from '../platform/performance';
@@ -148,44 +149,46 @@ export const RootNavigator = () => {
         <AuthPromptProvider>
           <VideoQueueProvider>
             <MediaCacheProvider>
-              <AudioSessionProvider>
-                <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
-                  <StatusBar style="light" />
-                  <RootStack.Navigator
-                    screenOptions={{
-                      headerShown: false,
-                      cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-                    }}
-                  >
-                    {showMain ? (
-                      <RootStack.Screen name="Main" component={MainScreen} />
-                    ) : (
-                      <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+              <ImagePreloadProvider>
+                <AudioSessionProvider>
+                  <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+                    <StatusBar style="light" />
+                    <RootStack.Navigator
+                      screenOptions={{
+                        headerShown: false,
+                        cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+                      }}
+                    >
+                      {showMain ? (
+                        <RootStack.Screen name="Main" component={MainScreen} />
+                      ) : (
+                        <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
+                      )}
+                      <RootStack.Screen
+                        name="Links"
+                        component={LinksScreen}
+                        options={{ headerShown: true, title: 'Links' }}
+                      />
+                    </RootStack.Navigator>
+                    <Animated.View
+                      testID={testIDs.rootNavigator.appLoadingOverlay}
+                      pointerEvents={overlay.visible ? 'auto' : 'none'}
+                      style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+                    >
+                      {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
+                      {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
+                    </Animated.View>
+                    {isLoggingOut && (
+                      <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+                        <LoadingOverlay visible />
+                      </View>
                     )}
-                    <RootStack.Screen
-                      name="Links"
-                      component={LinksScreen}
-                      options={{ headerShown: true, title: 'Links' }}
-                    />
-                  </RootStack.Navigator>
-                  <Animated.View
-                    testID={testIDs.rootNavigator.appLoadingOverlay}
-                    pointerEvents={overlay.visible ? 'auto' : 'none'}
-                    style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
-                  >
-                    {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
-                    {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
-                  </Animated.View>
-                  {isLoggingOut && (
-                    <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
-                      <LoadingOverlay visible />
-                    </View>
-                  )}
-                </View>
-                {hintsAllowed && app.swipeHintUp && <SwipeHint swipeDirection="up" />}
-                {hintsAllowed && app.swipeHintLeft && <SwipeHint swipeDirection="left" />}
-                <OfflineTag navigationRef={globalNavigationRef} />
-              </AudioSessionProvider>
+                  </View>
+                  {hintsAllowed && app.swipeHintUp && <SwipeHint swipeDirection="up" />}
+                  {hintsAllowed && app.swipeHintLeft && <SwipeHint swipeDirection="left" />}
+                  <OfflineTag navigationRef={globalNavigationRef} />
+                </AudioSessionProvider>
+              </ImagePreloadProvider>
             </MediaCacheProvider>
           </VideoQueueProvider>
         </AuthPromptProvider>

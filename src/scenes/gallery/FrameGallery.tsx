@@ -12,8 +12,8 @@ const GRID_PADDING = 12;
 const GRID_GAP = 8;
 
 /**
- * Development page: every image layout drawn through the frame dispatcher, at the app's frame size
- * as the scene pager draws it and at the explore grid's cell size.
+ * Development page: every layout name of the renderer table drawn through the frame dispatcher, at
+ * the app's frame size as the scene pager draws it and at the explore grid's cell size.
  */
 export const FrameGallery = () => {
   const { dimensions } = useAppDimensions();

@@ -19,3 +19,22 @@ export const galleryMainImage = (name: GalleryPictureName): MainImage => ({
   url: galleryPictureUrl(name),
   ...PICTURES[name],
 });
+
+// The local video platform's clips and the stills its media records name for them.
+const CLIP_POSTERS = {
+  SkArPasta01: 'couple-sighting.jpg',
+  Vh7RoofTop1: 'festival-stage.jpg',
+  PtMarathon9: 'royal-portrait.jpg',
+  CvSeptember3: 'cover-shoot.jpg',
+  Hl2FirstLook: 'binge-night.jpg',
+  VlSummer22: 'vacation-glow.jpg',
+} as const;
+
+export type GalleryClipName = keyof typeof CLIP_POSTERS;
+
+/** A clip of the local video platform: its stream, its smallest MP4 rendition and its poster. */
+export const galleryClip = (name: GalleryClipName): { stream: string; mp4: string; poster: string } => ({
+  stream: `${AppConfig.VIDEO_PLATFORM_BASE_URL}/manifests/${name}.m3u8`,
+  mp4: `${AppConfig.VIDEO_PLATFORM_BASE_URL}/manifests/${name}-540p.mp4`,
+  poster: `${AppConfig.API_URL}/media/${CLIP_POSTERS[name]}`,
+});

@@ -133,10 +133,19 @@ describe('Frame renderer choice and error view', () => {
     expect(logRenderTime).not.toHaveBeenCalled();
   });
 
-  it.each(['ZudozCover', 'NewsFullVideo'])('draws the error view for %p, whose renderer is still to come', (layout) => {
-    drawFrame({ frame: { id: 'f2', layout, type: 'staticImage', content: { imageUrl: 'https://img.test/a.jpg' } } });
-    expect(screen.getByTestId(testIDs.scene.errorState)).toBeTruthy();
+  it('draws a known layout over the legacy kind beside it', () => {
+    drawFrame({
+      frame: {
+        id: 'f2',
+        layout: 'ZudozCover',
+        type: 'staticImage',
+        content: { imageUrl: 'https://img.test/a.jpg' },
+        layoutDetails: { backgroundMediaURL: 'https://img.test/b.jpg', textBox: { text: 'Cover' } },
+      },
+    });
+    expect(screen.getByTestId(testIDs.defaultCover.textContainer)).toBeTruthy();
     expect(screen.queryByTestId(testIDs.imageFrame.image)).toBeNull();
+    expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
   });
 
   it('draws the grid error cell in a grid and nothing elsewhere', () => {

@@ -1,14 +1,88 @@
 import { FRAME_LAYOUTS, FRAME_TYPES, type FrameData } from '../../../core/content/sceneRecords';
+import { DefaultCover, NewsCover, NewsFullImage, ZudozCover } from '../../layouts/covers/CoverLayouts';
+import { ZudozFullImage, ZudozGallery } from '../../layouts/covers/ZudozImageLayouts';
 import { DefaultGallery } from '../../layouts/DefaultGallery';
-import { DefaultCoverMediaBox, DefaultMediaFit } from '../../layouts/defaults/DefaultMediaBoxLayouts';
+import { DefaultFullImage } from '../../layouts/defaults/DefaultFullImage';
+import { DefaultMagazine } from '../../layouts/defaults/DefaultMagazine';
+import { DefaultCoverMediaBox, DefaultMediaBox, DefaultMediaFit } from '../../layouts/defaults/DefaultMediaBoxLayouts';
 import { DefaultTextOnly } from '../../layouts/defaults/DefaultTextOnly';
-import { frameRenderers, getFrameRenderer } from '../frameRenderers';
+import { DefaultTwoImages } from '../../layouts/defaults/DefaultTwoImages';
+import {
+  NewsMediaBox,
+  NewsMediaFit,
+  NewsTextOnly,
+  ZudozCoverMediaBox,
+  ZudozMagazine,
+  ZudozMediaBox,
+  ZudozMediaFit,
+  ZudozTextOnly,
+  ZudozTwoImages,
+} from '../../layouts/gradient/GradientLayouts';
+import {
+  DefaultCoverVideo,
+  DefaultFullVideo,
+  NewsCoverVideo,
+  NewsFullVideo,
+  ZudozCoverVideo,
+  ZudozFullVideo,
+} from '../../layouts/video/VideoLayouts';
+import { VideoFrame } from '../../video/VideoFrame';
+import { frameRenderers, getFrameRenderer, type FrameRenderer } from '../frameRenderers';
 import { ImageFrame } from '../ImageFrame';
 
+const ZUDOZ: Record<string, FrameRenderer> = {
+  Gallery: ZudozGallery,
+  TextOnly: ZudozTextOnly,
+  TwoImages: ZudozTwoImages,
+  Magazine: ZudozMagazine,
+  CoverMediaBox: ZudozCoverMediaBox,
+  MediaBox: ZudozMediaBox,
+  MediaFit: ZudozMediaFit,
+  FullImage: ZudozFullImage,
+  CoverVideo: ZudozCoverVideo,
+  FullVideo: ZudozFullVideo,
+  Cover: ZudozCover,
+};
+
+// Every name of the table and the component that draws it.
+const ROWS: [string, FrameRenderer][] = [
+  ['staticImage', ImageFrame],
+  ['imageWithText', ImageFrame],
+  ['imageWithoutText', ImageFrame],
+  ['videoWithText', VideoFrame],
+  ['videoWithoutText', VideoFrame],
+  ['DefaultGallery', DefaultGallery],
+  ['DefaultTextOnly', DefaultTextOnly],
+  ['DefaultTwoImages', DefaultTwoImages],
+  ['DefaultMagazine', DefaultMagazine],
+  ['DefaultCoverMediaBox', DefaultCoverMediaBox],
+  ['DefaultMediaBox', DefaultMediaBox],
+  ['DefaultMediaFit', DefaultMediaFit],
+  ['DefaultFullImage', DefaultFullImage],
+  ['DefaultCoverVideo', DefaultCoverVideo],
+  ['DefaultFullVideo', DefaultFullVideo],
+  ['DefaultCover', DefaultCover],
+  ...Object.entries(ZUDOZ).map(([part, component]): [string, FrameRenderer] => [`Zudoz${part}`, component]),
+  // Each Featured name draws as its Zudoz twin.
+  ...Object.entries(ZUDOZ).map(([part, component]): [string, FrameRenderer] => [`Featured${part}`, component]),
+  ['NewsCover', NewsCover],
+  ['NewsFullImage', NewsFullImage],
+  ['NewsCoverVideo', NewsCoverVideo],
+  ['NewsFullVideo', NewsFullVideo],
+  ['NewsTextOnly', NewsTextOnly],
+  ['NewsMediaBox', NewsMediaBox],
+  ['NewsMediaFit', NewsMediaFit],
+];
+
 describe('the renderer table', () => {
-  it('has one entry for every legacy kind and every layout name', () => {
+  it('has one renderer for every legacy kind and every layout name', () => {
     expect(Object.keys(frameRenderers).sort()).toEqual([...FRAME_TYPES, ...FRAME_LAYOUTS].sort());
-    expect(Object.keys(frameRenderers)).toHaveLength(45);
+    expect(ROWS.map(([name]) => name).sort()).toEqual(Object.keys(frameRenderers).sort());
+    expect(Object.values(frameRenderers).every((renderer) => typeof renderer === 'function')).toBe(true);
+  });
+
+  it.each(ROWS)('%s', (name, component) => {
+    expect(frameRenderers[name as keyof typeof frameRenderers]).toBe(component);
   });
 });
 
@@ -16,7 +90,9 @@ describe('getFrameRenderer', () => {
   it.each<[string, Omit<FrameData, 'id'>, unknown]>([
     ['a known layout', { layout: 'DefaultTextOnly' }, DefaultTextOnly],
     ['a known layout over a legacy kind', { layout: 'DefaultMediaFit', type: 'staticImage' }, DefaultMediaFit],
+    ['a video layout over an image kind', { layout: 'FeaturedCover', type: 'staticImage' }, ZudozCover],
     ['a legacy kind without a layout', { type: 'imageWithText' }, ImageFrame],
+    ['a legacy video kind', { type: 'videoWithText' }, VideoFrame],
     ['a legacy kind beside an empty layout', { layout: '', type: 'staticImage' }, ImageFrame],
     ['a legacy kind beside an unknown layout', { layout: 'Unknown', type: 'imageWithoutText' }, ImageFrame],
     [
@@ -24,11 +100,8 @@ describe('getFrameRenderer', () => {
       { layout: 'Unknown', type: 'DefaultCoverMediaBox' },
       DefaultCoverMediaBox,
     ],
+    ['a grid frame of a video layout', { layout: 'Unknown', type: 'ZudozCoverVideo' }, ZudozCoverVideo],
     ['a grid frame without a layout', { type: 'DefaultGallery' }, DefaultGallery],
-    // Known names whose renderers are still to come stand for their frame: it shows the error view.
-    ['a pending layout over a known kind', { layout: 'FeaturedCover', type: 'staticImage' }, null],
-    ['a pending layout in the kind of a grid frame', { layout: 'Unknown', type: 'ZudozCoverVideo' }, null],
-    ['a pending video kind', { type: 'videoWithText' }, null],
     ['neither known', { layout: 'Unknown', type: 'unknown' }, null],
     ['names of the object prototype', { layout: 'constructor', type: 'toString' }, null],
     ['an ad frame', { type: 'ad' }, null],

@@ -3,12 +3,26 @@ import { screen } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../jest/test-utils';
 import type { FrameData } from '../../../core/content/sceneRecords';
 import { testIDs } from '../../../ui/testIDs';
+import { AudioSessionProvider } from '../../audio/AudioSessionProvider';
+import { MediaCacheProvider } from '../../video/MediaCacheProvider';
+import { VideoQueueProvider } from '../../video/VideoQueueProvider';
 import { Frame } from '../Frame';
 import { frameRenderers } from '../frameRenderers';
 
-const BUILT = Object.entries(frameRenderers)
-  .filter(([, renderer]) => renderer !== null)
-  .map(([name]) => name);
+const LAYOUTS = Object.keys(frameRenderers);
+
+// Off the pager screens video layouts draw previews; the legacy video kinds hold a player.
+jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: () => ({ name: 'HomePage' }) }));
+const drawFrame = (frame: FrameData) =>
+  renderWithStore(
+    <VideoQueueProvider>
+      <MediaCacheProvider>
+        <AudioSessionProvider>
+          <Frame frame={frame} scene={{ id: 's1', frames: [frame] }} />
+        </AudioSessionProvider>
+      </MediaCacheProvider>
+    </VideoQueueProvider>,
+  );
 
 // What a broken or newer service might send: fields of the wrong kind everywhere.
 const wrongKinds = {
@@ -37,18 +51,20 @@ const BROKEN: [string, Omit<FrameData, 'id' | 'layout'>][] = [
 ];
 
 describe('a frame the service sent broken', () => {
+  // The players' checks run on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it.each(BROKEN)('with %s draws what it can in every layout', (_case, fields) => {
-    for (const layout of BUILT) {
+    for (const layout of LAYOUTS) {
       const frame = { id: 'f1', layout, type: layout, ...fields } as FrameData;
-      expect(() =>
-        renderWithStore(<Frame frame={frame} scene={{ id: 's1', frames: [frame] }} />).unmount(),
-      ).not.toThrow();
+      expect(() => drawFrame(frame).unmount()).not.toThrow();
     }
   });
 
   it('keeps the picture whose address is a text and drops the fields that are not', () => {
     const frame = { id: 'f1', layout: 'DefaultMediaBox', layoutDetails: wrongKinds } as never as FrameData;
-    renderWithStore(<Frame frame={frame} scene={{ id: 's1', frames: [frame] }} />);
+    drawFrame(frame);
     for (const id of [testIDs.gallery.image, testIDs.baseMediaBox.image]) {
       expect(screen.getByTestId(id).props.source).toEqual([{ uri: wrongKinds.backgroundMediaURL }]);
     }

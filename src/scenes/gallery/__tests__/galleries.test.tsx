@@ -4,6 +4,10 @@ import { Image } from 'react-native';
 import { renderWithStore } from '../../../../jest/test-utils';
 import { TEXT_VARIATION_TYPES } from '../../../core/content/sceneRecords';
 import { testIDs } from '../../../ui/testIDs';
+import { AudioSessionProvider } from '../../audio/AudioSessionProvider';
+import { frameRenderers } from '../../frame/frameRenderers';
+import { MediaCacheProvider } from '../../video/MediaCacheProvider';
+import { VideoQueueProvider } from '../../video/VideoQueueProvider';
 import { FrameGallery } from '../FrameGallery';
 import { GALLERY_SCENE, galleryFrameName } from '../galleryFrames';
 import { FrameTextGallery } from '../FrameTextGallery';
@@ -17,9 +21,25 @@ describe('FrameTextGallery', () => {
   });
 });
 
+// The gallery is a page of the web build, where every screen counts as the home page.
+jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: () => ({ name: 'HomePage' }) }));
+
 describe('FrameGallery', () => {
-  it('draws every image layout at frame and grid size, none of them failed', () => {
-    renderWithStore(<FrameGallery />);
+  // The legacy video frames hold players, whose checks run on timers.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws every layout name of the renderer table at frame and grid size, none of them failed', () => {
+    renderWithStore(
+      <VideoQueueProvider>
+        <MediaCacheProvider>
+          <AudioSessionProvider>
+            <FrameGallery />
+          </AudioSessionProvider>
+        </MediaCacheProvider>
+      </VideoQueueProvider>,
+    );
+    expect(new Set(GALLERY_SCENE.frames.map(galleryFrameName))).toEqual(new Set(Object.keys(frameRenderers)));
     for (const frame of GALLERY_SCENE.frames) {
       for (const size of ['frame', 'grid']) {
         const tile = screen.getByTestId(`frameGallery-${galleryFrameName(frame)}-${size}`);
