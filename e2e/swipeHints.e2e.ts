@@ -106,7 +106,7 @@ test('a hint turned on away from the feed page waits for it', async () => {
   await withApp(async ({ page, errors }) => {
     await continueToFeed(page);
     await page.getByTestId('tab-navigation-home').click();
-    await page.getByTestId('route-HomePage').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('homepage-logo').waitFor({ timeout: START_TIMEOUT });
     await hooks(page).showSwipeHint('up');
     await page.waitForTimeout(500);
     assert.equal(await page.getByTestId('swipeAnimation-container').count(), 0);

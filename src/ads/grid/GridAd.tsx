@@ -5,7 +5,7 @@ import type { GridAdCellProps } from './GridAdCell.types';
 
 // The ad slot itself is not part of the app yet: the cell holds the row's place, full width and
 // empty, so that the rows around it keep their numbers and positions.
-const GridAdCell = ({ id }: GridAdCellProps) => <View style={styles.box} nativeID={id} />;
+const GridAdCell = (_props: GridAdCellProps) => <View style={styles.box} />;
 
 /** The ad cell of the explore grids. */
 export const GridAd = memo(GridAdCell);

@@ -10,8 +10,8 @@ export interface PiecesSquareAdProps extends GridAdCellProps {
 }
 
 // The ad slot itself is not part of the app yet: the container holds the row's place.
-const SquareAd = ({ id }: PiecesSquareAdProps) => (
-  <View style={styles.container} nativeID={id} testID={testIDs.crossfen.adContainer} />
+const SquareAd = (_props: PiecesSquareAdProps) => (
+  <View style={styles.container} testID={testIDs.crossfen.adContainer} />
 );
 
 /** The square ad slot of the game screens' grids and lists. */
