@@ -5,31 +5,11 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
+import { TEXT_VARIATION_TYPES } from '../src/core/content/sceneRecords';
 import { withApp } from './harness';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
-const TEXT_KINDS = [
-  'fullScreen',
-  'halfScreen',
-  'headline',
-  'standard',
-  'caption',
-  'tagDate',
-  'eyebrow',
-  'xLarge',
-  'large',
-  'medium',
-  'small',
-  'quote',
-  'xLargeQuote',
-  'largeQuote',
-  'mediumQuote',
-  'quoteAttribute',
-  'xLargeQuoteAttribute',
-  'largeQuoteAttribute',
-  'mediumQuoteAttribute',
-];
 const TEXT_VARIANTS = 4;
 // Four quote kinds with an opening and a closing mark, four with an opening one only.
 const QUOTE_MARKS_PER_VARIANT = 4 * 2 + 4;
@@ -37,7 +17,7 @@ const QUOTE_MARKS_PER_VARIANT = 4 * 2 + 4;
 /** Every text kind is drawn in each of the four boxes, and every quote mark's picture has loaded. */
 const assertFrameTextKinds = async (page: Page) => {
   await page.getByText('Frame text kinds, news, transparent').waitFor({ timeout: 30_000 });
-  for (const kind of TEXT_KINDS) {
+  for (const kind of TEXT_VARIATION_TYPES) {
     assert.equal(await page.getByText(kind, { exact: true }).count(), TEXT_VARIANTS, `${kind} is drawn in every box`);
   }
   const marks = page.locator('img[src*="quote_mark"]');

@@ -42,28 +42,10 @@ export const updateSceneInFeed = (
   return copy;
 };
 
-// A failed ad scene of the main feed: hidden behind the ad-failed card while the reader pages
-// back past it, removed at once otherwise (the renderer decides which).
+type ListChange = <T extends AdElement>(list: readonly T[], index: number) => T[];
+type FeedUpdate = typeof updateFeedData | typeof updateCollectionFeedData;
 
-export const changeAdVisibility = (
-  scenes: readonly SceneData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-): void => {
-  if (!scenes) return;
-  dispatch(updateFeedData(hideFrameAtIndex(scenes, index)));
-};
-
-export const removeAdFromFeed = (
-  scenes: readonly SceneData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-): void => {
-  if (!scenes) return;
-  dispatch(updateFeedData(removeFrameAtIndex(scenes, index)));
-};
-
-/** Where a failed ad frame's scene stands in the main feed. */
+/** Where a failed ad frame's scene stands in its feed. */
 export interface FeedSceneContext {
   feedData?: readonly SceneData[] | null;
   feedIndex?: number;
@@ -72,69 +54,39 @@ export interface FeedSceneContext {
 const sceneInFeed = (context: FeedSceneContext): context is { feedData: readonly SceneData[]; feedIndex: number } =>
   !!context.feedData && context.feedIndex !== undefined && holds(context.feedData, context.feedIndex);
 
-export const changeFeedSceneAdVisibility = (
-  frames: readonly FrameData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-  context: FeedSceneContext,
-): void => {
-  if (!frames || !sceneInFeed(context)) return;
-  dispatch(updateFeedData(updateSceneInFeed(context.feedData, context.feedIndex, hideFrameAtIndex(frames, index))));
-};
+// A failed ad scene of a feed, hidden or removed (the renderer decides which).
+const adSceneChange =
+  (update: FeedUpdate, change: ListChange) =>
+  (scenes: readonly SceneData[] | null | undefined, index: number, dispatch: PlacementDispatch): void => {
+    if (!scenes) return;
+    dispatch(update(change(scenes, index)));
+  };
 
-export const removeAdFromFeedScene = (
-  frames: readonly FrameData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-  context: FeedSceneContext,
-): void => {
-  if (!frames || !sceneInFeed(context)) return;
-  dispatch(updateFeedData(updateSceneInFeed(context.feedData, context.feedIndex, removeFrameAtIndex(frames, index))));
-};
+// A failed ad frame inside one scene of a feed.
+const adFrameChange =
+  (update: FeedUpdate, change: ListChange) =>
+  (
+    frames: readonly FrameData[] | null | undefined,
+    index: number,
+    dispatch: PlacementDispatch,
+    context: FeedSceneContext,
+  ): void => {
+    if (!frames || !sceneInFeed(context)) return;
+    dispatch(update(updateSceneInFeed(context.feedData, context.feedIndex, change(frames, index))));
+  };
 
-// The same for the collection feed: its ad scenes, and the ad frames of its scenes.
+// The main feed: a failed ad scene is hidden behind the ad-failed card while the reader pages back
+// past it, removed at once otherwise.
+export const changeAdVisibility = adSceneChange(updateFeedData, hideFrameAtIndex);
+export const removeAdFromFeed = adSceneChange(updateFeedData, removeFrameAtIndex);
+export const changeFeedSceneAdVisibility = adFrameChange(updateFeedData, hideFrameAtIndex);
+export const removeAdFromFeedScene = adFrameChange(updateFeedData, removeFrameAtIndex);
 
-export const changeCollectionAdVisibility = (
-  scenes: readonly SceneData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-): void => {
-  if (!scenes) return;
-  dispatch(updateCollectionFeedData(hideFrameAtIndex(scenes, index)));
-};
-
-export const removeAdFromCollectionFeed = (
-  scenes: readonly SceneData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-): void => {
-  if (!scenes) return;
-  dispatch(updateCollectionFeedData(removeFrameAtIndex(scenes, index)));
-};
-
-export const changeCollectionSceneAdVisibility = (
-  frames: readonly FrameData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-  context: FeedSceneContext,
-): void => {
-  if (!frames || !sceneInFeed(context)) return;
-  dispatch(
-    updateCollectionFeedData(updateSceneInFeed(context.feedData, context.feedIndex, hideFrameAtIndex(frames, index))),
-  );
-};
-
-export const removeAdFromCollectionScene = (
-  frames: readonly FrameData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-  context: FeedSceneContext,
-): void => {
-  if (!frames || !sceneInFeed(context)) return;
-  dispatch(
-    updateCollectionFeedData(updateSceneInFeed(context.feedData, context.feedIndex, removeFrameAtIndex(frames, index))),
-  );
-};
+// The same for the collection feed.
+export const changeCollectionAdVisibility = adSceneChange(updateCollectionFeedData, hideFrameAtIndex);
+export const removeAdFromCollectionFeed = adSceneChange(updateCollectionFeedData, removeFrameAtIndex);
+export const changeCollectionSceneAdVisibility = adFrameChange(updateCollectionFeedData, hideFrameAtIndex);
+export const removeAdFromCollectionScene = adFrameChange(updateCollectionFeedData, removeFrameAtIndex);
 
 // A single scene of a tab: its failed ad frame is written back into that tab's slot.
 
@@ -144,22 +96,17 @@ export interface SingleSceneContext {
   activeTab?: TabKey | null;
 }
 
-export const changeSingleSceneAdVisibility = (
-  frames: readonly FrameData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-  { sceneData, activeTab }: SingleSceneContext,
-): void => {
-  if (!frames || !sceneData || !activeTab) return;
-  dispatch(updateSingleSceneData({ activeTab, scene: { ...sceneData, frames: hideFrameAtIndex(frames, index) } }));
-};
+const singleSceneAdFrameChange =
+  (change: ListChange) =>
+  (
+    frames: readonly FrameData[] | null | undefined,
+    index: number,
+    dispatch: PlacementDispatch,
+    { sceneData, activeTab }: SingleSceneContext,
+  ): void => {
+    if (!frames || !sceneData || !activeTab) return;
+    dispatch(updateSingleSceneData({ activeTab, scene: { ...sceneData, frames: change(frames, index) } }));
+  };
 
-export const removeAdFromSingleScene = (
-  frames: readonly FrameData[] | null | undefined,
-  index: number,
-  dispatch: PlacementDispatch,
-  { sceneData, activeTab }: SingleSceneContext,
-): void => {
-  if (!frames || !sceneData || !activeTab) return;
-  dispatch(updateSingleSceneData({ activeTab, scene: { ...sceneData, frames: removeFrameAtIndex(frames, index) } }));
-};
+export const changeSingleSceneAdVisibility = singleSceneAdFrameChange(hideFrameAtIndex);
+export const removeAdFromSingleScene = singleSceneAdFrameChange(removeFrameAtIndex);

@@ -2,20 +2,4 @@ import type { FrameLayoutProps } from '../frame/FrameLayoutProps';
 import Gallery from './Gallery';
 
 /** The picture alone, with its caption and tag date. */
-export const DefaultGallery = ({
-  frame,
-  width,
-  height,
-  frameColors,
-  onAssetsLoad,
-  onAssetsError,
-}: FrameLayoutProps) => (
-  <Gallery
-    frame={frame}
-    width={width}
-    height={height}
-    frameColors={frameColors}
-    onAssetsLoad={onAssetsLoad}
-    onAssetsError={onAssetsError}
-  />
-);
+export const DefaultGallery = (props: FrameLayoutProps) => <Gallery {...props} />;

@@ -3,22 +3,8 @@ import { FullImage } from '../content/FullImage';
 import Gallery from '../Gallery';
 
 /** A text box over the sharp picture. */
-export const DefaultFullImage = ({
-  frame,
-  width,
-  height,
-  frameColors,
-  onAssetsLoad,
-  onAssetsError,
-}: FrameLayoutProps) => (
-  <Gallery
-    frame={frame}
-    width={width}
-    height={height}
-    frameColors={frameColors}
-    onAssetsLoad={onAssetsLoad}
-    onAssetsError={onAssetsError}
-  >
-    <FullImage frame={frame} width={width} frameColors={frameColors} />
+export const DefaultFullImage = (props: FrameLayoutProps) => (
+  <Gallery {...props}>
+    <FullImage frame={props.frame} width={props.width} frameColors={props.frameColors} />
   </Gallery>
 );

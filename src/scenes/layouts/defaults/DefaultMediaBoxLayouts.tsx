@@ -1,40 +1,26 @@
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
 import { layoutDetailsOf } from '../../frameSources';
 import { BaseMediaBox, mediaBoxPictureCount, type MediaBoxType } from '../content/BaseMediaBox';
-import Gallery from '../Gallery';
-import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
+import { BlurredGalleryWithPart } from './BlurredGalleryWithPart';
 
 // A media box over the blurred background; loaded once the background and the picture it draws are.
 const defaultMediaBoxLayout = (type: MediaBoxType) => {
-  const DefaultMediaBoxLayout = ({
-    frame,
-    width,
-    height,
-    frameColors,
-    onAssetsLoad,
-    onAssetsError,
-  }: FrameLayoutProps) => {
-    const handleMediaLoad = useMultipleMediaLoad(1 + mediaBoxPictureCount(layoutDetailsOf(frame)), onAssetsLoad);
+  const DefaultMediaBoxLayout = (props: FrameLayoutProps) => {
+    const { frame, width, height, frameColors, onAssetsError } = props;
     return (
-      <Gallery
-        frame={frame}
-        blur
-        width={width}
-        height={height}
-        frameColors={frameColors}
-        onAssetsLoad={handleMediaLoad}
-        onAssetsError={onAssetsError}
-      >
-        <BaseMediaBox
-          type={type}
-          frame={frame}
-          width={width}
-          height={height}
-          frameColors={frameColors}
-          onAssetsLoad={handleMediaLoad}
-          onAssetsError={onAssetsError}
-        />
-      </Gallery>
+      <BlurredGalleryWithPart {...props} partLoads={mediaBoxPictureCount(layoutDetailsOf(frame))}>
+        {(onPartLoad) => (
+          <BaseMediaBox
+            type={type}
+            frame={frame}
+            width={width}
+            height={height}
+            frameColors={frameColors}
+            onAssetsLoad={onPartLoad}
+            onAssetsError={onAssetsError}
+          />
+        )}
+      </BlurredGalleryWithPart>
     );
   };
   return DefaultMediaBoxLayout;

@@ -1,38 +1,24 @@
 import type { FrameLayoutProps } from '../../frame/FrameLayoutProps';
 import { layoutDetailsOf } from '../../frameSources';
 import { TwoImages, twoImagesPictureCount } from '../content/TwoImages';
-import Gallery from '../Gallery';
-import { useMultipleMediaLoad } from '../useMultipleMediaLoad';
+import { BlurredGalleryWithPart } from './BlurredGalleryWithPart';
 
 /** Two round pictures over the blurred background; loaded once the background and the pictures it has are. */
-export const DefaultTwoImages = ({
-  frame,
-  width,
-  height,
-  frameColors,
-  onAssetsLoad,
-  onAssetsError,
-}: FrameLayoutProps) => {
+export const DefaultTwoImages = (props: FrameLayoutProps) => {
+  const { frame, width, frameColors, onAssetsError } = props;
   // The part reports once, after its own pictures; without any it reports nothing.
-  const partReports = twoImagesPictureCount(layoutDetailsOf(frame)) > 0;
-  const handleMediaLoad = useMultipleMediaLoad(partReports ? 2 : 1, onAssetsLoad);
+  const partLoads = twoImagesPictureCount(layoutDetailsOf(frame)) > 0 ? 1 : 0;
   return (
-    <Gallery
-      frame={frame}
-      blur
-      width={width}
-      height={height}
-      frameColors={frameColors}
-      onAssetsLoad={handleMediaLoad}
-      onAssetsError={onAssetsError}
-    >
-      <TwoImages
-        frame={frame}
-        width={width}
-        frameColors={frameColors}
-        onAssetsLoad={handleMediaLoad}
-        onAssetsError={onAssetsError}
-      />
-    </Gallery>
+    <BlurredGalleryWithPart {...props} partLoads={partLoads}>
+      {(onPartLoad) => (
+        <TwoImages
+          frame={frame}
+          width={width}
+          frameColors={frameColors}
+          onAssetsLoad={onPartLoad}
+          onAssetsError={onAssetsError}
+        />
+      )}
+    </BlurredGalleryWithPart>
   );
 };
