@@ -22,8 +22,8 @@ const config: ExpoConfig = {
   version: '1.1.4',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false },
-  android: { package: 'com.tattlo.app' },
+  ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false, buildNumber: env('TATTLO_BUILD_NUMBER', '1') },
+  android: { package: 'com.tattlo.app', versionCode: Number(env('TATTLO_BUILD_NUMBER', '1')) },
   web: { bundler: 'metro', output: 'single', name: 'Tattlo' },
   plugins: [
     'expo-secure-store',
@@ -76,6 +76,9 @@ const config: ExpoConfig = {
     ATTRIBUTION_SHORT_LINK_DOMAIN: env('TATTLO_ATTRIBUTION_SHORT_LINK_DOMAIN', 'tattlo.attribution.example'),
     TERMS_URL: env('TATTLO_TERMS_URL', production ? PUBLISHED_TERMS_URL : '/terms-of-service'),
     PRIVACY_POLICY_URL: env('TATTLO_PRIVACY_POLICY_URL', production ? PUBLISHED_PRIVACY_POLICY_URL : '/privacy-policy'),
+    // The consent vendor's delete-account and manage-data forms; empty means the placeholders.
+    DELETE_ACCOUNT_FORM_URL: env('TATTLO_DELETE_ACCOUNT_FORM_URL', ''),
+    MANAGE_DATA_FORM_URL: env('TATTLO_MANAGE_DATA_FORM_URL', ''),
     // Empty means "https://" and the web host natively, the local service's stand-in site on web.
     SITE_URL: env('TATTLO_SITE_URL', ''),
     AD_TEST_PAGE_HOST: env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io'),
