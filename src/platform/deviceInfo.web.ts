@@ -24,7 +24,10 @@ export const deviceInfo: DeviceInfo = {
   },
   getAppVersion: () => Constants.expoConfig?.version ?? '0.0.0',
   // The web build is the build of the configuration it was exported with.
-  getBuildNumber: () => Constants.expoConfig?.ios?.buildNumber ?? '0',
+  getBuildNumber: () => {
+    const configured = (Constants.expoConfig?.extra as { BUILD_NUMBER?: unknown } | undefined)?.BUILD_NUMBER;
+    return typeof configured === 'string' && configured !== '' ? configured : '0';
+  },
   getOS: () => 'web',
   getApiLevel: () => null,
   getBrand: () => 'Browser',
