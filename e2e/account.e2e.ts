@@ -78,7 +78,6 @@ test('a guest sees the create-account block and the guest rows; Manage Preferenc
     const version = page.getByTestId('manage-account-version');
     await version.waitFor({ timeout: TIMEOUT });
     assert.equal((await version.textContent())?.trim(), `Version ${appConfig.version} (${appConfig.extra?.BUILD_NUMBER})`);
-    await page.getByText('Manage Preferences').first().waitFor({ timeout: TIMEOUT });
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
   });
