@@ -77,7 +77,10 @@ test('a guest sees the create-account block and the guest rows; Manage Preferenc
     await page.getByTestId('account-item-manage-account').click();
     const version = page.getByTestId('manage-account-version');
     await version.waitFor({ timeout: TIMEOUT });
-    assert.equal((await version.textContent())?.trim(), `Version ${appConfig.version} (${appConfig.extra?.BUILD_NUMBER})`);
+    assert.equal(
+      (await version.textContent())?.trim(),
+      `Version ${appConfig.version} (${appConfig.extra?.BUILD_NUMBER})`,
+    );
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
   });
