@@ -24,7 +24,7 @@ const ROWS = [
 const shownRows = async (page: Page): Promise<string[]> =>
   page.evaluate(
     (ids) =>
-      [...document.querySelectorAll('[data-testid]')]
+      Array.from(document.querySelectorAll('[data-testid]'))
         .map((element) => element.getAttribute('data-testid') ?? '')
         .filter((id) => ids.includes(id)),
     ROWS,
