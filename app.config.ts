@@ -15,6 +15,9 @@ const production = env('TATTLO_APP_ENV', 'development') === 'production';
 const PUBLISHED_TERMS_URL = 'https://tattlo.example/terms-of-service';
 const PUBLISHED_PRIVACY_POLICY_URL = 'https://tattlo.example/privacy-policy';
 
+// The build number the stores know the build by; the web build shows it with its version.
+const buildNumber = env('TATTLO_BUILD_NUMBER', '1');
+
 const config: ExpoConfig = {
   name: 'Tattlo',
   slug: 'tattlo',
@@ -22,8 +25,8 @@ const config: ExpoConfig = {
   version: '1.1.4',
   orientation: 'portrait',
   userInterfaceStyle: 'automatic',
-  ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false },
-  android: { package: 'com.tattlo.app' },
+  ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false, buildNumber },
+  android: { package: 'com.tattlo.app', versionCode: Number(buildNumber) },
   web: { bundler: 'metro', output: 'single', name: 'Tattlo' },
   plugins: [
     'expo-secure-store',
@@ -34,6 +37,7 @@ const config: ExpoConfig = {
     'expo-splash-screen',
   ],
   extra: {
+    BUILD_NUMBER: buildNumber,
     // Empty means "the origin that served the page" on web and the local service on native.
     API_URL: env('TATTLO_API_URL', ''),
     API_KEY: env('TATTLO_API_KEY', 'devLocalApiKey0000000000000000000'),
@@ -76,6 +80,9 @@ const config: ExpoConfig = {
     ATTRIBUTION_SHORT_LINK_DOMAIN: env('TATTLO_ATTRIBUTION_SHORT_LINK_DOMAIN', 'tattlo.attribution.example'),
     TERMS_URL: env('TATTLO_TERMS_URL', production ? PUBLISHED_TERMS_URL : '/terms-of-service'),
     PRIVACY_POLICY_URL: env('TATTLO_PRIVACY_POLICY_URL', production ? PUBLISHED_PRIVACY_POLICY_URL : '/privacy-policy'),
+    // The consent vendor's delete-account and manage-data forms; empty means the placeholders.
+    DELETE_ACCOUNT_FORM_URL: env('TATTLO_DELETE_ACCOUNT_FORM_URL', ''),
+    MANAGE_DATA_FORM_URL: env('TATTLO_MANAGE_DATA_FORM_URL', ''),
     // Empty means "https://" and the web host natively, the local service's stand-in site on web.
     SITE_URL: env('TATTLO_SITE_URL', ''),
     AD_TEST_PAGE_HOST: env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io'),

@@ -18,6 +18,8 @@ export interface ConsentService {
    * `OTExternalConsent`. Nothing before the SDK has data (and never on the web build).
    */
   getOTConsentJSForWebView(): Promise<string | null>;
+  /** Shows the vendor's preference centre, where the reader reviews and changes their privacy choices. */
+  showPreferenceCenterUI(): void;
 }
 
 let webViewConsentScript: string | null = null;
@@ -31,6 +33,8 @@ const { service, recorder } = createRecordedService('consent', {
     _autoShowBanner: boolean,
   ): Promise<ConsentStartStatus> => ({ status: 'local-stand-in' }),
   getOTConsentJSForWebView: async (): Promise<string | null> => webViewConsentScript,
+  // The vendor draws its own screens; the stand-in only records that they were asked for.
+  showPreferenceCenterUI: (): void => undefined,
 });
 
 export const consent: ConsentService = service;

@@ -7,6 +7,14 @@ import type { DeviceInfo, DeviceOS } from './deviceInfo.types';
 
 export type { DeviceInfo, DeviceOS } from './deviceInfo.types';
 
+const UNKNOWN = 'unknown';
+
+// The configured build number stands in where the native one is missing (a development client).
+const configuredBuildNumber = (): string | undefined =>
+  Platform.OS === 'android'
+    ? Constants.expoConfig?.android?.versionCode?.toString()
+    : Constants.expoConfig?.ios?.buildNumber;
+
 export const deviceInfo: DeviceInfo = {
   getUniqueId: async () => {
     const id = Platform.OS === 'android' ? Application.getAndroidId() : await Application.getIosIdForVendorAsync();
@@ -14,6 +22,10 @@ export const deviceInfo: DeviceInfo = {
     return id;
   },
   getAppVersion: () => Application.nativeApplicationVersion ?? Constants.expoConfig?.version ?? '0.0.0',
+  getBuildNumber: () => Application.nativeBuildVersion ?? configuredBuildNumber() ?? '0',
   getOS: () => (Platform.OS === 'android' ? 'android' : 'ios') as DeviceOS,
   getApiLevel: () => (Platform.OS === 'android' ? (Device.platformApiLevel ?? null) : null),
+  getBrand: () => Device.brand ?? Device.manufacturer ?? UNKNOWN,
+  getModel: () => Device.modelName ?? Device.modelId ?? UNKNOWN,
+  getSystemVersion: () => Device.osVersion ?? UNKNOWN,
 };

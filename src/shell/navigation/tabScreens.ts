@@ -1,3 +1,5 @@
+import Account from '../../account/profile/Account';
+import ManageAccount from '../../account/manageAccount/ManageAccount';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -22,7 +24,7 @@ export const tabScreens: TabScreenTable = {
   PuzzlePlay: RouteNameScreen,
   Discover: RouteNameScreen,
   Search: RouteNameScreen,
-  Profile: RouteNameScreen,
+  Profile: Account,
   Likes: RouteNameScreen,
-  ManageAccount: RouteNameScreen,
+  ManageAccount,
 };

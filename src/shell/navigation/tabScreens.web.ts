@@ -12,6 +12,11 @@ const article = lazyScreen<StackScreenProps<'Article'>>(() =>
   import('../../home/article/Article').then((module) => module.default),
 );
 
+const account = lazyScreen<object>(() => import('../../account/profile/Account').then((module) => module.default));
+const manageAccount = lazyScreen<object>(() =>
+  import('../../account/manageAccount/ManageAccount').then((module) => module.default),
+);
+
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
   FeedPage: routeName,
@@ -27,7 +32,7 @@ export const tabScreens: TabScreenTable = {
   PuzzlePlay: routeName,
   Discover: routeName,
   Search: routeName,
-  Profile: routeName,
+  Profile: account,
   Likes: routeName,
-  ManageAccount: routeName,
+  ManageAccount: manageAccount,
 };

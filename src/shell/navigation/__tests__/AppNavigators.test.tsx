@@ -7,6 +7,7 @@ import * as appEvents from '../../../core/analytics/appEvents';
 import { setItemInStorage, hasSeenCrossfenAnnouncement } from '../../../core/storage/storage';
 import { kvStore } from '../../../core/storage/kvStore';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
+import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import { addDeepLink, setAuthorized } from '../../../account/userSlice';
 import { gridActions } from '../../../explore/gridSlice';
 import { setBottomTabRefresh } from '../../../feed/feedSlice';
@@ -23,16 +24,20 @@ jest.mock('../../../core/analytics/appEvents', () => ({
 const logNavigateToTab = appEvents.logNavigateToTab as jest.MockedFunction<typeof appEvents.logNavigateToTab>;
 const Root = createStackNavigator();
 const navigationRef = createNavigationContainerRef();
+// The root navigator mounts the sign-in prompt around the tabs; the Account tab reads it.
+const closedPrompt = { isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() };
 
 const renderTabs = () =>
   render(
     <Provider store={store}>
       <AppDimensionsProvider>
-        <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Main" component={AppNavigators} />
-          </Root.Navigator>
-        </NavigationContainer>
+        <AuthPromptContext.Provider value={closedPrompt}>
+          <NavigationContainer ref={navigationRef}>
+            <Root.Navigator screenOptions={{ headerShown: false }}>
+              <Root.Screen name="Main" component={AppNavigators} />
+            </Root.Navigator>
+          </NavigationContainer>
+        </AuthPromptContext.Provider>
       </AppDimensionsProvider>
     </Provider>,
   );
