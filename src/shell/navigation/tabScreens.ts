@@ -1,3 +1,4 @@
+import Likes from '../../account/likes/Likes';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -23,6 +24,6 @@ export const tabScreens: TabScreenTable = {
   Discover: RouteNameScreen,
   Search: RouteNameScreen,
   Profile: RouteNameScreen,
-  Likes: RouteNameScreen,
+  Likes,
   ManageAccount: RouteNameScreen,
 };

@@ -12,6 +12,8 @@ const article = lazyScreen<StackScreenProps<'Article'>>(() =>
   import('../../home/article/Article').then((module) => module.default),
 );
 
+const likes = lazyScreen<object>(() => import('../../account/likes/Likes').then((module) => module.default));
+
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
   FeedPage: routeName,
@@ -28,6 +30,6 @@ export const tabScreens: TabScreenTable = {
   Discover: routeName,
   Search: routeName,
   Profile: routeName,
-  Likes: routeName,
+  Likes: likes,
   ManageAccount: routeName,
 };
