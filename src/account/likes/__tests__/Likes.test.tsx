@@ -152,6 +152,7 @@ describe('Likes', () => {
     draw(like);
     await settle();
     reachEnd();
+    await waitFor(() => expect(queries()).toEqual(expected));
     await settle();
     expect(queries()).toEqual(expected);
   });
@@ -181,10 +182,10 @@ describe('Likes', () => {
 
   it('keeps the list when a later page fails, and tries again at the next end', async () => {
     answers = [{ status: 400, body: { message: 'refused' } }, { body: { results: tiles('scene-b') } }];
-    draw({ likesGridItems: tiles('scene-a'), likesNextPageToken: 'scene-a' });
+    const store = draw({ likesGridItems: tiles('scene-a'), likesNextPageToken: 'scene-a' });
     reachEnd();
-    await settle();
-    await waitFor(() => expect(shownTiles()).toHaveLength(1));
+    await waitFor(() => expect(store.getState().like).toMatchObject({ loading: false, error: expect.any(String) }));
+    expect(shownTiles()).toHaveLength(1);
     expect(screen.queryByTestId(testIDs.loadingFailed.retryButton)).toBeNull();
     reachEnd();
     await waitFor(() => expect(shownTiles()).toHaveLength(2));
