@@ -28,6 +28,9 @@ export interface LikeToggle {
   toggleLike: () => void;
 }
 
+// The request wrappers keep the name of the failure they wrap, not its class.
+const AUTHENTICATION_ERROR_NAME = 'AuthenticationError';
+
 /** Only the value shown this long after the last tap is sent. */
 export const LIKE_SEND_DELAY_MS = 1000;
 
@@ -120,8 +123,11 @@ const send = async (session: LikeSession, dispatch: AppDispatch, show: (session:
     // The service still holds the earlier value: a later toggle back to the refused one is sent.
     session.shown = before;
     session.lastSent = before;
-    handleSceneLikeInStorage(sceneId, before);
     show(session);
+    // A refusal that ended the session has reset the app and said so; the reader's like records
+    // went with it and must not come back for whoever uses the device next.
+    if (error instanceof Error && error.name === AUTHENTICATION_ERROR_NAME) return;
+    handleSceneLikeInStorage(sceneId, before);
     showUpdateFailed();
   }
 };

@@ -10,7 +10,10 @@ import { installTestSession, makeTestStore, recordActions, type AppStore } from 
 import { startDevServer, type ApiAnswer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import type { ViewingLocation } from '../../../core/analytics/analyticsTypes';
 import { clearResponseCache } from '../../../core/api/responseCache';
+import { registerSessionGuard } from '../../../core/api/sessionGuard';
+import { AuthenticationError } from '../../../core/errors/AuthenticationError';
 import { kvStore } from '../../../core/storage/kvStore';
+import { clearStorage } from '../../../core/storage/storage';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { AuthPromptContext, type AuthPromptContextValue } from '../../signInSheet/authPromptContext';
 import type { LikedItem } from '../likeRequests';
@@ -240,6 +243,28 @@ describe('useLike', () => {
     expect(hook.result.current.isLiked).toBe(false);
     expect(likeRecord('sc-1')).toBeNull();
     expect(likedIds(store)).toEqual([]);
+  });
+
+  it('leaves no like record behind when a refusal ended the session', async () => {
+    kvStore.set('like-sc-1', '{"like":true}');
+    // The forced sign-out: the reset drops the reader's records, then the request fails.
+    registerSessionGuard({
+      validateAuthToken: async () => 'access-token',
+      validateInternalToken: async () => 'reader-1',
+      isCurrentSession: () => true,
+      handleAuthError: async () => {
+        clearStorage();
+        throw new AuthenticationError('Session expired');
+      },
+    });
+    answers = [{ status: 401, body: { message: 'expired' } }];
+    const { hook, tap } = setUp({ liked: true });
+    tap();
+    await advance(LIKE_SEND_DELAY_MS);
+    expect(sent()).toHaveLength(1);
+    expect(hook.result.current.isLiked).toBe(true);
+    expect(likeRecord('sc-1')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('takes an unliked article out of the list under the id the list gives it', async () => {
