@@ -125,6 +125,16 @@ describe('Likes', () => {
     expect(store.getState().like.likesNextPageToken).toBe('scene-b');
   });
 
+  it('shows the empty state when the reader has no likes, and asks only once', async () => {
+    answers = [{ body: { results: [] } }];
+    const store = draw();
+    await waitFor(() => expect(store.getState().like.likesGridItems).toEqual([]));
+    await settle();
+    expect(screen.getByTestId(testIDs.likes.emptyStateContainer)).toBeTruthy();
+    expect(queries()).toEqual([{ pageSize: '15' }]);
+    expect(screen.queryByTestId(testIDs.screens.likesContainer)).toBeNull();
+  });
+
   it.each<[string, Partial<LikesGridState>, Record<string, string>[]]>([
     [
       'another page exists: it is asked for',
