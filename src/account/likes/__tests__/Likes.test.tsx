@@ -112,7 +112,8 @@ describe('Likes', () => {
   it('loads the first page when focused without a list, showing the grid and its footer while it comes', async () => {
     let release = () => undefined as void;
     gate = new Promise((resolve) => (release = resolve));
-    answers = [{ body: { results: tiles('scene-a', 'scene-b'), nextPageToken: 'scene-b' } }];
+    // The two tiles leave the list short of the screen, so its end is reached at once: the last page is empty.
+    answers = [{ body: { results: tiles('scene-a', 'scene-b'), nextPageToken: 'scene-b' } }, { body: { results: [] } }];
     const store = draw();
     await waitFor(() => expect(seen).toHaveLength(1));
     expect(queries()).toEqual([{ pageSize: '15' }]);
@@ -121,8 +122,11 @@ describe('Likes', () => {
     expect(screen.queryByTestId(testIDs.likes.emptyStateContainer)).toBeNull();
 
     release();
-    await waitFor(() => expect(shownTiles()).toHaveLength(2));
+    await waitFor(() => expect(store.getState().like.likesActualPageToken).toBe('scene-b'));
     expect(store.getState().like.likesNextPageToken).toBe('scene-b');
+    await waitFor(() =>
+      expect(shownTiles()).toEqual(['explore-grid-card-scene-a-image', 'explore-grid-card-scene-b-image']),
+    );
   });
 
   it('shows the empty state when the reader has no likes, and asks only once', async () => {
