@@ -1,5 +1,6 @@
 import Account from '../../account/profile/Account';
 import ManageAccount from '../../account/manageAccount/ManageAccount';
+import Likes from '../../account/likes/Likes';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -25,6 +26,6 @@ export const tabScreens: TabScreenTable = {
   Discover: RouteNameScreen,
   Search: RouteNameScreen,
   Profile: Account,
-  Likes: RouteNameScreen,
+  Likes,
   ManageAccount,
 };

@@ -16,6 +16,7 @@ const account = lazyScreen<object>(() => import('../../account/profile/Account')
 const manageAccount = lazyScreen<object>(() =>
   import('../../account/manageAccount/ManageAccount').then((module) => module.default),
 );
+const likes = lazyScreen<object>(() => import('../../account/likes/Likes').then((module) => module.default));
 
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
@@ -33,6 +34,6 @@ export const tabScreens: TabScreenTable = {
   Discover: routeName,
   Search: routeName,
   Profile: account,
-  Likes: routeName,
+  Likes: likes,
   ManageAccount: manageAccount,
 };

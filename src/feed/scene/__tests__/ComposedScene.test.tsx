@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 
 import { renderWithStore } from '../../../../jest/test-utils';
+import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
 import { makeAdFrame } from '../../../core/content/sceneRecords';
 import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
@@ -27,11 +28,16 @@ const sceneOf = (frames: FrameData[], extra: Partial<SceneData> = {}): SceneData
   ...extra,
 });
 
+// The app mounts the sign-in prompt around every screen; the card's like reads it.
+const prompt = { isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() };
+
 const draw = (props: Partial<ComposedSceneProps> & { scene: SceneData }) =>
   renderWithStore(
-    <VideoQueueProvider>
-      <ComposedScene index={0} {...props} />
-    </VideoQueueProvider>,
+    <AuthPromptContext.Provider value={prompt}>
+      <VideoQueueProvider>
+        <ComposedScene index={0} {...props} />
+      </VideoQueueProvider>
+    </AuthPromptContext.Provider>,
   );
 const pinch = () =>
   act(() =>

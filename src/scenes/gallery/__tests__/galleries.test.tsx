@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import { renderWithStore } from '../../../../jest/test-utils';
+import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import { TEXT_VARIATION_TYPES } from '../../../core/content/sceneRecords';
 import { testIDs } from '../../../ui/testIDs';
 import { AudioSessionProvider } from '../../audio/AudioSessionProvider';
@@ -30,14 +31,17 @@ describe('FrameGallery', () => {
   afterEach(() => jest.useRealTimers());
 
   it('draws every layout name of the renderer table at frame and grid size, none of them failed', () => {
+    // The gallery's scene cards read the sign-in prompt, which the app mounts around every screen.
     renderWithStore(
-      <VideoQueueProvider>
-        <MediaCacheProvider>
-          <AudioSessionProvider>
-            <FrameGallery />
-          </AudioSessionProvider>
-        </MediaCacheProvider>
-      </VideoQueueProvider>,
+      <AuthPromptContext.Provider value={{ isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() }}>
+        <VideoQueueProvider>
+          <MediaCacheProvider>
+            <AudioSessionProvider>
+              <FrameGallery />
+            </AudioSessionProvider>
+          </MediaCacheProvider>
+        </VideoQueueProvider>
+      </AuthPromptContext.Provider>,
     );
     expect(new Set(GALLERY_SCENE.frames.map(galleryFrameName))).toEqual(new Set(Object.keys(frameRenderers)));
     for (const frame of GALLERY_SCENE.frames) {

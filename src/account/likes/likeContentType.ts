@@ -1,0 +1,2 @@
+/** What a like is of: "scene" for scenes, "webDoc" for articles. */
+export type LikeContentType = 'scene' | 'webDoc' | (string & {});
