@@ -26,6 +26,7 @@ export const TopicsRankedItem = ({ item, index, maxWidth, testID, onPress }: Top
   return (
     <Pressable
       accessibilityRole="link"
+      disabled={!url}
       onPress={url && onPress ? () => onPress(item, index) : undefined}
       style={({ pressed }) => [styles.item, pressed && styles.pressed]}
       testID={testID}
