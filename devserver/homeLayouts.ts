@@ -94,6 +94,7 @@ export const layoutModules = (origin: string, sceneTiles: readonly SceneTile[]):
       id: 'home-gallery',
       layout: 'StoryGalleryModule',
       title: 'Photo Booth',
+      titleColor: '#FFF100',
       backgroundColor: '#0D0D0D',
       cta: { url: siteUrl(origin, '10002'), text: 'See the gowns' },
       cards: articles('10002', '10001', '10003', '10004'),

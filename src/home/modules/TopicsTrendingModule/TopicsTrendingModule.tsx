@@ -104,5 +104,5 @@ const styles = StyleSheet.create({
   tags: { paddingHorizontal: 16, paddingTop: 16, gap: 8 },
   block: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   firstBlock: { marginRight: BADGE_ROOM },
-  badge: { position: 'absolute', top: 2, right: 16, borderRadius: 40 },
+  badge: { position: 'absolute', top: 2, right: 16, borderRadius: 40, overflow: 'hidden' },
 });
