@@ -147,6 +147,13 @@ describe('scene rows', () => {
     expect(topicCtaPress({})).toEqual([INTERNAL_EXPLORE_URL, '']);
     expect(topicCtaPress({ url: 'tattloapp://feed/main/', text: 'F' })).toEqual(['tattloapp://feed/main/', 'F']);
   });
+
+  it('fields of the wrong kind count as absent', () => {
+    const malformed = { url: 42, text: { label: 'x' } } as never;
+    expect(sceneCtaPress(malformed)).toEqual([INTERNAL_FEED_URL, '']);
+    expect(topicCtaPress(malformed)).toEqual([INTERNAL_EXPLORE_URL, '']);
+    expect(deeplinkCtaContent({ cta: malformed, cards: [{ url: 7 } as never] }, 400).link).toBe('');
+  });
 });
 
 describe('deep-link picture', () => {

@@ -184,6 +184,12 @@ describe('introduction and closing cards', () => {
       ['tattloapp://explore/collection/music', 'See All'],
     ],
     ['a dek with neither picture nor text is not drawn', { buttonUrl: 'tattloapp://x' }, null, null],
+    [
+      'a dek whose button text is not a text reads See All',
+      { text: 'Songs', buttonUrl: 'tattloapp://x', buttonText: 7 as never },
+      'SEE ALL',
+      ['tattloapp://x', 'See All'],
+    ],
   ])('%s', (_name, dek, shownText, pressed) => {
     const onPress = jest.fn();
     renderHome(<DekCard dek={dek} height={200} onPress={onPress} scalingRatio={1} />);

@@ -8,6 +8,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
 import { useModuleActions } from '../../useModuleActions';
 import type { ModuleProps } from '../story/storyModuleProps';
+import { textOf } from '../parts/textOf';
 
 /** The picture's link and the picture: the module's CTA first, else its first card. */
 export const deeplinkCtaContent = (
@@ -15,7 +16,7 @@ export const deeplinkCtaContent = (
   width: number,
 ): { link: string; picture: HomeImage | undefined; height: number } => {
   const first = module.cards[0];
-  const link = module.cta?.url || (typeof first?.url === 'string' ? first.url : '') || '';
+  const link = textOf(module.cta?.url) || textOf(first?.url);
   const picture = module.cta?.backgroundImage ?? first?.backgroundImage;
   const height = picture?.width && picture?.height ? (width * picture.height) / picture.width : width * 0.5;
   return { link, picture, height };
@@ -26,12 +27,12 @@ const DeeplinkCta = ({ module, moduleIndex, width }: ModuleProps<CtaInfo>) => {
   const { handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.CtaInfo);
   const { link, picture, height } = deeplinkCtaContent(module, width);
   if (!link || !picture?.url) return null;
-  const label = module.cta?.text;
+  const label = textOf(module.cta?.text);
   return (
     <TouchableHighlight
       activeOpacity={OPACITIES.pressed}
       underlayColor={COLORS.grays.gray15}
-      onPress={() => handlePressCta(link, label ?? '')}
+      onPress={() => handlePressCta(link, label)}
       accessibilityRole="button"
       accessibilityLabel={label}
       testID={testIDs.homepage.deeplinkCtaModule.container(module.id)}

@@ -17,6 +17,7 @@ import { useModuleActions } from '../../useModuleActions';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
 import { SceneCtaCard } from '../parts/SceneCtaCard';
 import { fromTheFeedCellSize, SCENE_ROW_MAX } from '../parts/sceneRowSizes';
+import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
 
 const ids = testIDs.homepage.fromTheFeedModule;
@@ -71,7 +72,7 @@ const FromTheFeed = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo>)
 
   const onScenePress = useCallback(
     (scene: SceneData, position: number) => {
-      void logClickModuleCard(id, layout, HomeCardType.HomeSceneInfo, scene.id, position + 1, scene.sceneTitle ?? '');
+      void logClickModuleCard(id, layout, HomeCardType.HomeSceneInfo, scene.id, position + 1, textOf(scene.sceneTitle));
       const targetIndex = feedIndexOf(feedData, scene.id);
       navigation.navigate('Main', { screen: 'Feed', params: { screen: 'FeedPage', params: { targetIndex } } });
     },

@@ -11,6 +11,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { selectorRoute, useGameNavigation } from '../../useGameNavigation';
 import { useModuleActions } from '../../useModuleActions';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
+import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
 import { GamesDailyCard } from './GamesDailyCard';
 
@@ -30,7 +31,7 @@ const GamesDaily = ({ module, moduleIndex, width }: ModuleProps<HomeGameInfo>) =
 
   const onCardPress = useCallback(
     (card: HomeGameInfo, index: number) => {
-      void logClickModuleCard(id, layout, HomeCardType.HomeGameInfo, card.id, index + 1, card.title ?? '');
+      void logClickModuleCard(id, layout, HomeCardType.HomeGameInfo, card.id, index + 1, textOf(card.title));
       navigateToSelector(selectorRoute(card.type), card.id, true);
     },
     [id, layout, navigateToSelector],

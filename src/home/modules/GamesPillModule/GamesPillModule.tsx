@@ -8,6 +8,7 @@ import { testIDs } from '../../../ui/testIDs';
 import { selectorRoute, useGameNavigation } from '../../useGameNavigation';
 import { useModuleActions } from '../../useModuleActions';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
+import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
 import { GameHubButton } from './GameHubButton';
 import { GamesPillButton } from './GamesPillButton';
@@ -31,7 +32,7 @@ const GamesPills = ({ module, moduleIndex }: Pick<ModuleProps<HomeGameInfo>, 'mo
   // The hub holds position 1, so the pills count from 2.
   const onPillPress = useCallback(
     (card: HomeGameInfo, index: number) => {
-      void logClickModuleCard(id, layout, HomeCardType.HomeGameInfo, card.id, index + 2, card.title ?? '');
+      void logClickModuleCard(id, layout, HomeCardType.HomeGameInfo, card.id, index + 2, textOf(card.title));
       navigateToSelector(selectorRoute(card.type), card.id, true);
     },
     [id, layout, navigateToSelector],

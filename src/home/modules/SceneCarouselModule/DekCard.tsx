@@ -9,6 +9,7 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
+import { textOf } from '../parts/textOf';
 
 export type Dek = NonNullable<HomeModule['dek']>;
 
@@ -25,10 +26,11 @@ const WIDTH = 120;
 const Introduction = ({ dek, height, onPress, scalingRatio: s }: DekCardProps) => {
   const { t } = useLocalization('interface');
   const imageUrl = dek.image?.url;
-  if (!imageUrl && !dek.text) return null;
-  const buttonLabel = dek.buttonText || t('homeScreen.dekButtonText');
+  if (!imageUrl && !textOf(dek.text)) return null;
+  const text = textOf(dek.text);
+  const buttonLabel = textOf(dek.buttonText) || t('homeScreen.dekButtonText');
   const buttonColor = dek.buttonTextColor || COLORS.accents.lemon;
-  const { buttonUrl } = dek;
+  const buttonUrl = textOf(dek.buttonUrl);
 
   return (
     <TouchableOpacity
@@ -37,7 +39,7 @@ const Introduction = ({ dek, height, onPress, scalingRatio: s }: DekCardProps) =
       disabled={!buttonUrl}
       onPress={buttonUrl ? () => onPress(buttonUrl, buttonLabel) : undefined}
       accessibilityRole="button"
-      accessibilityLabel={dek.text || buttonLabel}
+      accessibilityLabel={text || buttonLabel}
       accessibilityHint={t('accessibility:home.sceneCarousel.dekCardHint')}
     >
       <View style={styles.column}>
@@ -49,7 +51,7 @@ const Introduction = ({ dek, height, onPress, scalingRatio: s }: DekCardProps) =
             scalingRatio={s}
             style={[styles.text, { color: dek.textColor || COLORS.whites.white }]}
           >
-            {dek.text}
+            {text}
           </StyledText>
         )}
         {buttonUrl ? (

@@ -16,6 +16,7 @@ import { BaseHeader } from '../parts/BaseHeader';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
 import { SceneCtaCard } from '../parts/SceneCtaCard';
 import { SCENE_ROW_MAX, sceneCarouselCellSize } from '../parts/sceneRowSizes';
+import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
 import { DekCard } from './DekCard';
 
@@ -45,7 +46,7 @@ const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo
 
   const onCardPress = useCallback(
     (card: HomeSceneInfo, index: number) => {
-      void logClickModuleCard(id, layout, HomeCardType.HomeSceneInfo, card.id, index + 1, card.title ?? '');
+      void logClickModuleCard(id, layout, HomeCardType.HomeSceneInfo, card.id, index + 1, textOf(card.title));
       if (collectionId) {
         navigation.navigate('CollectionFeed', {
           collectionId,

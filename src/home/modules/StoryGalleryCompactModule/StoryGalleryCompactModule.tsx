@@ -18,27 +18,26 @@ import { useArticleNavigation } from '../../useArticleNavigation';
 import { useModuleActions } from '../../useModuleActions';
 import type { ModuleProps } from '../story/storyModuleProps';
 import { ImageGallery, type ImageGalleryItem } from './ImageGallery';
+import { textOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.storyGalleryModule;
 const GALLERY_ITEMS = 3;
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** The gallery's entries: the module's first three article cards. */
 export const toGalleryItems = (cards: readonly HomeArticleInfo[]): ImageGalleryItem[] =>
   cards.slice(0, GALLERY_ITEMS).map((card) => ({
     id: String(card.docId),
-    imageUrl: text(card.image?.url),
+    imageUrl: textOf(card.image?.url),
     title: card.title,
-    description: text(card.description),
+    description: textOf(card.description),
     articleUrl: card.url,
   }));
 
 /** Where the gallery's button leads, and the destination its click reports. */
 export const galleryCtaTarget = (module: Pick<HomeModule<HomeArticleInfo>, 'cta' | 'cards'>) => {
-  const ctaUrl = text(module.cta?.url);
+  const ctaUrl = textOf(module.cta?.url);
   const first = module.cards[0];
-  const target = ctaUrl || text(first?.url);
+  const target = ctaUrl || textOf(first?.url);
   const reported = ctaUrl || (first?.docId !== undefined ? String(first.docId) : '');
   return { target, destination: INTERNAL_HOME_ARTICLE_URL + encodeURIComponent(reported) };
 };
@@ -64,7 +63,7 @@ const StoryGallery = ({ module, moduleIndex, width }: ModuleProps) => {
 
   const { cta } = module;
   const ctaColor = cta?.backgroundColor || COLORS.accents.lemon;
-  const ctaLabel = cta?.text || t('storyGallery.galleryButton');
+  const ctaLabel = textOf(cta?.text) || t('storyGallery.galleryButton');
   const onCtaPress = () => {
     const { target, destination } = galleryCtaTarget(module);
     if (!target) return;
@@ -84,10 +83,10 @@ const StoryGallery = ({ module, moduleIndex, width }: ModuleProps) => {
         testID={ids.headerImage}
       />
     );
-  } else if (module.title) {
+  } else if (textOf(module.title)) {
     heading = (
       <StyledText style={[styles.title, { color: module.titleColor || COLORS.blacks.black }]} testID={ids.headerTitle}>
-        {module.title.toUpperCase()}
+        {textOf(module.title).toUpperCase()}
       </StyledText>
     );
   }

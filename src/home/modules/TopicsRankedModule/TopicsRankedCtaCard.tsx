@@ -6,6 +6,7 @@ import { INTERNAL_EXPLORE_URL } from '../../../core/links/linkConstants';
 import { Image } from '../../../ui/image/Image';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
+import { textOf } from '../parts/textOf';
 
 export type TopicsRankedCtaCardProps = {
   cta: HomeModuleCta;
@@ -17,8 +18,8 @@ const SIZE = { width: 127, height: 36 } as const;
 
 /** The tap of a topic module's picture button: its link, else the explore grid. */
 export const topicCtaPress = (cta: HomeModuleCta): [url: string, label: string] => [
-  cta.url || INTERNAL_EXPLORE_URL,
-  cta.text ?? '',
+  textOf(cta.url) || INTERNAL_EXPLORE_URL,
+  textOf(cta.text),
 ];
 
 /** The picture button that closes the ranked topics. */
@@ -29,7 +30,7 @@ const RankedCta = ({ cta, testID, onPress }: TopicsRankedCtaCardProps) => (
     underlayColor={COLORS.grays.gray05}
     onPress={() => onPress(...topicCtaPress(cta))}
     accessibilityRole="button"
-    accessibilityLabel={cta.text}
+    accessibilityLabel={textOf(cta.text)}
     testID={testID}
   >
     <Image src={cta.backgroundImage?.url} width={SIZE.width} height={SIZE.height} resizeMode="contain" />

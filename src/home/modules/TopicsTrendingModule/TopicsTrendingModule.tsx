@@ -12,6 +12,7 @@ import type { ModuleProps } from '../story/storyModuleProps';
 import { topicCtaPress } from '../TopicsRankedModule/TopicsRankedCtaCard';
 import { TopicsTrendingTag } from './TopicsTrendingTag';
 import { useTagRowSplit } from './useTagRowSplit';
+import { textOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.topicsTrendingModule;
 const DEFAULT_LOGO_RATIO = 72 / 7;
@@ -24,7 +25,7 @@ export const trendingLogoHeight = (width: number, logo: HomeImage | undefined): 
   return width / ratio;
 };
 
-const hasTitle = (card: TopicInfo): boolean => typeof card.title === 'string' && card.title !== '';
+const hasTitle = (card: TopicInfo): boolean => textOf(card.title) !== '';
 
 /** Topic chips over several lines; the first line keeps clear of the round badge at the top right. */
 const TopicsTrending = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) => {
@@ -87,7 +88,7 @@ const TopicsTrending = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) 
           underlayColor={COLORS.grays.gray15}
           onPress={() => handlePressCta(...topicCtaPress(cta))}
           accessibilityRole="button"
-          accessibilityLabel={cta.text}
+          accessibilityLabel={textOf(cta.text)}
           testID={ids.badge}
         >
           <Image src={badgeUrl} width={BADGE_SIZE} height={BADGE_SIZE} resizeMode="contain" />

@@ -6,6 +6,7 @@ import { Fonts } from '../../../ui/fonts/Fonts';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
+import { textOf } from '../parts/textOf';
 
 export type TopicsTrendingTagProps = {
   topic: TopicInfo;
@@ -24,7 +25,7 @@ const Tag = ({ topic, index, testID, onPress }: TopicsTrendingTagProps) => (
     testID={testID}
   >
     <StyledText numberOfLines={1} style={styles.text}>
-      {topic.title.toUpperCase()}
+      {textOf(topic.title).toUpperCase()}
     </StyledText>
   </TouchableOpacity>
 );

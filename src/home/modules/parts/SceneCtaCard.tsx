@@ -10,6 +10,7 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
+import { textOf } from './textOf';
 
 export type SceneCtaCardProps = {
   cta: HomeModuleCta;
@@ -32,8 +33,8 @@ export const sceneCtaSize = (cta: HomeModuleCta, height: number) => {
 
 /** The tap of a scene row's closing card: its link, else the feed; its text, else nothing. */
 export const sceneCtaPress = (cta: HomeModuleCta): [url: string, label: string] => [
-  cta.url || INTERNAL_FEED_URL,
-  cta.text ?? '',
+  textOf(cta.url) || INTERNAL_FEED_URL,
+  textOf(cta.text),
 ];
 
 /** The closing card of a scene row: a picture, or the CTA's text on its colours. */
@@ -50,7 +51,7 @@ const CtaCard = ({ cta, height, testID, onPress }: SceneCtaCardProps) => {
   } else {
     const label = (
       <StyledText numberOfLines={2} style={[styles.text, { color: cta.textColor || COLORS.whites.white }]}>
-        {cta.text ?? ''}
+        {textOf(cta.text)}
       </StyledText>
     );
     content =
@@ -70,7 +71,7 @@ const CtaCard = ({ cta, height, testID, onPress }: SceneCtaCardProps) => {
       underlayColor="transparent"
       onPress={() => onPress(...sceneCtaPress(cta))}
       accessibilityRole="button"
-      accessibilityLabel={cta.text}
+      accessibilityLabel={textOf(cta.text)}
       accessibilityHint={t('accessibility:home.sceneCarousel.ctaCardHint')}
       testID={testID}
     >
