@@ -20,7 +20,7 @@ import { horizontalCardWidth } from '../modules/StoryHorizontalModule/StoryHoriz
 import { topicCtaPress } from '../modules/TopicsRankedModule/TopicsRankedCtaCard';
 import { rankedLogoMaxWidth } from '../modules/TopicsRankedModule/TopicsRankedModule';
 import { trendingLogoHeight } from '../modules/TopicsTrendingModule/TopicsTrendingModule';
-import { selectorRoute } from '../useGameNavigation';
+import { hasGamesTab, selectorRoute } from '../useGameNavigation';
 
 describe('sizes at a module width', () => {
   it.each<[string, () => number, number]>([
@@ -209,5 +209,25 @@ describe('ad sizes', () => {
   it('the slot keeps room for its tallest and widest size', () => {
     expect(reservedAdSize(['300x250', '300x600', 'FLUID'])).toEqual({ width: 300, height: 600 });
     expect(reservedAdSize(['FLUID'])).toEqual({});
+  });
+});
+
+describe('the games tab', () => {
+  const navigator = (state: unknown, parent?: unknown) => ({ getState: () => state, getParent: () => parent });
+  const tabs = (...routeNames: string[]) => navigator({ routeNames, routes: [] });
+  const stack = navigator({ routeNames: ['HomePage', 'Article'], routes: [] });
+
+  it.each<[string, unknown, boolean]>([
+    ['a tab bar with the games tab', navigator(stack.getState(), tabs('Home', 'Feed', 'Crossfen', 'Account')), true],
+    ['a tab bar without it', navigator(stack.getState(), tabs('Home', 'Feed', 'Account')), false],
+    [
+      'the root stack, its tabs not showing games',
+      navigator({ routeNames: ['Main'], routes: [{ name: 'Main', state: { routeNames: ['Home', 'Feed'] } }] }),
+      false,
+    ],
+    ['the root stack before its tabs report', navigator({ routeNames: ['Main'], routes: [{ name: 'Main' }] }), true],
+    ['a navigation that tells nothing', { navigate: () => undefined }, true],
+  ])('is there in %s: %s', (_name, navigation, expected) => {
+    expect(hasGamesTab(navigation)).toBe(expected);
   });
 });
