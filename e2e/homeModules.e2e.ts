@@ -116,3 +116,18 @@ test('a ranked topic opens the reader', async () => {
     await page.getByTestId('articleWebview-container').waitFor({ timeout: 10_000 });
   });
 });
+
+test('without a games or explore tab, game taps and explore links leave the reader on the home page', async () => {
+  await withApp(async ({ page, errors }) => {
+    await openHome(page);
+    const pills = await scrollTo(page, 'gamesPillModule-container-home-games-pills');
+    await pills.getByTestId('gamesPillModule-hubButton').click();
+    await pills.getByTestId('gamesPillModule-pillButton').first().click();
+    const ranked = await scrollTo(page, 'topicsRankedModule-container');
+    await ranked.getByTestId('topicsRankedModule-cta').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('topicsRankedModule-container').isVisible(), true);
+    assert.equal(new URL(page.url()).pathname.includes('explore'), false);
+    assert.deepEqual(errors, []);
+  });
+});
