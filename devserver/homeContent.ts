@@ -1,5 +1,6 @@
 import { checkClientHeaders } from './identity/clientHeaders';
-import { originOf, queryNumber } from './fixtureAnswers';
+import { originOf, queryNumber, readFixtureAnswer } from './fixtureAnswers';
+import { layoutModules, type SceneTile } from './homeLayouts';
 import type { ApiAnswer, ApiRequest, DevServer } from './server';
 import { articleById, articlePath, type SiteArticle } from './siteArticles';
 
@@ -27,10 +28,10 @@ const pick = (...docIds: string[]): SiteArticle[] =>
   });
 
 /**
- * The home page in its order: every story layout the app draws, plus the modules it must hide
- * (an unknown layout, a story list without cards, an article layout holding a scene card).
+ * The home page in its order: every layout the app draws, plus the modules it must hide (an
+ * unknown layout, a story list without cards, an article layout holding a scene card).
  */
-export const homeModules = (origin: string, now = Date.now()): Module[] => {
+export const homeModules = (origin: string, now = Date.now(), sceneTiles: readonly SceneTile[] = []): Module[] => {
   const cards = (...docIds: string[]) => pick(...docIds).map(card(origin, now));
   const site = `${origin}/site`;
   return [
@@ -106,6 +107,7 @@ export const homeModules = (origin: string, now = Date.now()): Module[] => {
       title: 'Movies',
       cards: cards('10010', '10022', '10001', '10017'),
     },
+    ...layoutModules(origin, sceneTiles),
     {
       id: 'home-more-reading',
       layout: 'StoryVerticalModule',
@@ -119,7 +121,10 @@ export const registerHomeContent = (server: DevServer, apiKey: string): void => 
   server.route('GET', 'v1/home_page', async (request: ApiRequest): Promise<ApiAnswer> => {
     const refusal = checkClientHeaders(request, apiKey);
     if (refusal) return refusal;
-    const all = homeModules(originOf(request, server.url));
+    const origin = originOf(request, server.url);
+    // The scene carousels show tiles of the explore grid, so their taps open scenes the service has.
+    const tiles = (await readFixtureAnswer<{ results: SceneTile[] }>('v1/search', origin))?.results ?? [];
+    const all = homeModules(origin, Date.now(), tiles);
     const pageSize = queryNumber(request.query.get('pageSize'), 5, 1, MAX_PAGE_SIZE);
     const offset = queryNumber(request.query.get('nextPageToken'), 0, 0, all.length);
     const next = offset + pageSize;

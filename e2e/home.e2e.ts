@@ -41,7 +41,7 @@ test('as a guest the home page shows its modules page by page, never the invalid
       for (const id of await shownModules(page)) shown.add(id);
     }
     await last.waitFor({ timeout: 10_000 });
-    assert.deepEqual(pageRequests, [null, '5', '10']);
+    assert.deepEqual(pageRequests, [null, '5', '10', '15', '20', '25']);
     for (const visible of ['home-top-stories', 'home-latest', 'home-exclusive', 'home-movies']) {
       assert.equal(shown.has(visible), true, `${visible} was shown`);
     }

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { GameSelectorRoute } from '../ui/navigation/parseGameSelectorPath';
-import type { RootStackParamList } from '../ui/navigation/routes';
+import { RootRoutes, TabRoutes, type RootStackParamList } from '../ui/navigation/routes';
 import { useRootNavigation } from '../ui/navigation/useNavigation';
 
 /** Opens a game's selector in the games tab, with the games hub under it so Back returns there. */
@@ -25,16 +25,44 @@ export const selectorRoute = (type: unknown): GameSelectorRoute => {
   return 'DefaultSelector';
 };
 
+type NavigatorView = {
+  getState?: () =>
+    { routeNames?: readonly string[]; routes?: readonly { name: string; state?: unknown }[] } | undefined;
+  getParent?: () => NavigatorView | undefined;
+};
+
+/**
+ * Whether the tab bar has the games tab: flags (and the web build, which has none stored) can
+ * leave it out, and a navigation to a tab that is not there would go unhandled. Where the tree
+ * says nothing either way the tab is taken to be there.
+ */
+export const hasGamesTab = (navigation: unknown): boolean => {
+  let current = navigation as NavigatorView | undefined;
+  while (current) {
+    const state = current.getState?.();
+    const names = state?.routeNames;
+    if (names?.includes(TabRoutes.Home)) return names.includes(TabRoutes.Crossfen);
+    const main = state?.routes?.find((route) => route.name === RootRoutes.Main);
+    if (main) {
+      const tabNames = (main.state as { routeNames?: readonly string[] } | undefined)?.routeNames;
+      return tabNames === undefined || tabNames.includes(TabRoutes.Crossfen);
+    }
+    current = current.getParent?.();
+  }
+  return true;
+};
+
 export const useGameNavigation = () => {
   const navigation = useRootNavigation();
   const navigateToSelector = useCallback(
-    (routeName: GameSelectorRoute, gameId: string | undefined, fromHome: boolean) =>
-      navigateToSelectorWith(navigation, routeName, gameId, fromHome),
+    (routeName: GameSelectorRoute, gameId: string | undefined, fromHome: boolean) => {
+      if (hasGamesTab(navigation)) navigateToSelectorWith(navigation, routeName, gameId, fromHome);
+    },
     [navigation],
   );
-  const navigateToGameSelector = useCallback(
-    () => navigation.navigate('Main', { screen: 'Crossfen', params: { screen: 'GameSelector', pop: true } }),
-    [navigation],
-  );
+  const navigateToGameSelector = useCallback(() => {
+    if (!hasGamesTab(navigation)) return;
+    navigation.navigate('Main', { screen: 'Crossfen', params: { screen: 'GameSelector', pop: true } });
+  }, [navigation]);
   return { navigateToSelector, navigateToGameSelector };
 };

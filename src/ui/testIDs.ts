@@ -472,6 +472,12 @@ export const testIDs = {
       hubButton: 'gamesPillModule-hubButton',
       pillButton: 'gamesPillModule-pillButton',
     },
+    sceneCarouselModule: {
+      container: moduleContainer('sceneCarouselModule'),
+    },
+    adModule: {
+      container: moduleContainer('adModule'),
+    },
     storyCarouselModule: {
       container: moduleContainer('storyCarouselModule'),
       horizontalSeparator: 'storyCarouselModule-horizontalSeparator',

@@ -210,7 +210,7 @@ it('pages the local service home page to its end, five modules a page', async ()
     await store.dispatch(homeActions.fetchHomeModules());
     sizes.push(store.getState().home.homeModules?.length);
   }
-  expect(sizes).toEqual([5, 10, 13]);
-  expect(new Set(ids(store.getState().home)).size).toBe(13);
+  expect(sizes).toEqual([5, 10, 15, 20, 25, 27]);
+  expect(new Set(ids(store.getState().home)).size).toBe(27);
   expect(store.getState().home.nextPageToken).toBeUndefined();
 });

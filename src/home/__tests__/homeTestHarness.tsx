@@ -49,3 +49,13 @@ export const events = (name: string) =>
     .callsOf('logEvent')
     .filter(([eventName]) => eventName === name)
     .map(([, params]) => params as Record<string, unknown>);
+
+/** A stand-in navigation object that records where a tap went. */
+export const fakeNavigation = (state?: { routeNames: string[] }) => {
+  const tabs = state ? { getState: () => state } : undefined;
+  return {
+    navigate: jest.fn(),
+    getState: () => ({ routeNames: ['HomePage', 'Article'] }),
+    getParent: () => tabs,
+  };
+};

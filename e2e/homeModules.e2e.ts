@@ -1,0 +1,133 @@
+import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { test } from 'node:test';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { withApp } from './harness';
+
+const START_TIMEOUT = 30_000;
+const ARTIFACTS = path.join(__dirname, 'artifacts');
+
+/** The container of each layout the local home page holds, by layout. */
+const CONTAINERS: Record<string, string> = {
+  StoryFeaturedModule: 'storyFeaturedModule-container-home-top-stories',
+  StoryStackModule: 'storyStackModule-container-home-red-carpet',
+  StorySideBySideModule: 'storySideBySideModule-container-home-style-watch',
+  StoryVerticalModule: 'storyVerticalModule-container-home-latest',
+  StoryHeadlineModule: 'storyHeadlineModule-container-home-music',
+  StoryFlexBlockModule: 'storyFlexBlockModule-container-home-exclusive',
+  GamesPillModule: 'gamesPillModule-container-home-games-pills',
+  StoryGalleryModule: 'storyGalleryModule-container-home-gallery',
+  FromTheFeedModule: 'fromTheFeedModule-container-home-from-the-feed',
+  StoryHorizontalModule: 'storyHorizontalModule-container-home-sideways',
+  GamesDailyModule: 'gamesDailyModule-container-home-games-daily',
+  SceneCarouselModule: 'sceneCarouselModule-container-home-scene-carousel',
+  DeeplinkCtaModule: 'deeplinkCtaModule-container-home-deeplink',
+  TopicsRankedModule: 'topicsRankedModule-container',
+  StoryCarouselModule: 'storyCarouselModule-container-home-story-carousel',
+  AdModule: 'adModule-container-home-ad-tall',
+  TopicsTrendingModule: 'topicsTrendingModule-container',
+};
+
+const openHome = async (page: Page) => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+  await page.getByText('Continue', { exact: true }).click({ timeout: START_TIMEOUT });
+  await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ timeout: START_TIMEOUT });
+  await page.mouse.move(195, 400);
+};
+
+/** Scrolls the home list down until the element is there, and brings it into view. */
+const scrollTo = async (page: Page, testId: string): Promise<Locator> => {
+  const target = page.getByTestId(testId).first();
+  for (let step = 0; step < 120 && !(await target.count()); step += 1) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(80);
+  }
+  await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
+  return target;
+};
+
+test('as a guest every layout of the home page is drawn', async () => {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  await withApp(async ({ page, errors, outsideRequests }) => {
+    await openHome(page);
+    const drawn = new Set<string>();
+    // Rows are recycled as the list scrolls: each container is looked at while it is on screen.
+    for (let step = 0; step < 160 && drawn.size < Object.keys(CONTAINERS).length; step += 1) {
+      for (const [layout, testId] of Object.entries(CONTAINERS)) {
+        if (drawn.has(layout)) continue;
+        const container = page.getByTestId(testId).first();
+        if (!(await container.count()) || !(await container.isVisible())) continue;
+        const box = await container.boundingBox();
+        if (!box || box.height < 30 || box.width < 100) continue;
+        // Clear of the tab bar, and its pictures and faces given time to arrive.
+        await container.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+        await page.waitForTimeout(400);
+        await container.screenshot({ path: path.join(ARTIFACTS, `home-${layout}.png`) });
+        drawn.add(layout);
+      }
+      await page.mouse.wheel(0, 350);
+      await page.waitForTimeout(80);
+    }
+    assert.deepEqual(
+      Object.keys(CONTAINERS).filter((layout) => !drawn.has(layout)),
+      [],
+      'every layout was drawn',
+    );
+    assert.deepEqual(errors, []);
+    assert.deepEqual(outsideRequests, []);
+  });
+});
+
+test('a gallery thumbnail changes the main picture', async () => {
+  await withApp(async ({ page }) => {
+    await openHome(page);
+    const gallery = await scrollTo(page, 'storyGalleryModule-gallery-container');
+    const mainPicture = () =>
+      gallery.getByTestId('storyGalleryModule-gallery-selectedItem').locator('img').first().getAttribute('src');
+    const before = await mainPicture();
+    assert.match(before ?? '', /\/media\/awards-gold\.jpg$/);
+    await gallery.getByTestId('storyGalleryModule-gallery-image').nth(1).click();
+    for (let wait = 0; wait < 40 && (await mainPicture()) === before; wait += 1) await page.waitForTimeout(50);
+    assert.match((await mainPicture()) ?? '', /\/media\/premiere-lights\.jpg$/);
+  });
+});
+
+test('a scene from the feed opens the Feed tab at that scene', async () => {
+  await withApp(async ({ page }) => {
+    await openHome(page);
+    const row = await scrollTo(page, 'fromTheFeedModule-container-home-from-the-feed');
+    const cells = row.getByTestId('fromTheFeedModule-item');
+    await cells.nth(2).waitFor({ timeout: 10_000 });
+    await cells.nth(2).click();
+    await page.getByTestId('route-FeedPage').waitFor({ timeout: 10_000 });
+    // The feed screen is opened with the scene's place in the whole feed.
+    assert.match(new URL(page.url()).pathname, /\/2$/);
+  });
+});
+
+test('a ranked topic opens the reader', async () => {
+  await withApp(async ({ page }) => {
+    await openHome(page);
+    const ranked = await scrollTo(page, 'topicsRankedModule-container');
+    await ranked.getByTestId('topicsRankedModule-card').first().click();
+    await page.getByTestId('articleWebview-container').waitFor({ timeout: 10_000 });
+  });
+});
+
+test('without a games or explore tab, game taps and explore links leave the reader on the home page', async () => {
+  await withApp(async ({ page, errors }) => {
+    await openHome(page);
+    const pills = await scrollTo(page, 'gamesPillModule-container-home-games-pills');
+    await pills.getByTestId('gamesPillModule-hubButton').click();
+    await pills.getByTestId('gamesPillModule-pillButton').first().click();
+    const ranked = await scrollTo(page, 'topicsRankedModule-container');
+    await ranked.getByTestId('topicsRankedModule-cta').click();
+    await page.waitForTimeout(500);
+    assert.equal(await page.getByTestId('topicsRankedModule-container').isVisible(), true);
+    assert.equal(new URL(page.url()).pathname.includes('explore'), false);
+    assert.deepEqual(errors, []);
+  });
+});
