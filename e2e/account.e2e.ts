@@ -109,14 +109,10 @@ test('a signed-in reader sees the likes preview, opens the Likes screen and logs
     assert.equal(await tiles.count(), 4);
 
     await page.getByTestId('account-item-likes').click();
-    // The Likes screen lists the same four; until it lands its route shows a stand-in.
-    const likesScreen = page.locator('[data-testid="likes-container"], [data-testid="route-Likes"]');
-    await likesScreen.first().waitFor({ timeout: TIMEOUT });
-    if ((await page.getByTestId('likes-container').count()) > 0) {
-      const listed = page.getByTestId('likes-container').locator('[data-testid^="explore-grid-card-"]');
-      await listed.nth(3).waitFor({ timeout: TIMEOUT });
-      assert.equal(await listed.count(), 4);
-    }
+    // The Likes screen lists the same four.
+    const listed = page.getByTestId('likes-container').locator('[data-testid^="explore-grid-card-"]');
+    await listed.nth(3).waitFor({ timeout: TIMEOUT });
+    assert.equal(await listed.count(), 4);
     await page.getByTestId('header-back-button').click();
 
     await page.getByTestId('account-item-logout').click({ timeout: TIMEOUT });

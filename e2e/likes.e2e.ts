@@ -65,15 +65,11 @@ const signIn = async (page: Page, service: TestService, email: string) => {
   await page.getByTestId('tab-navigation-home').waitFor({ timeout: TIMEOUT });
 };
 
-/** Opens the Likes screen of the Account tab the way a link inside the app does, keeping the session. */
+/** Opens the Likes screen from its row on the Account tab. */
 const openLikes = async (page: Page) => {
   await page.getByTestId('tab-navigation-account').click();
-  await page.waitForURL(/\/account\//, { timeout: TIMEOUT });
-  await page.evaluate(() => {
-    window.history.pushState(null, '', '/account/likes');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
-  await page.getByText('Likes', { exact: true }).first().waitFor({ timeout: TIMEOUT });
+  await page.getByTestId('account-item-likes').click({ timeout: TIMEOUT });
+  await page.waitForURL(/\/account\/likes/, { timeout: TIMEOUT });
 };
 
 const shownTiles = (page: Page) =>
