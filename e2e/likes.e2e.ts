@@ -73,7 +73,7 @@ const openLikes = async (page: Page) => {
 };
 
 const shownTiles = (page: Page) =>
-  page.$$eval('[data-testid^="explore-grid-card-"]', (elements) =>
+  page.$$eval('[data-testid="likes-container"] [data-testid^="explore-grid-card-"]', (elements) =>
     elements.map((element) => element.getAttribute('data-testid')?.replace(/^explore-grid-card-(.*)-[a-z]+$/, '$1')),
   );
 
@@ -123,7 +123,11 @@ test('a failed first load shows the failure view on the Likes screen, and Retry 
     assert.equal(likeRequests(requests).length, 1, 'the screen waits for the Retry');
     await page.getByTestId('loading-failed-retry-button').click();
     await page.getByTestId('likes-container').waitFor({ timeout: TIMEOUT });
-    await page.locator('[data-testid^="explore-grid-card-"]').first().waitFor({ timeout: TIMEOUT });
+    await page
+      .getByTestId('likes-container')
+      .locator('[data-testid^="explore-grid-card-"]')
+      .first()
+      .waitFor({ timeout: TIMEOUT });
     assert.ok((await shownTiles(page)).length > 0);
     assert.deepEqual(
       errors.filter((line) => !line.includes('status of 400')),
