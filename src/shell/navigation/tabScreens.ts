@@ -1,3 +1,5 @@
+import { DiscoverScreen } from '../../explore/discover/DiscoverScreen';
+import { SearchScreen } from '../../explore/search/SearchScreen';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -20,8 +22,8 @@ export const tabScreens: TabScreenTable = {
   RecentPuzzles: RouteNameScreen,
   Packs: RouteNameScreen,
   PuzzlePlay: RouteNameScreen,
-  Discover: RouteNameScreen,
-  Search: RouteNameScreen,
+  Discover: DiscoverScreen,
+  Search: SearchScreen,
   Profile: RouteNameScreen,
   Likes: RouteNameScreen,
   ManageAccount: RouteNameScreen,

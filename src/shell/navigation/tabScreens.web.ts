@@ -12,6 +12,12 @@ const article = lazyScreen<StackScreenProps<'Article'>>(() =>
   import('../../home/article/Article').then((module) => module.default),
 );
 
+// Both discover versions and the search share the explore chunk's grid.
+const discover = lazyScreen<StackScreenProps<'Discover'>>(() =>
+  import('../../explore/discover/DiscoverScreen').then((module) => module.default),
+);
+const search = lazyScreen<object>(() => import('../../explore/search/SearchScreen').then((module) => module.default));
+
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
   FeedPage: routeName,
@@ -25,8 +31,8 @@ export const tabScreens: TabScreenTable = {
   RecentPuzzles: routeName,
   Packs: routeName,
   PuzzlePlay: routeName,
-  Discover: routeName,
-  Search: routeName,
+  Discover: discover,
+  Search: search,
   Profile: routeName,
   Likes: routeName,
   ManageAccount: routeName,
