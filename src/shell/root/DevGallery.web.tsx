@@ -1,5 +1,7 @@
 import { lazy, Suspense } from 'react';
 
+import { setFeatureFlags } from '../../core/flags/featureFlags';
+import { keepValuesForThisPage } from '../../core/storage/kvStore';
 import type { DevGalleryProps } from './DevGallery.types';
 
 // Loaded on demand, so the galleries stay out of the start bundle.
@@ -10,8 +12,13 @@ const ExploreGalleryPage = lazy(() => import('../devPages/ExploreGalleryPage'));
 const page = (name: DevGalleryProps['name']) => {
   if (name === 'frames') return <FrameGallery />;
   if (name === 'explore') {
-    const version = new URLSearchParams(window.location.search).get('discover');
-    return <ExploreGalleryPage withCollections={version === 'v2'} />;
+    const carousel = new URLSearchParams(window.location.search).get('discover') === 'v2';
+    if (carousel) {
+      // The web build stores no flags: this page keeps the carousel version's for its own life.
+      keepValuesForThisPage();
+      setFeatureFlags({ DISCOVER_VERSION: 'v2', COLLECTIONS_VERSION: 'v2' });
+    }
+    return <ExploreGalleryPage withCollections={carousel} />;
   }
   return <UiGalleryPage />;
 };
