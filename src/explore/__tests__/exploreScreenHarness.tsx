@@ -41,8 +41,9 @@ const Opened = ({ route }: { route: { name: string; params?: object } }) => (
  * then the others (each the given screen or a stand-in showing its route and parameters).
  */
 export const renderExploreStack = (
-  screens: { name: string; component: ComponentType<never> }[],
+  screens: { name: string; component: ComponentType<never>; initialParams?: object }[],
   store: AppStore = gridStore(),
+  { runLayoutTimers = true }: { runLayoutTimers?: boolean } = {},
 ) => {
   const names = new Set(screens.map((entry) => entry.name));
   const standIns = ['Discover', 'Search', 'Scene', 'Article', 'CollectionFeed'].filter((name) => !names.has(name));
@@ -52,8 +53,13 @@ export const renderExploreStack = (
         <SkeletonProvider>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              {screens.map(({ name, component }) => (
-                <Stack.Screen key={name} name={name} component={component as ComponentType<object>} />
+              {screens.map(({ name, component, initialParams }) => (
+                <Stack.Screen
+                  key={name}
+                  name={name}
+                  component={component as ComponentType<object>}
+                  initialParams={initialParams}
+                />
               ))}
               {standIns.map((name) => (
                 <Stack.Screen key={name} name={name} component={Opened} />
@@ -65,8 +71,8 @@ export const renderExploreStack = (
     </VideoQueueProvider>,
     { store },
   );
-  // The list lays its rows out in later frames.
-  act(() => jest.runOnlyPendingTimers());
+  // The list lays its rows out in later frames (a test of the screen's own timers counts them itself).
+  if (runLayoutTimers) act(() => jest.runOnlyPendingTimers());
   return view;
 };
 
