@@ -1,4 +1,6 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
@@ -6,6 +8,7 @@ import type { Page } from 'playwright-core';
 import { withApp } from './harness';
 
 const TIMEOUT = 30_000;
+const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const EXPLORE_PAGE = '/?gallery=explore';
 
 /** The explore grid's requests (the search path) as [term, page token] pairs, in order. */
@@ -111,5 +114,52 @@ test('a failing first page shows the page error and Retry loads; a failing searc
       await search(page).getByText('No results found').waitFor({ timeout: TIMEOUT });
     },
     { path: '/site' },
+  );
+});
+
+test('the carousel page centres the explore tile; a tap on a neighbour turns to it and its items replace the grid', async () => {
+  await withApp(
+    async ({ page, errors, outsideRequests }) => {
+      const carousel = page.getByTestId('collections-carousel-container');
+      await page.getByTestId('collections-carousel-card-music').waitFor({ state: 'attached', timeout: TIMEOUT });
+      await tiles(page.getByTestId('discover-v2-screen-container')).first().waitFor({ timeout: TIMEOUT });
+      const frame = await carousel.boundingBox();
+      const centreOf = async (id: string) => {
+        const box = await page.getByTestId(`collections-carousel-card-${id}`).boundingBox();
+        return box ? box.x + box.width / 2 : Number.NaN;
+      };
+      assert.ok(frame);
+      // The explore tile stands in the middle, wider than its neighbours.
+      assert.ok(Math.abs((await centreOf('explore')) - (frame.x + frame.width / 2)) < 2);
+      const explore = await page.getByTestId('collections-carousel-card-explore').boundingBox();
+      const neighbour = await page.getByTestId('collections-carousel-card-red-carpet').boundingBox();
+      assert.ok(explore && neighbour && explore.width > 2 * neighbour.width);
+      assert.ok((await centreOf('red-carpet')) > frame.x + frame.width / 2);
+      mkdirSync(ARTIFACTS, { recursive: true });
+      await page.screenshot({ path: path.join(ARTIFACTS, 'explore-carousel.png') });
+
+      const items = page.waitForRequest(
+        (request) => new URL(request.url()).pathname === '/v2/collection_items/red-carpet',
+        {
+          timeout: TIMEOUT,
+        },
+      );
+      await page.getByTestId('collections-carousel-card-red-carpet').click();
+      await items;
+      // The collection's own items replace the explore grid, and its tile comes to the middle.
+      await page
+        .getByTestId('explore-grid-card-scene-sc-velvet-hours-surprise-set-scene')
+        .waitFor({ state: 'detached', timeout: TIMEOUT });
+      await page.getByTestId('explore-grid-card-scene-sc-villa-vacation-photos-scene').waitFor({ timeout: TIMEOUT });
+      for (let poll = 0; poll < 50; poll += 1) {
+        if (Math.abs((await centreOf('red-carpet')) - (frame.x + frame.width / 2)) < 2) break;
+        await page.waitForTimeout(100);
+      }
+      assert.ok(Math.abs((await centreOf('red-carpet')) - (frame.x + frame.width / 2)) < 2);
+      await page.screenshot({ path: path.join(ARTIFACTS, 'explore-carousel-red-carpet.png') });
+      assert.deepEqual(errors, []);
+      assert.deepEqual(outsideRequests, []);
+    },
+    { path: `${EXPLORE_PAGE}&discover=v2` },
   );
 });
