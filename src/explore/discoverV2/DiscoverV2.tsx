@@ -238,29 +238,45 @@ export const DiscoverV2 = () => {
   const gridData =
     tileChanging || collectionsVisibleRefreshing || collectionsSmartRefreshLoading ? [] : (collectionData ?? []);
 
-  const header = (
-    <GradientOverlay
-      gradientColorsList={carouselColors}
-      overlayGradientColors={carouselOverlayColors}
-      start={gradientStart}
-      end={gradientEnd}
-      carouselProgress={carouselProgress}
-      transitionThresholds={THRESHOLDS}
-      style={styles.header}
-    >
-      <Search containerStyle={SEARCH_PADDING} />
-      <TileCarousel
-        tiles={shown}
-        loading={collectionsLoading || collectionsVisibleRefreshing || collectionsSmartRefreshLoading}
-        selectedTileId={selectedCollectionId}
-        enabled={!deepLinkPending}
+  const carouselLoading = collectionsLoading || collectionsVisibleRefreshing || collectionsSmartRefreshLoading;
+  // Kept while its inputs stand, so the list does not draw its header again on every render.
+  const header = useMemo(
+    () => (
+      <GradientOverlay
+        gradientColorsList={carouselColors}
+        overlayGradientColors={carouselOverlayColors}
+        start={gradientStart}
+        end={gradientEnd}
         carouselProgress={carouselProgress}
-        onTileChangeStart={onTileChangeStart}
-        onTileChangeEnd={onTileChangeEnd}
-        onScrollStart={onScrollStart}
-        onScrollEnd={onScrollEnd}
-      />
-    </GradientOverlay>
+        transitionThresholds={THRESHOLDS}
+        style={styles.header}
+      >
+        <Search containerStyle={SEARCH_PADDING} />
+        <TileCarousel
+          tiles={shown}
+          loading={carouselLoading}
+          selectedTileId={selectedCollectionId}
+          enabled={!deepLinkPending}
+          carouselProgress={carouselProgress}
+          onTileChangeStart={onTileChangeStart}
+          onTileChangeEnd={onTileChangeEnd}
+          onScrollStart={onScrollStart}
+          onScrollEnd={onScrollEnd}
+        />
+      </GradientOverlay>
+    ),
+    [
+      carouselColors,
+      carouselLoading,
+      carouselProgress,
+      deepLinkPending,
+      onScrollEnd,
+      onScrollStart,
+      onTileChangeEnd,
+      onTileChangeStart,
+      selectedCollectionId,
+      shown,
+    ],
   );
 
   if (collectionsError) {
