@@ -1,6 +1,8 @@
 import Account from '../../account/profile/Account';
 import ManageAccount from '../../account/manageAccount/ManageAccount';
 import Likes from '../../account/likes/Likes';
+import { DiscoverScreen } from '../../explore/discover/DiscoverScreen';
+import { SearchScreen } from '../../explore/search/SearchScreen';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -23,8 +25,8 @@ export const tabScreens: TabScreenTable = {
   RecentPuzzles: RouteNameScreen,
   Packs: RouteNameScreen,
   PuzzlePlay: RouteNameScreen,
-  Discover: RouteNameScreen,
-  Search: RouteNameScreen,
+  Discover: DiscoverScreen,
+  Search: SearchScreen,
   Profile: Account,
   Likes,
   ManageAccount,

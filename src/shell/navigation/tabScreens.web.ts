@@ -17,6 +17,11 @@ const manageAccount = lazyScreen<object>(() =>
   import('../../account/manageAccount/ManageAccount').then((module) => module.default),
 );
 const likes = lazyScreen<object>(() => import('../../account/likes/Likes').then((module) => module.default));
+// Both discover versions and the search share the explore chunk's grid.
+const discover = lazyScreen<StackScreenProps<'Discover'>>(() =>
+  import('../../explore/discover/DiscoverScreen').then((module) => module.default),
+);
+const search = lazyScreen<object>(() => import('../../explore/search/SearchScreen').then((module) => module.default));
 
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
@@ -31,8 +36,8 @@ export const tabScreens: TabScreenTable = {
   RecentPuzzles: routeName,
   Packs: routeName,
   PuzzlePlay: routeName,
-  Discover: routeName,
-  Search: routeName,
+  Discover: discover,
+  Search: search,
   Profile: account,
   Likes: likes,
   ManageAccount: manageAccount,

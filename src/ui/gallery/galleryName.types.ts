@@ -1,3 +1,3 @@
-/** The development galleries: the UI kit's, and every frame layout at frame and grid size. */
-export const GALLERY_NAMES = ['ui', 'frames'] as const;
+/** The development galleries: the UI kit's, every frame layout at frame and grid size, and the Explore tab. */
+export const GALLERY_NAMES = ['ui', 'frames', 'explore'] as const;
 export type GalleryName = (typeof GALLERY_NAMES)[number];

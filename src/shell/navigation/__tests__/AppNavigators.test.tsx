@@ -11,6 +11,8 @@ import { AuthPromptContext } from '../../../account/signInSheet/authPromptContex
 import { addDeepLink, setAuthorized } from '../../../account/userSlice';
 import { gridActions } from '../../../explore/gridSlice';
 import { setBottomTabRefresh } from '../../../feed/feedSlice';
+import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
+import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
@@ -33,9 +35,14 @@ const renderTabs = () =>
       <AppDimensionsProvider>
         <AuthPromptContext.Provider value={closedPrompt}>
           <NavigationContainer ref={navigationRef}>
-            <Root.Navigator screenOptions={{ headerShown: false }}>
-              <Root.Screen name="Main" component={AppNavigators} />
-            </Root.Navigator>
+            {/* The tab screens' grids need the video queue and media cache, as under the root navigator. */}
+            <VideoQueueProvider>
+              <MediaCacheProvider>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="Main" component={AppNavigators} />
+                </Root.Navigator>
+              </MediaCacheProvider>
+            </VideoQueueProvider>
           </NavigationContainer>
         </AuthPromptContext.Provider>
       </AppDimensionsProvider>
@@ -162,6 +169,13 @@ it('refreshes the explore grid and clears the search on a press of Explore in vi
   });
   fireEvent.press(screen.getByTestId('tab-navigation-explore'));
   expect(store.getState().grid.bottomTabRefresh).toBe(false);
+  // Leaving Search drops its term; back on Discover before the term is set for the link below.
+  await act(async () => {
+    (navigationRef.navigate as (...args: unknown[]) => void)('Main', {
+      screen: 'Explore',
+      params: { screen: 'Discover' },
+    });
+  });
 
   store.dispatch(gridActions.setBottomTabRefresh(false));
   store.dispatch(gridActions.searchTerm('gala'));
