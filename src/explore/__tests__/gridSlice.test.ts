@@ -13,21 +13,9 @@ import { analyticsRecorder } from '../../platform/analytics';
 import { BLOCKED_MESSAGE, thunkAbortManager } from '../createAbortableThunk';
 import { exploreCollection } from '../exploreCollection';
 import { GRID_ERRORS, gridActions, initialGridState, type GridState } from '../gridSlice';
+import { AppConfig } from '../../../jest/localServiceAppConfig';
 
-jest.mock('../../core/config/appConfig', () => ({
-  AppConfig: {
-    API_URL: '',
-    API_KEY: 'devLocalApiKey0000000000000000000',
-    VIDEO_PLATFORM_BASE_URL: '',
-    KEYCLOAK_BASE_URL: 'http://127.0.0.1:1',
-    CROSSFEN_ENABLED: true,
-    EXPERIMENT_ENABLED: false,
-  },
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppConfig } = require('../../core/config/appConfig') as {
-  AppConfig: { API_URL: string; VIDEO_PLATFORM_BASE_URL: string };
-};
+jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
 let service: TestService;
 

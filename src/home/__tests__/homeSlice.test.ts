@@ -13,19 +13,9 @@ import { clearStorage, setCachedHomeData } from '../../core/storage/storage';
 import { crashReporterRecorder } from '../../platform/crashReporter';
 import { getHomeModules } from '../homeRequests';
 import { homeActions, initialHomeState, type HomeState } from '../homeSlice';
+import { AppConfig } from '../../../jest/localServiceAppConfig';
 
-jest.mock('../../core/config/appConfig', () => ({
-  AppConfig: {
-    API_URL: '',
-    API_KEY: 'devLocalApiKey0000000000000000000',
-    KEYCLOAK_BASE_URL: 'http://127.0.0.1:1',
-    CROSSFEN_ENABLED: true,
-    EXPERIMENT_ENABLED: false,
-    AD_NETWORK_CODE: '0',
-  },
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppConfig } = require('../../core/config/appConfig') as { AppConfig: { API_URL: string } };
+jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
 let service: TestService;
 let scripted: DevServer;

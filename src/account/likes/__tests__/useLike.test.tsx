@@ -18,21 +18,9 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { AuthPromptContext, type AuthPromptContextValue } from '../../signInSheet/authPromptContext';
 import type { LikedItem } from '../likeRequests';
 import { LIKE_SEND_DELAY_MS, useLike } from '../useLike';
+import { AppConfig } from '../../../../jest/localServiceAppConfig';
 
-jest.mock('../../../core/config/appConfig', () => ({
-  AppConfig: {
-    API_URL: '',
-    API_KEY: 'devLocalApiKey0000000000000000000',
-    VIDEO_PLATFORM_BASE_URL: '',
-    KEYCLOAK_BASE_URL: 'http://127.0.0.1:1',
-    CROSSFEN_ENABLED: true,
-    EXPERIMENT_ENABLED: false,
-  },
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppConfig } = require('../../../core/config/appConfig') as {
-  AppConfig: { API_URL: string; VIDEO_PLATFORM_BASE_URL: string };
-};
+jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
 let mockLocation: ViewingLocation = 'scenes_feed';
 jest.mock('../../../explore/useViewingLocation', () => ({ useViewingLocation: () => mockLocation }));

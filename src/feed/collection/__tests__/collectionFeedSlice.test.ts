@@ -20,20 +20,9 @@ import {
 } from '../collectionFeedService';
 import { collectionFeedActions, initialCollectionFeedState } from '../collectionFeedSlice';
 import { isOpenedFromHome } from '../isOpenedFromHome';
+import { AppConfig } from '../../../../jest/localServiceAppConfig';
 
-jest.mock('../../../core/config/appConfig', () => ({
-  AppConfig: {
-    API_URL: '',
-    API_KEY: 'devLocalApiKey0000000000000000000',
-    VIDEO_PLATFORM_BASE_URL: '',
-    KEYCLOAK_BASE_URL: 'http://127.0.0.1:1',
-    CROSSFEN_ENABLED: true,
-    EXPERIMENT_ENABLED: false,
-    AD_NETWORK_CODE: '0',
-  },
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppConfig } = require('../../../core/config/appConfig') as { AppConfig: { API_URL: string } };
+jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
 const MUSIC = [
   'sc-velvet-hours-surprise-set',

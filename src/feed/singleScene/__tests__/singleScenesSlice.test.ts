@@ -13,20 +13,9 @@ import { kvStore } from '../../../core/storage/kvStore';
 import type { TabKey } from '../../../ui/navigation/routes';
 import { getSceneById } from '../getSceneById';
 import { initialSingleScenesState, singleScenesActions, type SingleScenesState } from '../singleScenesSlice';
+import { AppConfig } from '../../../../jest/localServiceAppConfig';
 
-jest.mock('../../../core/config/appConfig', () => ({
-  AppConfig: {
-    API_URL: '',
-    API_KEY: 'devLocalApiKey0000000000000000000',
-    VIDEO_PLATFORM_BASE_URL: '',
-    KEYCLOAK_BASE_URL: 'http://127.0.0.1:1',
-    CROSSFEN_ENABLED: true,
-    EXPERIMENT_ENABLED: false,
-    AD_NETWORK_CODE: '0',
-  },
-}));
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppConfig } = require('../../../core/config/appConfig') as { AppConfig: { API_URL: string } };
+jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
 const SCENE_ADS = { SCENE_AD_ITERATION: 1, SCENE_AD_LOCATIONS: '1', SCENE_AD_END_ENABLED: false };
 
