@@ -1,3 +1,4 @@
+import SingleSceneLocationWrapper from '../../feed/singleScene/SingleSceneLocationWrapper';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -10,7 +11,7 @@ import type { TabScreenTable } from './tabScreens.types';
 export const tabScreens: TabScreenTable = {
   HomePage,
   FeedPage: RouteNameScreen,
-  Scene: RouteNameScreen,
+  Scene: SingleSceneLocationWrapper,
   Article,
   CollectionFeed: RouteNameScreen,
   GameSelector: RouteNameScreen,

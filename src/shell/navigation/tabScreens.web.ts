@@ -6,6 +6,9 @@ import { lazyScreen } from './lazyScreen.web';
 // to the web start. Screens of one module share its chunk.
 const routeName = lazyScreen<object>(() => import('./RouteNameScreen').then((module) => module.RouteNameScreen));
 
+const singleScene = lazyScreen<object>(() =>
+  import('../../feed/singleScene/SingleSceneLocationWrapper').then((module) => module.default),
+);
 const homePage = lazyScreen<object>(() => import('../../home/HomePage').then((module) => module.default));
 // The reader carries its embedded font, which must stay out of the start.
 const article = lazyScreen<StackScreenProps<'Article'>>(() =>
@@ -15,7 +18,7 @@ const article = lazyScreen<StackScreenProps<'Article'>>(() =>
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
   FeedPage: routeName,
-  Scene: routeName,
+  Scene: singleScene,
   Article: article,
   CollectionFeed: routeName,
   GameSelector: routeName,
