@@ -1,3 +1,4 @@
+import CollectionFeed from '../../feed/collection/CollectionFeed';
 import SingleSceneLocationWrapper from '../../feed/singleScene/SingleSceneLocationWrapper';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
@@ -13,7 +14,7 @@ export const tabScreens: TabScreenTable = {
   FeedPage: RouteNameScreen,
   Scene: SingleSceneLocationWrapper,
   Article,
-  CollectionFeed: RouteNameScreen,
+  CollectionFeed,
   GameSelector: RouteNameScreen,
   PuzzleSelector: RouteNameScreen,
   PiecesSelector: RouteNameScreen,

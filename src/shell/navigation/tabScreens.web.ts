@@ -9,6 +9,9 @@ const routeName = lazyScreen<object>(() => import('./RouteNameScreen').then((mod
 const singleScene = lazyScreen<object>(() =>
   import('../../feed/singleScene/SingleSceneLocationWrapper').then((module) => module.default),
 );
+const collectionFeed = lazyScreen<StackScreenProps<'CollectionFeed'>>(() =>
+  import('../../feed/collection/CollectionFeed').then((module) => module.default),
+);
 const homePage = lazyScreen<object>(() => import('../../home/HomePage').then((module) => module.default));
 // The reader carries its embedded font, which must stay out of the start.
 const article = lazyScreen<StackScreenProps<'Article'>>(() =>
@@ -20,7 +23,7 @@ export const tabScreens: TabScreenTable = {
   FeedPage: routeName,
   Scene: singleScene,
   Article: article,
-  CollectionFeed: routeName,
+  CollectionFeed: collectionFeed,
   GameSelector: routeName,
   PuzzleSelector: routeName,
   PiecesSelector: routeName,
