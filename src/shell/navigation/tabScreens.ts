@@ -1,3 +1,4 @@
+import Feed from '../../feed/screen/Feed';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -9,7 +10,7 @@ import type { TabScreenTable } from './tabScreens.types';
  */
 export const tabScreens: TabScreenTable = {
   HomePage,
-  FeedPage: RouteNameScreen,
+  FeedPage: Feed,
   Scene: RouteNameScreen,
   Article,
   CollectionFeed: RouteNameScreen,

@@ -6,6 +6,9 @@ import { lazyScreen } from './lazyScreen.web';
 // to the web start. Screens of one module share its chunk.
 const routeName = lazyScreen<object>(() => import('./RouteNameScreen').then((module) => module.RouteNameScreen));
 
+const feedPage = lazyScreen<StackScreenProps<'FeedPage'>>(() =>
+  import('../../feed/screen/Feed').then((module) => module.default),
+);
 const homePage = lazyScreen<object>(() => import('../../home/HomePage').then((module) => module.default));
 // The reader carries its embedded font, which must stay out of the start.
 const article = lazyScreen<StackScreenProps<'Article'>>(() =>
@@ -14,7 +17,7 @@ const article = lazyScreen<StackScreenProps<'Article'>>(() =>
 
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
-  FeedPage: routeName,
+  FeedPage: feedPage,
   Scene: routeName,
   Article: article,
   CollectionFeed: routeName,
