@@ -1,4 +1,5 @@
 import CollectionFeed from '../../feed/collection/CollectionFeed';
+import Feed from '../../feed/screen/Feed';
 import SingleSceneLocationWrapper from '../../feed/singleScene/SingleSceneLocationWrapper';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
@@ -11,7 +12,7 @@ import type { TabScreenTable } from './tabScreens.types';
  */
 export const tabScreens: TabScreenTable = {
   HomePage,
-  FeedPage: RouteNameScreen,
+  FeedPage: Feed,
   Scene: SingleSceneLocationWrapper,
   Article,
   CollectionFeed,

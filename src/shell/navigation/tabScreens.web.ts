@@ -12,6 +12,9 @@ const singleScene = lazyScreen<object>(() =>
 const collectionFeed = lazyScreen<StackScreenProps<'CollectionFeed'>>(() =>
   import('../../feed/collection/CollectionFeed').then((module) => module.default),
 );
+const feedPage = lazyScreen<StackScreenProps<'FeedPage'>>(() =>
+  import('../../feed/screen/Feed').then((module) => module.default),
+);
 const homePage = lazyScreen<object>(() => import('../../home/HomePage').then((module) => module.default));
 // The reader carries its embedded font, which must stay out of the start.
 const article = lazyScreen<StackScreenProps<'Article'>>(() =>
@@ -20,7 +23,7 @@ const article = lazyScreen<StackScreenProps<'Article'>>(() =>
 
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
-  FeedPage: routeName,
+  FeedPage: feedPage,
   Scene: singleScene,
   Article: article,
   CollectionFeed: collectionFeed,

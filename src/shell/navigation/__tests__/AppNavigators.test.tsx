@@ -10,6 +10,9 @@ import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvi
 import { addDeepLink, setAuthorized } from '../../../account/userSlice';
 import { gridActions } from '../../../explore/gridSlice';
 import { setBottomTabRefresh } from '../../../feed/feedSlice';
+import { ImagePreloadProvider } from '../../../scenes/preload/ImagePreloadProvider';
+import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
+import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
@@ -29,9 +32,16 @@ const renderTabs = () =>
     <Provider store={store}>
       <AppDimensionsProvider>
         <NavigationContainer ref={navigationRef}>
-          <Root.Navigator screenOptions={{ headerShown: false }}>
-            <Root.Screen name="Main" component={AppNavigators} />
-          </Root.Navigator>
+          {/* The feed tab's screen plays and preloads through the root navigator's providers. */}
+          <VideoQueueProvider>
+            <MediaCacheProvider>
+              <ImagePreloadProvider>
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="Main" component={AppNavigators} />
+                </Root.Navigator>
+              </ImagePreloadProvider>
+            </MediaCacheProvider>
+          </VideoQueueProvider>
         </NavigationContainer>
       </AppDimensionsProvider>
     </Provider>,
@@ -77,6 +87,11 @@ it('hides both gated tabs when no flags are stored', async () => {
 });
 
 it("sets the feed's refresh flag on a press of the feed tab in view and on a link to the feed's root", async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { installTestSession } = require('../../../../jest/test-utils') as typeof import('../../../../jest/test-utils');
+  // The feed screen answers the flag with a refresh, which must not end the session when it cannot
+  // reach a service.
+  installTestSession();
   renderTabs();
   await act(async () => undefined);
   store.dispatch(setBottomTabRefresh(false));
