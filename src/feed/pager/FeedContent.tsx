@@ -677,7 +677,8 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
         scrollEventThrottle={16}
         onScroll={scrollHandler}
         contentContainerStyle={{ paddingTop: spacings.feed.paddingTop, paddingBottom: spacings.feed.paddingBottom }}
-        style={snapListStyle}
+        // Straight to the scroll view: the animated wrapper would write a style of its own to the page.
+        overrideProps={snapListStyle ? { style: snapListStyle } : undefined}
         onEndReachedThreshold={onEndReachedThreshold}
         refreshControl={refreshControl}
         {...readerScrollProps(markDragged)}
