@@ -34,7 +34,10 @@ test('Back returns through the tabs the reader visited, and the feed logo is in 
   await withApp(async ({ page, errors }) => {
     await toTabs(page);
     await page.getByTestId('tab-navigation-feed').click();
-    await page.getByTestId('route-FeedPage').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('feed-container').waitFor({ timeout: TIMEOUT });
+    // The first start's swipe-up hint covers the feed and its tab bar until tapped away.
+    await page.getByTestId('swipeAnimation-container').click({ timeout: TIMEOUT });
+    await page.getByTestId('swipeAnimation-container').waitFor({ state: 'detached', timeout: TIMEOUT });
     await page.waitForTimeout(600);
     // Measured from the app's root: clicking may scroll the page itself by a few pixels.
     const logoTop = await page

@@ -26,7 +26,7 @@ test('a first start goes from the launch overlay through the welcome flow to the
       assert.ok(await page.getByTestId(tab).isVisible(), `${tab} is shown`);
     }
     await page.getByTestId('tab-navigation-feed').click();
-    await page.getByTestId('route-FeedPage').waitFor({ timeout: START_TIMEOUT });
+    await page.getByTestId('feed-container').waitFor({ timeout: START_TIMEOUT });
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
 
@@ -46,7 +46,7 @@ test('an app address opens its tab once the reader is in', async () => {
   await withApp(
     async ({ page, errors }) => {
       await continueAsGuest(page);
-      await page.getByTestId('route-FeedPage').waitFor({ timeout: START_TIMEOUT });
+      await page.getByTestId('feed-container').waitFor({ timeout: START_TIMEOUT });
       assert.deepEqual(errors, []);
     },
     { path: '/feed/main' },

@@ -9,15 +9,17 @@ import { withApp } from './harness';
 const START_TIMEOUT = 30_000;
 
 /** The web build stores nothing, so every load is a first start: welcome, guest, pre-prompt. */
-const continueToFeed = async (page: Page) => {
+const continueToFeed = async (page: Page, atTabs?: () => void) => {
   await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
   await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
   await page.getByText('Continue', { exact: true }).click();
+  await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+  atTabs?.();
   await page.getByTestId('tab-navigation-feed').click({ timeout: START_TIMEOUT });
-  await page.getByTestId('route-FeedPage').waitFor({ timeout: START_TIMEOUT });
+  await page.getByTestId('feed-container').waitFor({ timeout: START_TIMEOUT });
 };
 
-// The feed screen's hint scheduling is what turns a hint on; until it lands the test hook does.
+// The feed screen's hint scheduling turns the first hint on; the test hook turns hints on at will.
 const hooks = (page: Page) => ({
   showSwipeHint: (direction: 'up' | 'left') =>
     page.evaluate(
@@ -51,10 +53,11 @@ test('the swipe hints cover the feed page with their texts and animation, and a 
         hintFiles.push(`${response.status()} ${url.origin === service.url ? '' : url.origin}${url.pathname}`);
       }
     });
-    await continueToFeed(page);
-    assert.equal(hintFiles.length, 0, 'the hint is not part of the start bundle');
+    await continueToFeed(page, () => {
+      assert.equal(hintFiles.length, 0, 'the hint is not part of the start bundle');
+    });
 
-    await hooks(page).showSwipeHint('up');
+    // The first start's feed turns the swipe-up hint on by itself.
     await page.getByText('Swipe up', { exact: true }).waitFor({ timeout: START_TIMEOUT });
     assert.ok(await page.getByText('to start your Tattlo App feed').isVisible());
     assert.ok(await page.getByText('Dismiss', { exact: true }).isVisible());
@@ -105,6 +108,9 @@ test('the swipe hints cover the feed page with their texts and animation, and a 
 test('a hint turned on away from the feed page waits for it', async () => {
   await withApp(async ({ page, errors }) => {
     await continueToFeed(page);
+    // The feed's own first hint goes first.
+    await page.getByTestId('swipeAnimation-container').click({ timeout: START_TIMEOUT });
+    await page.getByTestId('swipeAnimation-container').waitFor({ state: 'detached', timeout: 2000 });
     await page.getByTestId('tab-navigation-home').click();
     await page.getByTestId('modules-container-0').waitFor({ timeout: START_TIMEOUT });
     await hooks(page).showSwipeHint('up');

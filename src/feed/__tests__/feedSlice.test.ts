@@ -3,6 +3,8 @@
  */
 // The feed slice against the local content service over loopback (every feed version, paging,
 // the cached first page, faults) and against a scripted service for the exact cases.
+import axios from 'axios';
+
 import { installTestSession, makeTestStore, type AppStore } from '../../../jest/test-utils';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../devserver/server';
 import type { TestService } from '../../../devserver/testing';
@@ -147,13 +149,16 @@ describe('buildFeedFetchParams', () => {
 
 describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (version) => {
   beforeEach(() => setFeatureFlags({ FEED_VERSION: version, ...ADS }));
+  // Three pages of ten, so paging reaches the end in a few requests.
+  beforeAll(() => axios.post(`${service.url}/__test/feed-pages`, { pages: 3 }));
+  afterAll(() => axios.post(`${service.url}/__test/feed-pages`, {}));
 
   it('loads the first page, pages to the end with ads numbered on, and caches only the first page', async () => {
     const store = makeTestStore();
     await store.dispatch(feedActions.initializeFeed());
     let state = store.getState().feed;
     expect(state).toMatchObject({ initializedFeed: true, loading: false, hasMore: true, error: null });
-    expect(contentIds(state.feedData)).toHaveLength(8);
+    expect(contentIds(state.feedData)).toHaveLength(10);
     expect(adIds(state.feedData)).toEqual(['app-flex-1']);
     const cached = getCachedFeedData<FeedPage>();
     expect(cached?.feed?.map((s) => s.id)).toEqual(contentIds(state.feedData));
@@ -169,11 +174,11 @@ describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (
     expect(pages).toBe(version === 'v2' ? 3 : 2);
     expect(state.error).toBeNull();
     const ids = contentIds(state.feedData);
-    expect(ids).toHaveLength(24);
-    expect(new Set(ids).size).toBe(24);
-    expect(adIds(state.feedData)).toEqual(['app-flex-1', 'app-flex-2', 'app-flex-3', 'app-flex-4']);
+    expect(ids).toHaveLength(30);
+    expect(new Set(ids).size).toBe(30);
+    expect(adIds(state.feedData)).toEqual(['app-flex-1', 'app-flex-2', 'app-flex-3', 'app-flex-4', 'app-flex-5']);
     // Still the first page: next pages are never cached.
-    expect(getCachedFeedData<FeedPage>()?.feed).toHaveLength(8);
+    expect(getCachedFeedData<FeedPage>()?.feed).toHaveLength(10);
     // A refresh that brings the same first scene keeps every page loaded.
     await store.dispatch(feedActions.refreshFeed());
     expect(contentIds(store.getState().feed.feedData)).toEqual(ids);
@@ -199,7 +204,7 @@ describe.each(['v1', 'v2', 'v3'])('FEED_VERSION %s against the local service', (
     const state = store.getState().feed;
     expect(state).toMatchObject({ initializedFeed: true, loading: false, hasMore: false });
     expect(state.error).toBeTruthy();
-    expect(contentIds(state.feedData)).toHaveLength(8);
+    expect(contentIds(state.feedData)).toHaveLength(10);
     // The cached page was stored without ads; it gets them afresh only under the ads switches.
     expect(adIds(state.feedData)).toEqual(ads);
   });
@@ -249,7 +254,7 @@ describe('first loads', () => {
     expect(second).toMatchObject({ error: { message: 'Thunk blocked: already running' } });
     expect(store.getState().feed).toMatchObject({ loading: true, initializedFeed: false, error: null });
     await first;
-    expect(store.getState().feed.feedData).toHaveLength(8);
+    expect(store.getState().feed.feedData).toHaveLength(10);
   });
 
   it('a deep-linked load starts with the linked scene and sends its id', async () => {
@@ -268,7 +273,7 @@ describe('first loads', () => {
     store.dispatch(feedActions.setFirstSceneId('sc-gone'));
     await store.dispatch(feedActions.initializeDeepLinkFeed());
     const { feed } = store.getState();
-    expect(contentIds(feed.feedData)).toHaveLength(8);
+    expect(contentIds(feed.feedData)).toHaveLength(10);
     expect(feed.deepLinkError).toBe('Failed to resolve deep linked scene');
   });
 

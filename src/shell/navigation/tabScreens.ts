@@ -3,6 +3,9 @@ import ManageAccount from '../../account/manageAccount/ManageAccount';
 import Likes from '../../account/likes/Likes';
 import { DiscoverScreen } from '../../explore/discover/DiscoverScreen';
 import { SearchScreen } from '../../explore/search/SearchScreen';
+import CollectionFeed from '../../feed/collection/CollectionFeed';
+import Feed from '../../feed/screen/Feed';
+import SingleSceneLocationWrapper from '../../feed/singleScene/SingleSceneLocationWrapper';
 import Article from '../../home/article/Article';
 import HomePage from '../../home/HomePage';
 import { RouteNameScreen } from './RouteNameScreen';
@@ -14,10 +17,10 @@ import type { TabScreenTable } from './tabScreens.types';
  */
 export const tabScreens: TabScreenTable = {
   HomePage,
-  FeedPage: RouteNameScreen,
-  Scene: RouteNameScreen,
+  FeedPage: Feed,
+  Scene: SingleSceneLocationWrapper,
   Article,
-  CollectionFeed: RouteNameScreen,
+  CollectionFeed,
   GameSelector: RouteNameScreen,
   PuzzleSelector: RouteNameScreen,
   PiecesSelector: RouteNameScreen,

@@ -6,6 +6,15 @@ import { lazyScreen } from './lazyScreen.web';
 // to the web start. Screens of one module share its chunk.
 const routeName = lazyScreen<object>(() => import('./RouteNameScreen').then((module) => module.RouteNameScreen));
 
+const singleScene = lazyScreen<object>(() =>
+  import('../../feed/singleScene/SingleSceneLocationWrapper').then((module) => module.default),
+);
+const collectionFeed = lazyScreen<StackScreenProps<'CollectionFeed'>>(() =>
+  import('../../feed/collection/CollectionFeed').then((module) => module.default),
+);
+const feedPage = lazyScreen<StackScreenProps<'FeedPage'>>(() =>
+  import('../../feed/screen/Feed').then((module) => module.default),
+);
 const homePage = lazyScreen<object>(() => import('../../home/HomePage').then((module) => module.default));
 // The reader carries its embedded font, which must stay out of the start.
 const article = lazyScreen<StackScreenProps<'Article'>>(() =>
@@ -25,10 +34,10 @@ const search = lazyScreen<object>(() => import('../../explore/search/SearchScree
 
 export const tabScreens: TabScreenTable = {
   HomePage: homePage,
-  FeedPage: routeName,
-  Scene: routeName,
+  FeedPage: feedPage,
+  Scene: singleScene,
   Article: article,
-  CollectionFeed: routeName,
+  CollectionFeed: collectionFeed,
   GameSelector: routeName,
   PuzzleSelector: routeName,
   PiecesSelector: routeName,

@@ -8,6 +8,7 @@ import {
 import { useMemo, type ComponentType } from 'react';
 import { Platform } from 'react-native';
 
+import { registerSingleSceneActiveTab } from '../../feed/singleScene/singleSceneActiveTab';
 import { registerArticleActiveTab } from '../../home/article/articleActiveTab';
 import { useActiveTab } from '../chrome/activeTab/useActiveTab';
 import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
@@ -31,6 +32,7 @@ interface StackScreen {
 
 // The reader's share button follows the tab it is open in; the tabs are the shell's to know.
 registerArticleActiveTab(useActiveTab);
+registerSingleSceneActiveTab(useActiveTab);
 
 // Each screen under its header kind; on the web its body is fetched when first shown.
 const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({

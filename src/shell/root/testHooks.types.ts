@@ -9,6 +9,8 @@ export interface TattloTestHooks {
     showSwipeAnimationLeft: boolean;
     disableSwipeAnimationLeft: boolean;
   };
+  /** The ids of the scene and the frame the app slice holds in view (null when none). */
+  inView(): { sceneId: string | null; frameId: string | null };
 }
 
 export const TEST_HOOKS_GLOBAL = '__tattloTestHooks';

@@ -16,6 +16,10 @@ export const installTestHooks = (store: AppStore): void => {
         store.getState().app;
       return { showSwipeAnimationUp, disableSwipeAnimationUp, showSwipeAnimationLeft, disableSwipeAnimationLeft };
     },
+    inView: () => {
+      const { inViewScene, inViewFrame } = store.getState().app;
+      return { sceneId: inViewScene?.id ?? null, frameId: inViewFrame?.id ?? null };
+    },
   };
   Object.defineProperty(window, TEST_HOOKS_GLOBAL, { value: Object.freeze(hooks), configurable: true });
 };

@@ -11,6 +11,7 @@ import { AuthPromptContext } from '../../../account/signInSheet/authPromptContex
 import { addDeepLink, setAuthorized } from '../../../account/userSlice';
 import { gridActions } from '../../../explore/gridSlice';
 import { setBottomTabRefresh } from '../../../feed/feedSlice';
+import { ImagePreloadProvider } from '../../../scenes/preload/ImagePreloadProvider';
 import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { appActions } from '../../../store/appSlice';
@@ -35,12 +36,14 @@ const renderTabs = () =>
       <AppDimensionsProvider>
         <AuthPromptContext.Provider value={closedPrompt}>
           <NavigationContainer ref={navigationRef}>
-            {/* The tab screens' grids need the video queue and media cache, as under the root navigator. */}
+            {/* The tab screens play, preload and draw grids through the root navigator's providers. */}
             <VideoQueueProvider>
               <MediaCacheProvider>
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Main" component={AppNavigators} />
-                </Root.Navigator>
+                <ImagePreloadProvider>
+                  <Root.Navigator screenOptions={{ headerShown: false }}>
+                    <Root.Screen name="Main" component={AppNavigators} />
+                  </Root.Navigator>
+                </ImagePreloadProvider>
               </MediaCacheProvider>
             </VideoQueueProvider>
           </NavigationContainer>
@@ -89,6 +92,11 @@ it('hides both gated tabs when no flags are stored', async () => {
 });
 
 it("sets the feed's refresh flag on a press of the feed tab in view and on a link to the feed's root", async () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { installTestSession } = require('../../../../jest/test-utils') as typeof import('../../../../jest/test-utils');
+  // The feed screen answers the flag with a refresh, which must not end the session when it cannot
+  // reach a service.
+  installTestSession();
   renderTabs();
   await act(async () => undefined);
   store.dispatch(setBottomTabRefresh(false));

@@ -1,0 +1,2 @@
+/** "flash": the recycling list; "flat": the platform's plain list (measured against it). */
+export type FeedListKind = 'flash' | 'flat';
