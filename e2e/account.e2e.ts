@@ -104,7 +104,7 @@ test('a signed-in reader sees the likes preview, opens the Likes screen and logs
     ]);
     assert.equal(await page.getByTestId('account-item-create-account-header').count(), 0);
     // The local service seeds every reader with four likes; the preview holds them all.
-    const tiles = page.locator('[data-testid^="explore-grid-card-"]');
+    const tiles = page.getByTestId('account-screen-container').locator('[data-testid^="explore-grid-card-"]');
     await tiles.first().waitFor({ timeout: TIMEOUT });
     assert.equal(await tiles.count(), 4);
 

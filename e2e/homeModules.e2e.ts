@@ -101,10 +101,9 @@ test('a scene from the feed opens the Feed tab at that scene', async () => {
     const row = await scrollTo(page, 'fromTheFeedModule-container-home-from-the-feed');
     const cells = row.getByTestId('fromTheFeedModule-item');
     await cells.nth(2).waitFor({ timeout: 10_000 });
-    await cells.nth(2).click();
-    await page.getByTestId('route-FeedPage').waitFor({ timeout: 10_000 });
-    // The feed screen is opened with the scene's place in the whole feed.
-    assert.match(new URL(page.url()).pathname, /\/2$/);
+    // The feed screen is opened with the scene's place in the whole feed, which it takes and clears.
+    await Promise.all([page.waitForURL(/\/feed\/.*\/2$/, { timeout: 10_000 }), cells.nth(2).click()]);
+    await page.getByTestId('feed-list').filter({ visible: true }).waitFor({ timeout: 10_000 });
   });
 });
 
