@@ -46,7 +46,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.screenshot({ path: path.join(ARTIFACTS, `chrome-home-${colorScheme}.png`) });
 
         await page.getByTestId('tab-navigation-account').click();
-        // The home tab's logo stays in the page, hidden, under the account tab's own.
+        // Every tab stays mounted: the logo that counts is the one on screen.
         await page.getByTestId('homepage-logo').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
         await page.waitForTimeout(600);
         const darkBar = luminance(await backgroundAt(page, ...barPoint));

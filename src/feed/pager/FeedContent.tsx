@@ -449,8 +449,11 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
   const startOver = useCallback(() => {
     later(() => scrollToOffset({ offset: 0, animated: true }), REFRESH_SETTLE_MS);
     if (latest.current.isFocused) {
-      getSceneRefAtIndex(0).current?.setFocused();
-      reportImpression(0);
+      const first = getSceneRefAtIndex(0).current;
+      // A screen that opens on a loaded list has just focused scene 0 (and reported it): once is enough.
+      const alreadyInFocus = first?.inFocus === true;
+      first?.setFocused();
+      if (!alreadyInFocus) reportImpression(0);
     }
   }, [getSceneRefAtIndex, later, reportImpression, scrollToOffset]);
 

@@ -199,7 +199,8 @@ describe('FeedContent', () => {
     draw({ onViewableItemsChanged });
     await flush(100);
     expect(mockCalls).toEqual(['focus s0']);
-    expect(mockImpressions).toEqual(['s0', 's0']);
+    // The screen's focus and the first list both start with scene 0: one impression.
+    expect(mockImpressions).toEqual(['s0']);
     mockCalls.length = 0;
     mockImpressions.length = 0;
 
