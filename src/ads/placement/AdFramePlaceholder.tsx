@@ -1,11 +1,9 @@
-import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
+import { useImperativeHandle, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { useInViewFocus } from '../../scenes/frame/useInViewFocus';
 import type { FrameHandle } from '../../scenes/frame/Frame';
-import { useInViewReportContext } from '../../scenes/frame/useInViewReportContext';
-import { setInViewSceneAndFrame } from '../../store/appSlice';
-import { useAppDispatch } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { COLORS } from '../../ui/theme/colors';
 
@@ -22,41 +20,20 @@ export interface AdFramePlaceholderProps {
  * focus reports the scene and the ad frame in view, as a content frame's does.
  */
 export const AdFramePlaceholder = ({ frame, scene, ref }: AdFramePlaceholderProps) => {
-  const dispatch = useAppDispatch();
-  const reportContext = useInViewReportContext();
   const { dimensions } = useAppDimensions();
-  const inFocus = useRef(false);
-  const latest = useRef({ frame, scene, reportContext });
-  useLayoutEffect(() => {
-    latest.current = { frame, scene, reportContext };
-  });
+  const focus = useInViewFocus(scene, frame);
 
   useImperativeHandle(
     ref,
     () => ({
       id: frame.id,
       get inFocus() {
-        return inFocus.current;
+        return focus.isFocused();
       },
-      setFocused: (report = true) => {
-        if (inFocus.current) return;
-        if (report) {
-          const { frame: shownFrame, scene: shownScene, reportContext: context } = latest.current;
-          dispatch(setInViewSceneAndFrame({ scene: shownScene, frame: shownFrame, ...context }));
-        }
-        inFocus.current = true;
-      },
-      setUnfocused: (report = true) => {
-        if (!inFocus.current) return;
-        if (report) {
-          dispatch(
-            setInViewSceneAndFrame({ scene: null, frame: null, viewing_location: null, selected_collection: null }),
-          );
-        }
-        inFocus.current = false;
-      },
+      setFocused: focus.setFocused,
+      setUnfocused: focus.setUnfocused,
     }),
-    [frame.id, dispatch],
+    [frame.id, focus],
   );
 
   return <View style={[styles.card, dimensions.frame]} />;

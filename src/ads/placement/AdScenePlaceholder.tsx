@@ -2,9 +2,7 @@ import { useImperativeHandle, useLayoutEffect, useRef, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
-import { useInViewReportContext } from '../../scenes/frame/useInViewReportContext';
-import { setInViewSceneAndFrame } from '../../store/appSlice';
-import { useAppDispatch } from '../../store/hooks';
+import { useInViewFocus } from '../../scenes/frame/useInViewFocus';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 
@@ -35,44 +33,27 @@ export interface AdScenePlaceholderProps {
  * content scene and reports the ad scene in view with its placeholder frame.
  */
 export const AdScenePlaceholder = ({ data, ref }: AdScenePlaceholderProps) => {
-  const dispatch = useAppDispatch();
-  const reportContext = useInViewReportContext();
-  const inFocus = useRef(false);
-  const latest = useRef({ data, reportContext });
+  const focus = useInViewFocus(data, AD_SCENE_PLACEHOLDER_FRAME);
+  const latestId = useRef(data.id);
   useLayoutEffect(() => {
-    latest.current = { data, reportContext };
+    latestId.current = data.id;
   });
 
   useImperativeHandle(
     ref,
     () => ({
       get id() {
-        return latest.current.data.id;
+        return latestId.current;
       },
       activeFrameIndex: 0 as const,
       hasCompletedScene: false as const,
       get inFocus() {
-        return inFocus.current;
+        return focus.isFocused();
       },
-      setFocused: (report = true) => {
-        if (inFocus.current) return;
-        if (report) {
-          const { data: scene, reportContext: context } = latest.current;
-          dispatch(setInViewSceneAndFrame({ scene, frame: AD_SCENE_PLACEHOLDER_FRAME, ...context }));
-        }
-        inFocus.current = true;
-      },
-      setUnfocused: (report = true) => {
-        if (!inFocus.current) return;
-        if (report) {
-          dispatch(
-            setInViewSceneAndFrame({ scene: null, frame: null, viewing_location: null, selected_collection: null }),
-          );
-        }
-        inFocus.current = false;
-      },
+      setFocused: focus.setFocused,
+      setUnfocused: focus.setUnfocused,
     }),
-    [dispatch],
+    [focus],
   );
 
   return <View testID={testIDs.animatedScene.container} style={styles.card} />;

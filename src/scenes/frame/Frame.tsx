@@ -4,7 +4,6 @@ import {
   useCallback,
   useEffect,
   useImperativeHandle,
-  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -14,13 +13,11 @@ import { Platform } from 'react-native';
 
 import { logRenderTime } from '../../core/analytics/sceneEvents';
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
-import { setInViewSceneAndFrame } from '../../store/appSlice';
-import { useAppDispatch } from '../../store/hooks';
 import { getFrameColors } from '../frameStyle/frameColors';
 import { FrameErrorView } from './FrameErrorView';
 import type { FrameLayoutProps, FrameRendererHandle } from './FrameLayoutProps';
 import { getFrameRenderer, type FrameRenderer } from './frameRenderers';
-import { useInViewReportContext } from './useInViewReportContext';
+import { useInViewFocus } from './useInViewFocus';
 import { useRenderTime, type RenderTimeReport } from './useRenderTime';
 
 /** What a frame's parent calls when the frame becomes, or stops being, the frame in view. */
@@ -56,10 +53,7 @@ const RendererView = ({ renderer, ...props }: FrameLayoutProps & { renderer: Fra
 
 /** One frame of a scene, drawn by the renderer of its layout or legacy kind. */
 const FrameComponent = ({ frame, scene, dimensions, type = 'scene', onVideoEnd, ref }: FrameProps) => {
-  const dispatch = useAppDispatch();
-  const reportContext = useInViewReportContext();
   const [hasError, setHasError] = useState(false);
-  const inFocus = useRef(false);
   const rendererRef = useRef<FrameRendererHandle | null>(null);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -70,10 +64,12 @@ const FrameComponent = ({ frame, scene, dimensions, type = 'scene', onVideoEnd, 
   );
   const { handleFocus, handleLoad, handleError } = useRenderTime(reportRenderTime);
 
-  // The handle is called from the pagers between renders; it reads what the last render saw.
-  const latest = useRef({ frame, scene, reportContext });
-  useLayoutEffect(() => {
-    latest.current = { frame, scene, reportContext };
+  const focus = useInViewFocus(scene, frame, {
+    onFocus: () => {
+      rendererRef.current?.triggerFocusEffects();
+      handleFocus();
+    },
+    onUnfocus: () => rendererRef.current?.triggerUnfocusEffects(),
   });
 
   useImperativeHandle(
@@ -81,30 +77,12 @@ const FrameComponent = ({ frame, scene, dimensions, type = 'scene', onVideoEnd, 
     () => ({
       id: frame.id,
       get inFocus() {
-        return inFocus.current;
+        return focus.isFocused();
       },
-      setFocused: (report = true) => {
-        if (inFocus.current) return;
-        if (report) {
-          const { scene: shownScene, frame: shownFrame, reportContext: context } = latest.current;
-          dispatch(setInViewSceneAndFrame({ scene: shownScene, frame: shownFrame, ...context }));
-        }
-        inFocus.current = true;
-        rendererRef.current?.triggerFocusEffects();
-        handleFocus();
-      },
-      setUnfocused: (report = true) => {
-        if (!inFocus.current) return;
-        if (report) {
-          dispatch(
-            setInViewSceneAndFrame({ scene: null, frame: null, viewing_location: null, selected_collection: null }),
-          );
-        }
-        inFocus.current = false;
-        rendererRef.current?.triggerUnfocusEffects();
-      },
+      setFocused: focus.setFocused,
+      setUnfocused: focus.setUnfocused,
     }),
-    [frame.id, dispatch, handleFocus],
+    [frame.id, focus],
   );
 
   const onAssetsError = useCallback(() => {
@@ -119,9 +97,9 @@ const FrameComponent = ({ frame, scene, dimensions, type = 'scene', onVideoEnd, 
     // The renderer mounted again resumes its effects, but only for the frame in view: a frame the
     // reader swiped away meanwhile must not start its video.
     retryTimer.current = setTimeout(() => {
-      if (inFocus.current) rendererRef.current?.triggerFocusEffects();
+      if (focus.isFocused()) rendererRef.current?.triggerFocusEffects();
     }, RETRY_REFOCUS_MS);
-  }, [type]);
+  }, [type, focus]);
 
   // A frame that goes away takes its pending refocus with it.
   useEffect(() => () => clearTimeout(retryTimer.current), []);
