@@ -1,3 +1,5 @@
+import { TEXT_VARIATION_TYPES } from '../src/core/content/sceneRecords';
+
 /**
  * The main feed's long tail: scenes made from a seed, the same on every start, after the
  * hand-written stories of the fixtures. Together they cover every layout, text kind, badge and
@@ -50,27 +52,8 @@ export const GENERATED_LAYOUTS: readonly string[] = [
   ...['Default', 'Zudoz', 'Featured'].flatMap((family) => LAYOUT_PARTS.map((part) => `${family}${part}`)),
   ...NEWS_PARTS.map((part) => `News${part}`),
 ];
-export const GENERATED_TEXT_KINDS: readonly string[] = [
-  'fullScreen',
-  'halfScreen',
-  'headline',
-  'standard',
-  'caption',
-  'tagDate',
-  'eyebrow',
-  'xLarge',
-  'large',
-  'medium',
-  'small',
-  'quote',
-  'xLargeQuote',
-  'largeQuote',
-  'mediumQuote',
-  'quoteAttribute',
-  'xLargeQuoteAttribute',
-  'largeQuoteAttribute',
-  'mediumQuoteAttribute',
-];
+// The generated feed shows every text kind the app draws.
+export const GENERATED_TEXT_KINDS: readonly string[] = TEXT_VARIATION_TYPES;
 export const GENERATED_BADGES: readonly string[] = [
   'None',
   'EXC_White',
