@@ -15,6 +15,30 @@ const production = env('TATTLO_APP_ENV', 'development') === 'production';
 const PUBLISHED_TERMS_URL = 'https://tattlo.example/terms-of-service';
 const PUBLISHED_PRIVACY_POLICY_URL = 'https://tattlo.example/privacy-policy';
 
+// The partner (header-bidding) slot id of each ad slot prefix and size, one setting each
+// (TATTLO_APS_ and the name); the defaults are placeholders.
+const APS_SLOT_NAMES = [
+  'APP_SQUARE_FLEX_300X250',
+  'APP_SQUARE_FLEX_300X600',
+  'APP_FLEX_300X250',
+  'APP_FLEX_300X600',
+  'APP_FLEX_SCENE_300X250',
+  'APP_FLEX_SCENE_300X600',
+  'APP_SQUARE_300X250',
+  'APP_BANNER_HP_320X50',
+  'APP_BANNER_PACKS_320X50',
+  'APP_BANNER_320X50',
+  'APP_BANNER_ARCH_320X50',
+  'APP_SQUARE_PACKS_300X250',
+  'APP_SQUARE_ARCH_300X250',
+];
+const apsSlotUuids = Object.fromEntries(
+  APS_SLOT_NAMES.map((name, position) => [
+    name,
+    env(`TATTLO_APS_${name}`, `00000000-0000-4000-8000-${(0xa01 + position).toString(16).padStart(12, '0')}`),
+  ]),
+);
+
 // The build number the stores know the build by; the web build shows it with its version.
 const buildNumber = env('TATTLO_BUILD_NUMBER', '1');
 
@@ -72,6 +96,7 @@ const config: ExpoConfig = {
     ENABLE_GTM_FEATURES: env('TATTLO_ENABLE_GTM_FEATURES', 'false') === 'true',
     CONSENT_CDN_HOST: env('TATTLO_CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: env('TATTLO_AD_NETWORK_CODE', '00000000'),
+    APS_SLOT_UUIDS: apsSlotUuids,
     TRACKING_SUFFIX: env('TATTLO_TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     // Hosts of links: list settings are comma-separated.
     WEB_HOST: env('TATTLO_WEB_HOST', 'tattlo.example'),

@@ -2,8 +2,9 @@ import { clearLikesGridState, likesReducer } from '../account/likes/likesSlice';
 import { registerUserListeners } from '../account/userListeners';
 import { clearUserState, userReducer } from '../account/userSlice';
 import { adsReducer, clearAdState } from '../ads/adsSlice';
+import { registerAdCollectionIdSelector } from '../ads/slot/adSlotSelectors';
 import { registerGridListeners } from '../explore/gridListeners';
-import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
+import { clearDiscoverGridState, gridReducer, selectSelectedCollection } from '../explore/gridSlice';
 import { clearCollectionFeedState, collectionFeedReducer } from '../feed/collection/collectionFeedSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
@@ -22,6 +23,8 @@ let composed = false;
 export const composeAppStore = (): void => {
   if (composed) return;
   composed = true;
+  // Collection ads send the id of the collection selected in the explore section.
+  registerAdCollectionIdSelector((state) => selectSelectedCollection(state)?.id);
   composeStore({
     reducers: {
       app: appReducer,

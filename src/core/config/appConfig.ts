@@ -33,6 +33,8 @@ export interface AppConfigRecord {
   readonly CONSENT_CDN_HOST: string;
   /** The ad server's network code, the first segment of every ad unit path. */
   readonly AD_NETWORK_CODE: string;
+  /** Partner (header-bidding) slot ids by the ads' setting name; only well-formed UUIDs are kept. */
+  readonly APS_SLOT_UUIDS: Readonly<Record<string, string>>;
   /** Appended to the device id before hashing; never sent or shown. */
   readonly TRACKING_SUFFIX: string;
   /** The product's web host (lower case); share links are built on it. */
@@ -85,6 +87,21 @@ const idList = (extra: Extra, key: keyof AppConfigRecord, fallback: readonly str
     .map((entry) => entry.trim())
     .filter((entry) => entry.length > 0);
   return Object.freeze(ids.length > 0 ? ids : [...fallback]);
+};
+
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// A record of ids by name; an entry that is not a UUID text is left out, so its lookup finds none.
+const uuidRecord = (extra: Extra, key: keyof AppConfigRecord): Readonly<Record<string, string>> => {
+  const value = extra[key];
+  const entries = value && typeof value === 'object' && !Array.isArray(value) ? Object.entries(value) : [];
+  return Object.freeze(
+    Object.fromEntries(
+      entries
+        .map(([name, id]) => [name, typeof id === 'string' ? id.trim() : ''] as const)
+        .filter(([, id]) => UUID.test(id)),
+    ),
+  );
 };
 
 /** The local service's stand-in answers for any property id; these are the build's defaults. */
@@ -146,6 +163,7 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     ENABLE_GTM_FEATURES: flag(extra, 'ENABLE_GTM_FEATURES', false),
     CONSENT_CDN_HOST: text(extra, 'CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: text(extra, 'AD_NETWORK_CODE', '00000000'),
+    APS_SLOT_UUIDS: uuidRecord(extra, 'APS_SLOT_UUIDS'),
     TRACKING_SUFFIX: text(extra, 'TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     WEB_HOST: webHost,
     SHARE_LINK_HOSTS: shareLinkHosts,

@@ -52,6 +52,17 @@ describe('buildAppConfig', () => {
     expect(buildAppConfig({}, 'https://o.test').VIDEO_PLATFORM_BASE_URL).toBe('https://o.test/video-platform');
   });
 
+  it('keeps only the partner slot ids that are UUIDs', () => {
+    const good = '00000000-0000-4000-8000-000000000a01';
+    const read = (value: unknown) => buildAppConfig({ APS_SLOT_UUIDS: value }, 'https://o.test').APS_SLOT_UUIDS;
+    expect(read({ A: good, B: ` ${good.toUpperCase()} `, C: 'not-a-uuid', D: 7, E: `${good}0` })).toEqual({
+      A: good,
+      B: good.toUpperCase(),
+    });
+    expect(read(undefined)).toEqual({});
+    expect(read([good])).toEqual({});
+  });
+
   it('is frozen', () => {
     const config = buildAppConfig({}, 'https://origin.test');
     expect(Object.isFrozen(config)).toBe(true);
