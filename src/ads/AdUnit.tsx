@@ -59,8 +59,7 @@ const errorText = (error: unknown): string => {
 };
 
 // A loaded height that is not a number counts as none: it is reported and the room is kept.
-const loadedHeight = (height: unknown): number =>
-  typeof height === 'number' && Number.isFinite(height) ? height : 0;
+const loadedHeight = (height: unknown): number => (typeof height === 'number' && Number.isFinite(height) ? height : 0);
 
 const Slot = ({
   id,
@@ -89,11 +88,11 @@ const Slot = ({
   if (shown.slotHeight !== slotHeight) setShown({ slotHeight, height: slotHeight });
 
   const opacity = useSharedValue(1);
-  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const overlayStyle = useAnimatedStyle(() => ({ opacity: opacity.get() }));
 
   const videoChoice = useRef(request.video);
   useEffect(() => {
-    if (request.video && !videoChoice.current) opacity.value = 0;
+    if (request.video && !videoChoice.current) opacity.set(0);
     videoChoice.current = request.video;
   }, [request.video, opacity]);
 
@@ -115,7 +114,7 @@ const Slot = ({
       if (height > 0) setShown((current) => ({ ...current, height }));
       if (payload.isAdxAd === true) setLabelHidden(true);
       setLoading(false);
-      opacity.value = 0;
+      opacity.set(0);
       onAdLoaded?.();
     },
     [id, index, isGameBanner, expectedHeight, opacity, onAdLoaded],
@@ -126,7 +125,7 @@ const Slot = ({
       report(AD_ERRORS.AD_LOAD_FAILURE(errorText(event?.nativeEvent?.error), id, index), { id, index });
       onAdFailure(id, index);
       setLoading(false);
-      opacity.value = 0;
+      opacity.set(0);
       setLabelHidden(false);
     },
     [id, index, opacity, onAdFailure],
@@ -134,7 +133,7 @@ const Slot = ({
 
   const onVideoLoaded = useCallback(() => {
     setLoading(false);
-    opacity.value = 0;
+    opacity.set(0);
   }, [opacity]);
 
   // The banner takes over under a key of its own; the caller hears of a failure only from it.
@@ -147,7 +146,7 @@ const Slot = ({
       });
       setVideoFailed(true);
       setLoading(true);
-      opacity.value = 1;
+      opacity.set(1);
       setLabelHidden(false);
     },
     [id, index, opacity],
@@ -266,4 +265,3 @@ const Slot = ({
 export const AdUnit = memo(function AdUnit(props: AdUnitProps) {
   return <Slot key={props.id} {...props} />;
 });
-export default AdUnit;

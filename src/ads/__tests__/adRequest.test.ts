@@ -140,7 +140,12 @@ describe('targeting', () => {
     ],
     [
       'a caller type replaces the kind in its place; the collection comes last',
-      { targeting: { dtax: 'music', type: 'custom' }, collectionId: 'red-carpet', debugAdsEnabled: true, debugKeyword: 'kw1' },
+      {
+        targeting: { dtax: 'music', type: 'custom' },
+        collectionId: 'red-carpet',
+        debugAdsEnabled: true,
+        debugKeyword: 'kw1',
+      },
       [
         ['tax0', 'TATTLOAPP'],
         ['type', 'custom'],

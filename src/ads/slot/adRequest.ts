@@ -39,11 +39,7 @@ export const getSlotHeight = (adSizeArray: readonly string[] | undefined, frameH
 export const getOfferedSizes = (adSizeArray: readonly string[] | undefined, frameHeight: number): readonly string[] => {
   if (adSizeArray && adSizeArray.length > 0) return adSizeArray;
   const tall = Math.trunc(frameHeight) > AD_CONSTANTS.TALL_BANNER_THRESHOLD;
-  return [
-    AdSizeType.INLINE_ADAPTIVE,
-    AdSizeType.FLUID,
-    tall ? AdSizeType.TALL_BANNER : AdSizeType.MEDIUM_RECTANGLE,
-  ];
+  return [AdSizeType.INLINE_ADAPTIVE, AdSizeType.FLUID, tall ? AdSizeType.TALL_BANNER : AdSizeType.MEDIUM_RECTANGLE];
 };
 
 /** The number after the id's last hyphen; 0 when that is no number. */

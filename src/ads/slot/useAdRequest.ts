@@ -84,8 +84,7 @@ export const useAdRequest = ({
   const validAdSizes = useMemo(() => getOfferedSizes(adSizeArray, frameHeight), [adSizeArray, frameHeight]);
   const adUnitPath = useMemo(() => buildUnitPath(id, type, isGameBanner), [id, type, isGameBanner]);
   const partnerSlotId = useMemo(() => getPartnerSlotId(id, validAdSizes), [id, validAdSizes]);
-  const video =
-    settings.isVideoAdEnabled && !videoFailed && isVideoEligible(id, settings.videoAdIteration);
+  const video = settings.isVideoAdEnabled && !videoFailed && isVideoEligible(id, settings.videoAdIteration);
 
   const { nimbusBlockedCreativeAttributes: blockedText } = settings;
   const nimbusBlockedCreativeAttributes = useMemo(
@@ -116,7 +115,20 @@ export const useAdRequest = ({
         targeting,
         collectionId,
       }),
-    [id, type, index, isGameBanner, refreshCounter, width, frameHeight, video, debugAdsEnabled, debugKeyword, targeting, collectionId],
+    [
+      id,
+      type,
+      index,
+      isGameBanner,
+      refreshCounter,
+      width,
+      frameHeight,
+      video,
+      debugAdsEnabled,
+      debugKeyword,
+      targeting,
+      collectionId,
+    ],
   );
 
   return {
