@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ComponentType } from 'react';
-import { View } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import type {
   AdViewName,
@@ -35,7 +35,9 @@ let nextMountId = 1;
 
 // The app's own native views are not part of this build: each stand-in takes its room, keeps
 // what it was given while mounted, and reports only what a test fires.
-const recordedView = <P extends { viewKey: string; style: unknown }>(name: AdViewName): ComponentType<P> => {
+const recordedView = <P extends { viewKey: string; style: StyleProp<ViewStyle> }>(
+  name: AdViewName,
+): ComponentType<P> => {
   const RecordedAdView = (props: P) => {
     const mountId = useRef(0);
     if (mountId.current === 0) mountId.current = nextMountId++;
@@ -46,7 +48,7 @@ const recordedView = <P extends { viewKey: string; style: unknown }>(name: AdVie
       const id = mountId.current;
       return () => void mounted.delete(id);
     }, []);
-    return <View style={props.style as never} testID={`adView-${name}`} />;
+    return <View style={props.style} />;
   };
   RecordedAdView.displayName = name;
   return RecordedAdView;
