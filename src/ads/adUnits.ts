@@ -26,11 +26,8 @@ export const buildUnitPath = (slotId: string, adType: AdType, isGame = false): s
   return `${AD_UNIT_ROOT}/${adType}/${slotId}`;
 };
 
-/** The slot prefix: the slot id without its last hyphen-separated part. */
-export const extractAdType = (slotId: string): string => {
-  const cut = slotId.lastIndexOf('-');
-  return cut < 0 ? slotId : slotId.slice(0, cut);
-};
+/** The slot prefix: the slot id without its last hyphen-separated part ("" without a hyphen). */
+export const extractAdType = (slotId: string): string => slotId.split('-').slice(0, -1).join('-');
 
 /** The ad type of a content ad seen at a viewing location: grids and search are collections, the rest feeds. */
 export const getAdLocation = (location: ViewingLocation): AdType =>
