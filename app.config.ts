@@ -48,6 +48,7 @@ const config: ExpoConfig = {
   scheme: 'tattloapp',
   version: '1.1.4',
   orientation: 'portrait',
+  icon: './src/assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false, buildNumber },
   android: { package: 'com.tattlo.app', versionCode: Number(buildNumber) },
@@ -97,6 +98,9 @@ const config: ExpoConfig = {
     CONSENT_CDN_HOST: env('TATTLO_CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: env('TATTLO_AD_NETWORK_CODE', '00000000'),
     APS_SLOT_UUIDS: apsSlotUuids,
+    // The mobile-ads SDK's app id per platform.
+    ADS_ANDROID_APP_ID: env('TATTLO_ADS_ANDROID_APP_ID', 'ca-app-pub-0000000000000000~0000000001'),
+    ADS_IOS_APP_ID: env('TATTLO_ADS_IOS_APP_ID', 'ca-app-pub-0000000000000000~0000000002'),
     TRACKING_SUFFIX: env('TATTLO_TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     // Hosts of links: list settings are comma-separated.
     WEB_HOST: env('TATTLO_WEB_HOST', 'tattlo.example'),

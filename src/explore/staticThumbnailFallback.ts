@@ -21,21 +21,29 @@ const firstText = (...candidates: unknown[]): string => {
   return '';
 };
 
-const stillOfMediaRecord = (record: unknown): string | undefined => {
-  if (!isRecord(record) || !Array.isArray(record.playlist)) return undefined;
+/** What a media record says of its still; a record without a playlist list has none to give. */
+export interface VideoStillAnswer {
+  still: string | undefined;
+  hasPlaylist: boolean;
+}
+
+const stillOfMediaRecord = (record: unknown): VideoStillAnswer => {
+  if (!isRecord(record) || !Array.isArray(record.playlist)) return { still: undefined, hasPlaylist: false };
   const [first] = record.playlist as unknown[];
-  return isRecord(first) && typeof first.image === 'string' && first.image.length > 0 ? first.image : undefined;
+  const still = isRecord(first) && typeof first.image === 'string' && first.image.length > 0 ? first.image : undefined;
+  return { still, hasPlaylist: true };
 };
 
 // The feed and the explore grid often show the same videos at start: one lookup per media id serves
-// both. Only answers are kept; a failed lookup is tried again by the next caller.
-const stillLookups = new LRUCache<string, Promise<string | undefined>>({ max: 1024 });
+// both. Only found stills are kept: a failed lookup, or an answer without a still (the platform may
+// add one later), is tried again by the next caller.
+const stillLookups = new LRUCache<string, Promise<VideoStillAnswer>>({ max: 1024 });
 
 /**
- * The still image of one media item: the `image` of the first playlist entry of the video
- * platform's public media record. A plain request: no service headers, no retry.
+ * The media record's word on the still of one media item: the `image` of its first playlist
+ * entry. A plain request to the video platform's public media record: no service headers, no retry.
  */
-export const getVideoStill = (mediaId: string): Promise<string | undefined> => {
+export const getVideoStillAnswer = (mediaId: string): Promise<VideoStillAnswer> => {
   const known = stillLookups.get(mediaId);
   if (known) return known;
   const url = `${AppConfig.VIDEO_PLATFORM_BASE_URL}/v2/media/${encodePathSegment(mediaId)}`;
@@ -43,11 +51,18 @@ export const getVideoStill = (mediaId: string): Promise<string | undefined> => {
     .get<unknown>(url, { timeout: MEDIA_LOOKUP_TIME_LIMIT_MS, responseType: 'json', 'axios-retry': { retries: 0 } })
     .then(({ data }) => stillOfMediaRecord(data));
   stillLookups.set(mediaId, lookup);
-  lookup.catch(() => {
+  const forget = () => {
     if (stillLookups.get(mediaId) === lookup) stillLookups.delete(mediaId);
-  });
+  };
+  lookup.then((answer) => {
+    if (answer.still === undefined) forget();
+  }, forget);
   return lookup;
 };
+
+/** The still image of one media item, or nothing when its record has none. */
+export const getVideoStill = (mediaId: string): Promise<string | undefined> =>
+  getVideoStillAnswer(mediaId).then((answer) => answer.still);
 
 /** Forgets the looked-up stills (tests start from none). */
 export const clearVideoStillLookups = (): void => stillLookups.clear();

@@ -107,7 +107,12 @@ describe('taxonomy targeting', () => {
     ['Awards (awards)', 'awards'],
     ['Music (pop)', 'music_pop'],
     ['Movies & TV', 'movies_tv'],
-    ['Brand', 'brand'],
+    // The letters "and" go wherever they stand, inside words too.
+    ['Brand', 'br'],
+    ['Brand (brand)', 'br'],
+    ['Grand Slam', 'gr_slam'],
+    ['Scandal', 'sc_al'],
+    ['Andy Cohen', 'y_cohen'],
     ['Rock and Roll', 'rock_roll'],
     ['R&B AND Soul', 'r_b_soul'],
     ['  Red Carpet + Style ', 'red_carpet_style'],

@@ -37,10 +37,18 @@ describe('insertAllAds', () => {
     [6, [4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 app-flex-scene-2'],
     [7, [4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 7 app-flex-scene-2'],
     [4, [2, 4], true, 2, 1, '1 2 app-flex-scene-1 3 4 app-flex-scene-2'],
-    // Positions go in ascending order, each once; one that is not whole is dropped.
-    [10, [6, 4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 app-flex-scene-2 7 8 9 10 app-flex-scene-3'],
-    [10, [8, 3, 3], false, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 app-flex-scene-2 9 10'],
-    [10, [2.5, 6], true, 2, 1, '1 2 3 4 5 6 app-flex-scene-1 7 8 9 10 app-flex-scene-2'],
+    // Positions are placed in list order: one not above the one before, or not whole, is never
+    // reached, and stops every later one, the end position included.
+    [10, [6, 4], true, 2, 1, '1 2 3 4 5 6 app-flex-scene-1 7 8 9 10'],
+    [10, [3, 8], true, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 app-flex-scene-2 9 10 app-flex-scene-3'],
+    [10, [8, 3, 3], false, 2, 1, '1 2 3 4 5 6 7 8 app-flex-scene-1 9 10'],
+    [10, [3, 3, 8], true, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 9 10'],
+    [10, [2.5, 6], true, 2, 1, '1 2 3 4 5 6 7 8 9 10'],
+    [10, [2, 4.5, 6], true, 2, 1, '1 2 app-flex-scene-1 3 4 5 6 7 8 9 10'],
+    // Positions past the buffer are dropped before the walk, so they stop nothing.
+    [6, [9, 2], true, 2, 1, '1 2 app-flex-scene-1 3 4 5 6 app-flex-scene-2'],
+    // The end position keeps its distance from the largest kept position, not the last one.
+    [10, [9, 4], true, 2, 1, '1 2 3 4 5 6 7 8 9 app-flex-scene-1 10'],
     [5, [4], false, 2, 1, '1 2 3 4 app-flex-scene-1 5'],
     [3, [4], false, 2, 1, '1 2 3'],
     [1, [4], true, 2, 1, '1'],

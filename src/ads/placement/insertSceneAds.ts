@@ -59,9 +59,11 @@ export const readSceneAdSettings = (): SceneAdSettings => {
 const isContentFrame = (frame: FrameData): boolean => frame?.isAd !== true;
 
 /**
- * Places ad frames into one frame list: after the content frames at the kept positions (whole
- * numbers, in ascending order, each followed by at least `frameBuffer` content frames), then at
- * the end when that is far enough from the last kept position.
+ * Places ad frames into one frame list: after the content frames at the kept positions (each
+ * followed by at least `frameBuffer` content frames), then at the end when that is far enough
+ * from the largest kept position. Positions are placed strictly in list order: one that is not
+ * greater than the one before, or not a whole number, is never reached, and neither is any
+ * position after it. The ad server's positions are configured in that form.
  */
 export const insertAllAds = (
   frames: FrameData[],
@@ -74,13 +76,10 @@ export const insertAllAds = (
   if (frames.length === 0) return { frames, number };
   const contentCount = frames.filter(isContentFrame).length;
   const buffer = Math.max(0, frameBuffer);
-  // Placed in ascending order, each once; a position that is not a whole frame count names no frame.
-  const kept = [...new Set(positions)]
-    .filter((position) => Number.isInteger(position) && position > 0 && position + buffer <= contentCount)
-    .sort((a, b) => a - b);
+  const kept = positions.filter((position) => position > 0 && position + buffer <= contentCount);
   if (endEnabled && contentCount > 0) {
-    const distance = kept.length > 0 ? contentCount - kept[kept.length - 1] : contentCount;
-    if (distance >= endBuffer && kept[kept.length - 1] !== contentCount) kept.push(contentCount);
+    const distance = kept.length > 0 ? contentCount - Math.max(...kept) : contentCount;
+    if (distance >= endBuffer) kept.push(contentCount);
   }
   if (kept.length === 0) return { frames, number };
 

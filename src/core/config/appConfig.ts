@@ -35,6 +35,9 @@ export interface AppConfigRecord {
   readonly AD_NETWORK_CODE: string;
   /** Partner (header-bidding) slot ids by the ads' setting name; only well-formed UUIDs are kept. */
   readonly APS_SLOT_UUIDS: Readonly<Record<string, string>>;
+  /** The mobile-ads SDK's app id on Android and on iOS. */
+  readonly ADS_ANDROID_APP_ID: string;
+  readonly ADS_IOS_APP_ID: string;
   /** Appended to the device id before hashing; never sent or shown. */
   readonly TRACKING_SUFFIX: string;
   /** The product's web host (lower case); share links are built on it. */
@@ -164,6 +167,8 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     CONSENT_CDN_HOST: text(extra, 'CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: text(extra, 'AD_NETWORK_CODE', '00000000'),
     APS_SLOT_UUIDS: uuidRecord(extra, 'APS_SLOT_UUIDS'),
+    ADS_ANDROID_APP_ID: text(extra, 'ADS_ANDROID_APP_ID', 'ca-app-pub-0000000000000000~0000000001'),
+    ADS_IOS_APP_ID: text(extra, 'ADS_IOS_APP_ID', 'ca-app-pub-0000000000000000~0000000002'),
     TRACKING_SUFFIX: text(extra, 'TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     WEB_HOST: webHost,
     SHARE_LINK_HOSTS: shareLinkHosts,

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../../core/logging/logger';
-import { getVideoStill } from '../../explore/staticThumbnailFallback';
+import { getVideoStillAnswer } from '../../explore/staticThumbnailFallback';
 import { extractMediaId, getM3u8Source } from './mediaAddress';
 import { useMediaCache } from './MediaCacheProvider';
 import { preloadPoster } from './posterPreload';
@@ -22,6 +22,8 @@ export interface VideoMedia {
   reportMp4Failure: () => void;
   reset: () => void;
 }
+
+const THUMBNAIL_FETCH_FAILED = '[useVideoMedia] Thumbnail fetch failed';
 
 /** A value found for one media id; shown only while that id is the hook's. */
 interface ForMedia {
@@ -75,15 +77,18 @@ export const useVideoMedia = (
       preloadPoster(candidate);
       return;
     }
-    getVideoStill(mediaId).then(
-      (poster) => {
+    getVideoStillAnswer(mediaId).then(
+      ({ still: poster, hasPlaylist }) => {
+        // A record with a playlist but no image simply has no poster; one without a playlist is broken.
+        if (!hasPlaylist)
+          logger.warn(THUMBNAIL_FETCH_FAILED, new Error(`The media record of ${mediaId} has no playlist`));
         if (poster) cache.setCachedThumbnailUrl(mediaId, poster);
         if (latest.current.mediaId !== mediaId) return;
         if (poster) preloadPoster(poster);
         setState((current) => ({ ...current, poster: { mediaId, url: poster } }));
       },
       (error: unknown) => {
-        logger.warn('[useVideoMedia] Thumbnail fetch failed', error);
+        logger.warn(THUMBNAIL_FETCH_FAILED, error);
         if (latest.current.mediaId !== mediaId) return;
         setState((current) => ({ ...current, poster: { mediaId, url: undefined } }));
       },

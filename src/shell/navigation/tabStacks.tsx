@@ -5,7 +5,7 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
 import { registerSingleSceneActiveTab } from '../../feed/singleScene/singleSceneActiveTab';
@@ -126,36 +126,53 @@ const IosStack = createStackNavigator<StackParamList>();
 const IOS_STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 const AndroidStack = createNativeStackNavigator<StackParamList>();
 
-/** One tab's stack: the script-driven stack everywhere but Android, the native stack there. */
-export const makeTabStack = (tab: StackTab) => {
+type StackPlatform = 'ios' | 'android';
+
+/** The screens a tab's stack shows now, with what the navigator needs of each. */
+const useShownScreens = (entries: { entry: StackScreen; component: StackScreenComponent }[]) => {
+  const isGuest = useAppSelector((state) => state.user.isGuest);
+  // Each stack owns its ring of article ids for as long as it is mounted.
+  const limiter = useMemo(() => new ScreenStackLimiter((slot) => `stack-article-${slot}`), []);
+  return entries
+    .filter(({ entry }) => !(entry.name === 'Likes' && isGuest))
+    .map(({ entry, component }) => ({
+      entry,
+      props: {
+        name: entry.name,
+        component,
+        getId: idGetter(entry, limiter),
+        initialParams: entry.initialParams,
+      },
+    }));
+};
+
+// The names the stacks go by: the Explore tab's stack is the Discover stack.
+const STACK_NAMES: Record<StackTab, string> = {
+  Home: 'Home',
+  Feed: 'Feed',
+  Crossfen: 'Crossfen',
+  Explore: 'Discover',
+  Account: 'Account',
+};
+
+/** One tab's stack on one platform: the native stack on Android, the script-driven stack elsewhere. */
+const makeStackNavigator = (tab: StackTab, platform: StackPlatform) => {
   const entries = TAB_STACK_SCREENS[tab]().map((entry) => ({ entry, component: wrap(entry) }));
-  const TabStack = () => {
-    const isGuest = useAppSelector((state) => state.user.isGuest);
-    // Each stack owns its ring of article ids for as long as it is mounted.
-    const limiter = useMemo(() => new ScreenStackLimiter((slot) => `stack-article-${slot}`), []);
-    const shown = entries
-      .filter(({ entry }) => !(entry.name === 'Likes' && isGuest))
-      .map(({ entry, component }) => ({
-        entry,
-        props: {
-          name: entry.name,
-          component,
-          getId: idGetter(entry, limiter),
-          initialParams: entry.initialParams,
-        },
-      }));
-    if (Platform.OS === 'android') {
-      return (
-        <AndroidStack.Navigator screenOptions={{ headerShown: false }}>
-          {shown.map(({ entry, props }, index) => {
-            const options: NativeStackNavigationOptions = {};
-            if (entry.name === 'Search') options.animation = 'fade';
-            else if (index > 0 && entry.name !== 'ManageAccount') options.animation = 'ios_from_right';
-            return <AndroidStack.Screen key={entry.name} {...props} options={options} />;
-          })}
-        </AndroidStack.Navigator>
-      );
-    }
+  const AndroidStackNavigator: FunctionComponent = () => {
+    const shown = useShownScreens(entries);
+    return (
+      <AndroidStack.Navigator screenOptions={{ headerShown: false }}>
+        {shown.map(({ entry, props }, index) => {
+          const options: NativeStackNavigationOptions = {};
+          if (entry.name === 'Search') options.animation = 'fade';
+          else if (index > 0 && entry.name !== 'ManageAccount') options.animation = 'ios_from_right';
+          return <AndroidStack.Screen key={entry.name} {...props} options={options} />;
+        })}
+      </AndroidStack.Navigator>
+    );
+  };
+  const IOSStackNavigator: FunctionComponent = () => {
+    const shown = useShownScreens(entries);
     return (
       // On the web a card grows with its content unless told to fill the viewport; lists then
       // never scroll themselves and believe their end is always in view.
@@ -169,6 +186,29 @@ export const makeTabStack = (tab: StackTab) => {
       </IosStack.Navigator>
     );
   };
-  TabStack.displayName = `${tab}Stack`;
-  return TabStack;
+  const Navigator = platform === 'android' ? AndroidStackNavigator : IOSStackNavigator;
+  Navigator.displayName = `${platform === 'android' ? 'Android' : 'IOS'}${STACK_NAMES[tab]}StackNavigator`;
+  return Navigator;
 };
+
+export const IOSHomeStackNavigator = makeStackNavigator('Home', 'ios');
+export const AndroidHomeStackNavigator = makeStackNavigator('Home', 'android');
+export const IOSFeedStackNavigator = makeStackNavigator('Feed', 'ios');
+export const AndroidFeedStackNavigator = makeStackNavigator('Feed', 'android');
+export const IOSCrossfenStackNavigator = makeStackNavigator('Crossfen', 'ios');
+export const AndroidCrossfenStackNavigator = makeStackNavigator('Crossfen', 'android');
+export const IOSDiscoverStackNavigator = makeStackNavigator('Explore', 'ios');
+export const AndroidDiscoverStackNavigator = makeStackNavigator('Explore', 'android');
+export const IOSAccountStackNavigator = makeStackNavigator('Account', 'ios');
+export const AndroidAccountStackNavigator = makeStackNavigator('Account', 'android');
+
+const STACK_NAVIGATORS: Record<StackTab, Record<StackPlatform, FunctionComponent>> = {
+  Home: { ios: IOSHomeStackNavigator, android: AndroidHomeStackNavigator },
+  Feed: { ios: IOSFeedStackNavigator, android: AndroidFeedStackNavigator },
+  Crossfen: { ios: IOSCrossfenStackNavigator, android: AndroidCrossfenStackNavigator },
+  Explore: { ios: IOSDiscoverStackNavigator, android: AndroidDiscoverStackNavigator },
+  Account: { ios: IOSAccountStackNavigator, android: AndroidAccountStackNavigator },
+};
+
+/** One tab's stack as this platform takes it: the Android one on Android, the iOS one elsewhere. */
+export const makeTabStack = (tab: StackTab) => STACK_NAVIGATORS[tab][Platform.OS === 'android' ? 'android' : 'ios'];

@@ -10,7 +10,7 @@ import { makeAdScene } from '../../../core/content/sceneRecords';
 import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
 import type { SceneHandle } from '../../scene/Scene.types';
-import { FeedContent, feedItemType, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
+import { FeedContent, feedItemType, stepIndex, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
@@ -442,5 +442,28 @@ describe('FeedContent', () => {
     [sceneOf('b', 4), 'multi-frame'],
   ])('recycles %j as %p', (scene, type) => {
     expect(feedItemType(scene)).toBe(type);
+  });
+});
+
+describe('stepIndex', () => {
+  it('moves to the scene under the offset; past the last scene the footer is in view until another scene is', () => {
+    const state = {
+      scrollY: makeMutable(0),
+      currentIndex: makeMutable(0),
+      previousIndex: makeMutable(0),
+      footerInViewRef: makeMutable(false),
+    };
+    const steps = [240, 310, 330, 180, 90].map((y) => [
+      stepIndex(y, 100, 3, state),
+      state.currentIndex.value,
+      state.footerInViewRef.value,
+    ]);
+    expect(steps).toEqual([
+      [[2, 0], 2, false],
+      [null, 2, true],
+      [null, 2, true],
+      [null, 2, true],
+      [[1, 2], 1, false],
+    ]);
   });
 });

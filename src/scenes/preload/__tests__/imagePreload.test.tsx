@@ -230,6 +230,23 @@ describe('ImagePreloadProvider', () => {
     expect(prefetch).toHaveBeenCalledWith([poster]);
   });
 
+  it('keeps no answer without a poster: another scene with the same video asks again', async () => {
+    posterCache.clear();
+    clearVideoStillLookups();
+    platform.faults.set('video-platform/v2/media/VlSummer22', { body: 'empty', times: 1 });
+    const prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
+    const { result } = renderHook(() => useImagePreload(), { wrapper });
+    const stream = `${AppConfig.VIDEO_PLATFORM_BASE_URL}/manifests/VlSummer22.m3u8`;
+    await result.current.preloadScenes(scene('s-first', [{ layoutDetails: { backgroundMediaURL: stream } }]));
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(posterCache.get('VlSummer22')).toBeUndefined();
+
+    await result.current.preloadScenes(scene('s-again', [{ layoutDetails: { backgroundMediaURL: stream } }]));
+    const poster = posterCache.get('VlSummer22');
+    expect(poster).toBeDefined();
+    expect(prefetch).toHaveBeenCalledWith([poster]);
+  });
+
   it('is required', () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     expect(() => renderHook(() => useImagePreload())).toThrow(

@@ -199,6 +199,24 @@ describe('VideoPreview', () => {
     expect(shown()).toBeUndefined();
   });
 
+  it('keeps no answer without a poster: a later preview of the video asks again and shows the one added since', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    platform.faults.set('video-platform/v2/media/VlSummer22', { body: 'empty', times: 1 });
+    draw({ src: manifest('VlSummer22') });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await get.mock.results[0].value;
+    });
+    expect(shown()).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    screen.unmount();
+
+    draw({ src: manifest('VlSummer22') });
+    await waitFor(() => expect(shown()).toBeDefined());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(posterCache.get('VlSummer22')).toBe(shown());
+  });
+
   it('asks nothing for an address without a media id, keeping what it showed at first', () => {
     draw({ src: 'https://video.test/clips/plain.m3u8', thumb: THUMB });
     expect(shown()).toBe(THUMB);

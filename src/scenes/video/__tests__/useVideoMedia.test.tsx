@@ -127,6 +127,19 @@ describe('useVideoMedia', () => {
     expect(posterCache.get('Vh7RoofTop1')).toBeUndefined();
   });
 
+  it('a media record without a playlist says so and is not kept: the next player asks again and finds the poster', async () => {
+    platform.faults.set('video-platform/v2/media/Vh7RoofTop1', { body: 'empty', times: 1 });
+    const first = renderMedia(manifest('Vh7RoofTop1'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[useVideoMedia] Thumbnail fetch failed', expect.any(Error)));
+    expect(first.result.current.thumbnail).toBeUndefined();
+    expect(posterCache.get('Vh7RoofTop1')).toBeUndefined();
+
+    const second = renderMedia(manifest('Vh7RoofTop1'));
+    await waitFor(() => expect(second.result.current.thumbnail).toBeDefined());
+    expect(askedPaths().filter((path) => path === '/video-platform/v2/media/Vh7RoofTop1')).toHaveLength(2);
+    expect(posterCache.get('Vh7RoofTop1')).toBe(second.result.current.thumbnail);
+  });
+
   it('an address without a media id asks nothing and plays as a stream', async () => {
     const { result } = renderMedia('https://cdn.test/clips/teaser-720.mp4', poster('given'));
     await act(async () => {

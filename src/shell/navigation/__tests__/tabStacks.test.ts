@@ -1,0 +1,45 @@
+import { Platform } from 'react-native';
+
+import {
+  AndroidAccountStackNavigator,
+  AndroidCrossfenStackNavigator,
+  AndroidDiscoverStackNavigator,
+  AndroidFeedStackNavigator,
+  AndroidHomeStackNavigator,
+  IOSAccountStackNavigator,
+  IOSCrossfenStackNavigator,
+  IOSDiscoverStackNavigator,
+  IOSFeedStackNavigator,
+  IOSHomeStackNavigator,
+  makeTabStack,
+} from '../tabStacks';
+
+describe('the tab stacks', () => {
+  const tabs = [
+    ['Home', 'Home', IOSHomeStackNavigator, AndroidHomeStackNavigator],
+    ['Feed', 'Feed', IOSFeedStackNavigator, AndroidFeedStackNavigator],
+    ['Crossfen', 'Crossfen', IOSCrossfenStackNavigator, AndroidCrossfenStackNavigator],
+    ['Explore', 'Discover', IOSDiscoverStackNavigator, AndroidDiscoverStackNavigator],
+    ['Account', 'Account', IOSAccountStackNavigator, AndroidAccountStackNavigator],
+  ] as const;
+  const original = Platform.OS;
+  afterEach(() => {
+    Platform.OS = original;
+  });
+
+  it.each(tabs)(
+    'the %s tab takes the Android %s stack on Android and the iOS one elsewhere',
+    (tab, name, ios, android) => {
+      expect([ios.displayName, android.displayName]).toEqual([
+        `IOS${name}StackNavigator`,
+        `Android${name}StackNavigator`,
+      ]);
+      Platform.OS = 'android';
+      expect(makeTabStack(tab)).toBe(android);
+      for (const os of ['ios', 'web'] as const) {
+        Platform.OS = os;
+        expect(makeTabStack(tab)).toBe(ios);
+      }
+    },
+  );
+});
