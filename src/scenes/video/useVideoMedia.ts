@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../../core/logging/logger';
-import { getVideoStill } from '../../explore/staticThumbnailFallback';
+import { getVideoStill } from './staticThumbnailFallback';
 import { extractMediaId, getM3u8Source } from './mediaAddress';
 import { useMediaCache } from './MediaCacheProvider';
 import { preloadPoster } from './posterPreload';
