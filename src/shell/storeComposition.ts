@@ -1,11 +1,14 @@
 import { clearLikesGridState, likesReducer } from '../account/likes/likesSlice';
 import { registerUserListeners } from '../account/userListeners';
+import { registerAdInViewImpressions } from '../ads/adInViewImpressions';
 import { clearUserState, userReducer } from '../account/userSlice';
 import { adsReducer, clearAdState } from '../ads/adsSlice';
+import { registerGridCollectionInView } from '../explore/gridInViewCollection';
 import { registerGridListeners } from '../explore/gridListeners';
 import { clearDiscoverGridState, gridReducer } from '../explore/gridSlice';
 import { clearCollectionFeedState, collectionFeedReducer } from '../feed/collection/collectionFeedSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
+import { registerFeedSceneLikes } from '../feed/feedSceneLikes';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearSingleScenesState, singleScenesReducer } from '../feed/singleScene/singleScenesSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
@@ -22,6 +25,10 @@ let composed = false;
 export const composeAppStore = (): void => {
   if (composed) return;
   composed = true;
+  // What features lower in the order reach of those above them, handed down before any store exists.
+  registerAdInViewImpressions();
+  registerGridCollectionInView();
+  registerFeedSceneLikes();
   composeStore({
     reducers: {
       app: appReducer,
