@@ -1,12 +1,15 @@
 import { clearLikesGridState, likesReducer } from '../account/likes/likesSlice';
 import { registerUserListeners } from '../account/userListeners';
+import { registerAdInViewImpressions } from '../ads/adInViewImpressions';
 import { clearUserState, userReducer } from '../account/userSlice';
 import { adsReducer, clearAdState } from '../ads/adsSlice';
 import { registerAdCollectionIdSelector } from '../ads/slot/adSlotSelectors';
+import { registerGridCollectionInView } from '../explore/gridInViewCollection';
 import { registerGridListeners } from '../explore/gridListeners';
 import { clearDiscoverGridState, gridReducer, selectSelectedCollection } from '../explore/gridSlice';
 import { clearCollectionFeedState, collectionFeedReducer } from '../feed/collection/collectionFeedSlice';
 import { registerFeedListeners } from '../feed/feedListeners';
+import { registerFeedSceneLikes } from '../feed/feedSceneLikes';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearSingleScenesState, singleScenesReducer } from '../feed/singleScene/singleScenesSlice';
 import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
@@ -25,6 +28,10 @@ export const composeAppStore = (): void => {
   composed = true;
   // Collection ads send the id of the collection selected in the explore section.
   registerAdCollectionIdSelector((state) => selectSelectedCollection(state)?.id);
+  // What features lower in the order reach of those above them, handed down before any store exists.
+  registerAdInViewImpressions();
+  registerGridCollectionInView();
+  registerFeedSceneLikes();
   composeStore({
     reducers: {
       app: appReducer,

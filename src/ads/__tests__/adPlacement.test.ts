@@ -169,7 +169,8 @@ describe('appendAdsToFeed', () => {
 
     const first = appendAdsToFeed({ feed: scenes(1, 10) }, store.dispatch, store.getState());
     expect(adScenesOf(first)).toEqual([[6, 'app-flex-1']]);
-    expect(first[6]).toEqual({
+    // The fields in their fixed order, as the debugging panel lists them.
+    const adScene = {
       id: 'app-flex-1',
       isAd: true,
       isVisible: true,
@@ -184,7 +185,9 @@ describe('appendAdsToFeed', () => {
       source: null,
       publishedAt: null,
       lastPublishedAt: null,
-    });
+    };
+    expect(first[6]).toEqual(adScene);
+    expect(Object.keys(first[6])).toEqual(Object.keys(adScene));
     const second = appendAdsToFeed({ feed: scenes(11, 10) }, store.dispatch, store.getState());
     // The 12th and 18th scenes of the feed: the 2nd and 8th of this page.
     expect(sceneLayout(second)).toBe('c11 c12 app-flex-2 c13 c14 c15 c16 c17 c18 app-flex-3 c19 c20');

@@ -1,24 +1,7 @@
-import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { createSceneAdFrame, type FrameData, type SceneData } from '../../core/content/sceneRecords';
 import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { AdType } from '../adUnits';
 import { countersOf, type FeedAdKind, type PlacementDispatch, type PlacementState } from './feedAdCounters';
-
-/** An ad placeholder among a scene's frames; its id is also the ad slot's id. */
-export interface SceneAdFrame extends FrameData {
-  id: `app-flex-scene-${number}`;
-  isAd: true;
-  isVisible: boolean;
-  type: 'ad';
-  content: { title: ''; imageUrl: ''; videoUrl: ''; text: '' };
-}
-
-export const createSceneAdFrame = (number: number): SceneAdFrame => ({
-  id: `app-flex-scene-${number}`,
-  isAd: true,
-  isVisible: true,
-  type: 'ad',
-  content: { title: '', imageUrl: '', videoUrl: '', text: '' },
-});
 
 /** The scene-ad settings, with the fall-backs for flags the store does not hold. */
 export interface SceneAdSettings {

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
 import { logger } from '../../core/logging/logger';
-import { getVideoStill } from '../../explore/staticThumbnailFallback';
+import { getVideoStill } from '../video/staticThumbnailFallback';
 import { getBackgroundMediaUrl, layoutDetailsOf } from '../frameSources';
 import { frameVariationsWithBlur } from '../frameStyle/frameVariationsWithBlur';
 import { preloadCanvasImage } from '../layouts/canvasImageCache';

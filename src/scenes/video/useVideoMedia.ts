@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { logger } from '../../core/logging/logger';
-import { getVideoStillAnswer } from '../../explore/staticThumbnailFallback';
+import { getVideoStillAnswer } from './staticThumbnailFallback';
 import { extractMediaId, getM3u8Source } from './mediaAddress';
 import { useMediaCache } from './MediaCacheProvider';
 import { preloadPoster } from './posterPreload';

@@ -6,7 +6,7 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { makeTestStore } from '../../../../jest/test-utils';
 import type { SceneData } from '../../../core/content/sceneRecords';
-import { makeAdScene } from '../../../core/content/sceneRecords';
+import { createFeedAdScene } from '../../../core/content/sceneRecords';
 import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
 import type { SceneHandle } from '../../scene/Scene.types';
@@ -424,7 +424,7 @@ describe('FeedContent', () => {
   });
 
   it('draws ad scenes as placeholders that report the ad scene in view with the placeholder frame', async () => {
-    const data = [sceneOf('s0'), makeAdScene(1), sceneOf('s2')];
+    const data = [sceneOf('s0'), createFeedAdScene(1), sceneOf('s2')];
     const { store } = draw({ data });
     await flush(100);
     expect(screen.getByTestId(testIDs.feed.adUnit)).toBeTruthy();
@@ -437,7 +437,7 @@ describe('FeedContent', () => {
   });
 
   it.each<[SceneData, string]>([
-    [makeAdScene(3), 'ad'],
+    [createFeedAdScene(3), 'ad'],
     [sceneOf('a', 1, 'ZudozCoverVideo'), 'ZudozCoverVideo'],
     [sceneOf('b', 4), 'multi-frame'],
   ])('recycles %j as %p', (scene, type) => {

@@ -9,7 +9,7 @@ import { MediaCacheProvider } from '../../video/MediaCacheProvider';
 import { posterCache } from '../../video/mediaCaches';
 import { createImagePreloader, type ImagePreloaderDeps } from '../imagePreloader';
 import { ImagePreloadProvider, useImagePreload } from '../ImagePreloadProvider';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../../video/staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne'] },

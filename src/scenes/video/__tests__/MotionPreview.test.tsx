@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { registerContentMedia } from '../../../../devserver/contentMedia';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { httpClient } from '../../../core/api/httpClient';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../staticThumbnailFallback';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
 import { MediaCacheProvider } from '../MediaCacheProvider';
 import { posterCache } from '../mediaCaches';

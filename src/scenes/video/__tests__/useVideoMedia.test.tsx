@@ -8,7 +8,7 @@ import { MediaCacheProvider, useMediaCache } from '../MediaCacheProvider';
 import * as webCache from '../MediaCacheProvider.web';
 import { posterCache, renditionCache } from '../mediaCaches';
 import { useVideoMedia, type VideoMediaOptions } from '../useVideoMedia';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne', 'SiteTwo'] },

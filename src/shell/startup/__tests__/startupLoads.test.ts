@@ -1,6 +1,6 @@
 import { makeTestStore, recordActions } from '../../../../jest/test-utils';
 import { likeActions } from '../../../account/likes/likesSlice';
-import { thunkAbortManager } from '../../../explore/createAbortableThunk';
+import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { gridActions } from '../../../explore/gridSlice';
 import { feedActions } from '../../../feed/feedSlice';
 import { homeActions } from '../../../home/homeSlice';

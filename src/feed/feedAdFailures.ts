@@ -1,9 +1,11 @@
-import type { FrameData, SceneData } from '../../core/content/sceneRecords';
-import { updateCollectionFeedData } from '../../feed/collection/collectionFeedSlice';
-import { updateFeedData } from '../../feed/feedSlice';
-import { updateSingleSceneData } from '../../feed/singleScene/singleScenesSlice';
-import type { TabKey } from '../../ui/navigation/routes';
-import type { PlacementDispatch } from './feedAdCounters';
+import type { PlacementDispatch } from '../ads/placement/feedAdCounters';
+import type { FrameData, SceneData } from '../core/content/sceneRecords';
+import type { TabKey } from '../ui/navigation/routes';
+import { updateCollectionFeedData } from './collection/collectionFeedSlice';
+import { updateFeedData } from './feedSlice';
+import { updateSingleSceneData } from './singleScene/singleScenesSlice';
+
+// A failed ad changes the feeds' own slices, so these sit with the feed, above the ads feature.
 
 const holds = (list: readonly unknown[], index: number): boolean =>
   Number.isInteger(index) && index >= 0 && index < list.length;

@@ -7,7 +7,7 @@ import {
   type SerializedError,
 } from '@reduxjs/toolkit';
 
-import type { AppThunkConfig } from '../store/rootState';
+import type { AppThunkConfig } from './rootState';
 import { logger } from '../core/logging/logger';
 
 /**

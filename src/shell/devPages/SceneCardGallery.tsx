@@ -4,7 +4,7 @@ import type { FrameData, SceneData } from '../../core/content/sceneRecords';
 import { ComposedScene } from '../../feed/scene/ComposedScene';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { COLORS } from '../../ui/theme/colors';
-import { GALLERY_SCENE } from './galleryFrames';
+import { GALLERY_SCENE } from '../../scenes/gallery/galleryFrames';
 
 const byId = (id: string): FrameData => {
   const frame = GALLERY_SCENE.frames.find((candidate) => candidate.id === id);

@@ -1,12 +1,12 @@
 import { LRUCache } from 'lru-cache';
 
-import { encodePathSegment } from '../core/api/serviceClient';
-import { httpClient } from '../core/api/httpClient';
-import { AppConfig } from '../core/config/appConfig';
-import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
-import type { DiscoverItem } from '../core/content/discoverRecords';
-import type { FrameData, SceneData } from '../core/content/sceneRecords';
-import { extractMediaId, getM3u8Source, isVideo } from '../scenes/video/mediaAddress';
+import { encodePathSegment } from '../../core/api/serviceClient';
+import { httpClient } from '../../core/api/httpClient';
+import { AppConfig } from '../../core/config/appConfig';
+import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
+import type { DiscoverItem } from '../../core/content/discoverRecords';
+import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { extractMediaId, getM3u8Source, isVideo } from './mediaAddress';
 
 /** The platform's media record answers quickly or not at all; a stuck lookup must not hold a page. */
 export const MEDIA_LOOKUP_TIME_LIMIT_MS = 10_000;

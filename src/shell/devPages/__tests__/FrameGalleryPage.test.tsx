@@ -1,43 +1,32 @@
-import { render, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { screen } from '@testing-library/react-native';
 
 import { renderWithStore } from '../../../../jest/test-utils';
 import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
-import { TEXT_VARIATION_TYPES } from '../../../core/content/sceneRecords';
+import { AudioSessionProvider } from '../../../scenes/audio/AudioSessionProvider';
+import { frameRenderers } from '../../../scenes/frame/frameRenderers';
+import { GALLERY_SCENE, galleryFrameName } from '../../../scenes/gallery/galleryFrames';
+import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
+import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { testIDs } from '../../../ui/testIDs';
-import { AudioSessionProvider } from '../../audio/AudioSessionProvider';
-import { frameRenderers } from '../../frame/frameRenderers';
-import { MediaCacheProvider } from '../../video/MediaCacheProvider';
-import { VideoQueueProvider } from '../../video/VideoQueueProvider';
-import { FrameGallery } from '../FrameGallery';
-import { GALLERY_SCENE, galleryFrameName } from '../galleryFrames';
-import { FrameTextGallery } from '../FrameTextGallery';
-
-describe('FrameTextGallery', () => {
-  it('draws every text kind boxed and transparent, news and not, with all its quote marks', () => {
-    render(<FrameTextGallery />);
-    for (const kind of TEXT_VARIATION_TYPES) expect(screen.getAllByText(kind)).toHaveLength(4);
-    // Four kinds with two marks and four with one, in each of the four variants.
-    expect(screen.UNSAFE_getAllByType(Image)).toHaveLength(4 * (4 * 2 + 4));
-  });
-});
+import FrameGalleryPage from '../FrameGalleryPage';
+import { GALLERY_SCENE_CARDS } from '../SceneCardGallery';
 
 // The gallery is a page of the web build, where every screen counts as the home page.
 jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: () => ({ name: 'HomePage' }) }));
 
-describe('FrameGallery', () => {
+describe('FrameGalleryPage', () => {
   // The legacy video frames hold players, whose checks run on timers.
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws every layout name of the renderer table at frame and grid size, none of them failed', () => {
+  it('draws every layout name of the renderer table at frame and grid size and the scene cards, none of them failed', () => {
     // The gallery's scene cards read the sign-in prompt, which the app mounts around every screen.
     renderWithStore(
       <AuthPromptContext.Provider value={{ isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() }}>
         <VideoQueueProvider>
           <MediaCacheProvider>
             <AudioSessionProvider>
-              <FrameGallery />
+              <FrameGalleryPage />
             </AudioSessionProvider>
           </MediaCacheProvider>
         </VideoQueueProvider>
@@ -50,6 +39,7 @@ describe('FrameGallery', () => {
         expect(tile.children).not.toHaveLength(0);
       }
     }
+    for (const card of GALLERY_SCENE_CARDS) expect(screen.getByTestId(`frameGallery-${card.id}`)).toBeTruthy();
     expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
