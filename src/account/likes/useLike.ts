@@ -6,7 +6,7 @@ import { logLikeEvent, logUnlikeEvent } from '../../core/analytics/likeShareEven
 import { logger } from '../../core/logging/logger';
 import { signalLike, signalUnlike } from '../../core/signals/signals';
 import { getSceneLikeFromStorage, handleSceneLikeInStorage } from '../../core/storage/storage';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { collectionFeedActions } from '../../feed/collection/collectionFeedSlice';
 import { setSceneLike } from '../../feed/feedSlice';
 import { setSingleSceneLike } from '../../feed/singleScene/singleScenesSlice';

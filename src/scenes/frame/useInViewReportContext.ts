@@ -1,7 +1,7 @@
 import type { ViewingLocation } from '../../core/analytics/analyticsTypes';
 import type { Collection } from '../../core/content/collectionRecords';
 import { selectSearchTerm, selectSelectedCollection } from '../../explore/gridSlice';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useAppSelector } from '../../store/hooks';
 
 /**
