@@ -184,7 +184,7 @@ export const RootNavigator = () => {
             {showMain ? (
               <RootStack.Screen name="Main" component={MainScreen} />
             ) : (
-              <RootStack.Screen name="Permissions" component={WELCOME_FLOW.screen} />
+              <RootStack.Screen name="Permissions" getComponent={WELCOME_FLOW.getScreen} />
             )}
             <RootStack.Screen name="Links" component={LinksScreen} options={{ headerShown: true, title: 'Links' }} />
           </RootStack.Navigator>

@@ -219,8 +219,8 @@ export interface OverlayProps {
 }
 
 export interface WelcomeFlow {
-  /** The root stack's "Permissions" screen. */
-  screen: ComponentType;
+  /** The root stack's "Permissions" screen, loaded when first shown. */
+  getScreen: () => ComponentType;
   /**
    * A hook of the root navigator, given the root stack's reset: the step run when a stored
    * identity is confirmed at start (the pre-prompt decision).
