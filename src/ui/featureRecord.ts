@@ -50,7 +50,10 @@ export interface FeatureRecord {
 
   /** The loads 50 ms after the app becomes ready, retried after a reconnection or a guest's sign-in. */
   firstLoads?: readonly StartupLoad[];
-  /** Awaited after a reconnection or a guest's sign-in while ready, before the loads are retried. */
+  /**
+   * Awaited after a reconnection or a guest's sign-in while ready, before the loads are retried;
+   * the feature decides for whom it applies.
+   */
   beforeLoadRetry?: (context: StartupLoadContext) => Promise<void>;
   /** True while the launch overlay must stay up for this feature. */
   launchWaitsFor?: (state: RootState, ready: boolean) => boolean;
