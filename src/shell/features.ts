@@ -38,9 +38,18 @@ export const featureFields = <Field>(pick: (feature: FeatureRecord) => Field | u
 /** The main tabs, in the tab bar's order. */
 export const TABS: readonly TabRecord[] = featureLists((feature) => feature.tabs);
 
+const screensByRoute = (screens: readonly ScreenRecord[]): Record<string, ScreenRecord> => {
+  const byRoute: Record<string, ScreenRecord> = {};
+  for (const screen of screens) {
+    if (Object.hasOwn(byRoute, screen.route)) throw new Error(`Two screens are registered as "${screen.route}"`);
+    byRoute[screen.route] = screen;
+  }
+  return byRoute;
+};
+
 /** Every tab stack screen by route name. */
 export const SCREENS: Readonly<Record<string, ScreenRecord>> = Object.freeze(
-  Object.fromEntries(featureLists((feature) => feature.screens).map((screen) => [screen.route, screen])),
+  screensByRoute(featureLists((feature) => feature.screens)),
 );
 
 /** The record of a screen a tab's stack names; a name no feature registers is a build mistake. */
