@@ -27,15 +27,12 @@ const LAYERS = [['platform'], ['core'], ['store'], ['ui'], FEATURES, ['shell']];
 const featuresBelow = (feature) => [
   ...new Set(FEATURE_ORDER[feature].flatMap((lower) => [lower, ...featuresBelow(lower)])),
 ];
-// Until the viewing location moves down to ui, scenes reads it where it stands.
-const FEATURE_EXCEPTIONS = { scenes: { explore: ['./useViewingLocation.ts', './useViewingLocation.web.ts'] } };
 const featureZones = FEATURES.flatMap((feature) => {
   const below = featuresBelow(feature);
   const allowed = below.length > 0 ? `only ${below.join(', ')} among the features` : 'no other feature';
   return FEATURES.filter((other) => other !== feature && !below.includes(other)).map((other) => ({
     target: `./src/${feature}`,
     from: `./src/${other}`,
-    except: FEATURE_EXCEPTIONS[feature]?.[other] ?? [],
     message: `${feature} imports ${allowed}: move what both need lower, or let ${other} register a handler at start-up.`,
   }));
 });

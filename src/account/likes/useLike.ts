@@ -6,7 +6,7 @@ import { logLikeEvent, logUnlikeEvent } from '../../core/analytics/likeShareEven
 import { logger } from '../../core/logging/logger';
 import { signalLike, signalUnlike } from '../../core/signals/signals';
 import { getSceneLikeFromStorage, handleSceneLikeInStorage } from '../../core/storage/storage';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { AppDispatch, RootState } from '../../store/rootState';
 import { showAppAlert } from '../../ui/alerts/appAlert';

@@ -31,7 +31,7 @@ import type { AdSceneHandle } from '../../ads/placement/AdScenePlaceholder';
 import { useFeedAds } from '../../ads/placement/useFeedAds';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { signalImpression } from '../../core/signals/signals';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useImagePreload } from '../../scenes/preload/ImagePreloadProvider';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { useVideoQueueWrite, type VideoQueueItem } from '../../scenes/video/VideoQueueProvider';

@@ -6,7 +6,7 @@ import { Animated, AppState, Easing, Linking, Platform, StyleSheet, View, type A
 import { logArticleClose, logArticleOpen } from '../../core/analytics/likeShareEvents';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { logger } from '../../core/logging/logger';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { orientation } from '../../platform/orientation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';

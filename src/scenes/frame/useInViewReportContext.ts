@@ -1,6 +1,6 @@
 import type { ViewingLocation } from '../../core/analytics/analyticsTypes';
 import type { Collection } from '../../core/content/collectionRecords';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useAppSelector } from '../../store/hooks';
 import { selectInViewCollection } from './inViewCollection';
 

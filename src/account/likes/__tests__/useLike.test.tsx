@@ -23,7 +23,7 @@ import { AppConfig } from '../../../../jest/localServiceAppConfig';
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
 let mockLocation: ViewingLocation = 'scenes_feed';
-jest.mock('../../../explore/useViewingLocation', () => ({ useViewingLocation: () => mockLocation }));
+jest.mock('../../../ui/navigation/useViewingLocation', () => ({ useViewingLocation: () => mockLocation }));
 
 // Captured before the fake timers: the scripted service answers in real time.
 const realSetTimeout = global.setTimeout;

@@ -7,7 +7,7 @@ import * as sceneEvents from '../../../core/analytics/sceneEvents';
 import type { ViewingLocation } from '../../../core/analytics/analyticsTypes';
 import type { Collection } from '../../../core/content/collectionRecords';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
-import { useViewingLocation } from '../../../explore/useViewingLocation';
+import { useViewingLocation } from '../../../ui/navigation/useViewingLocation';
 import { testIDs } from '../../../ui/testIDs';
 import { Frame, type FrameHandle } from '../Frame';
 import type { FrameLayoutProps } from '../FrameLayoutProps';
@@ -17,7 +17,7 @@ jest.mock('../../../core/analytics/sceneEvents', () => ({
   ...jest.requireActual<object>('../../../core/analytics/sceneEvents'),
   logRenderTime: jest.fn(async () => undefined),
 }));
-jest.mock('../../../explore/useViewingLocation', () => ({ useViewingLocation: jest.fn(() => null) }));
+jest.mock('../../../ui/navigation/useViewingLocation', () => ({ useViewingLocation: jest.fn(() => null) }));
 
 const logRenderTime = sceneEvents.logRenderTime as jest.Mock;
 const viewingLocation = useViewingLocation as jest.Mock<ViewingLocation>;

@@ -13,6 +13,9 @@ import {
   IOSHomeStackNavigator,
   makeTabStack,
 } from '../tabStacks';
+import { TABS } from '../../features';
+
+const tabRecord = (route: string) => TABS.find((tab) => tab.route === route)!;
 
 describe('the tab stacks', () => {
   const tabs = [
@@ -35,10 +38,10 @@ describe('the tab stacks', () => {
         `Android${name}StackNavigator`,
       ]);
       Platform.OS = 'android';
-      expect(makeTabStack(tab)).toBe(android);
+      expect(makeTabStack(tabRecord(tab))).toBe(android);
       for (const os of ['ios', 'web'] as const) {
         Platform.OS = os;
-        expect(makeTabStack(tab)).toBe(ios);
+        expect(makeTabStack(tabRecord(tab))).toBe(ios);
       }
     },
   );

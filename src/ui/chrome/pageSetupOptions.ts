@@ -1,4 +1,4 @@
-import type { ChromeBackground } from '../../../store/appSlice';
+import type { ChromeBackground } from '../../store/appSlice';
 
 /** The header kinds a screen can ask for. */
 export const HeaderVersions = {
@@ -32,3 +32,6 @@ export const DEFAULT_PAGE_SETUP: Required<Omit<PageSetupOptions, 'title' | 'head
   showNavigation: true,
   showBack: false,
 };
+
+/** The dark header and tab bar most screens ask for. */
+export const DARK_CHROME = { headerBackground: 'dark', navigationBackground: 'dark' } as const;

@@ -3,21 +3,28 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useViewingLocation, viewingLocationOfStack } from '../useViewingLocation';
+import { registerViewingLocations, useViewingLocation, viewingLocationOfStack } from '../useViewingLocation';
 
 const stack = (...names: string[]) => ({ routes: names.map((name) => ({ key: name, name })), index: names.length - 1 });
+
+// A table of the shape the shell hands down; the app's own is checked where it is composed.
+beforeAll(() =>
+  registerViewingLocations({
+    surfaces: {
+      FeedPage: { surface: 'scenes_feed', beneathOthers: 'deep_link' },
+      HomePage: { surface: 'home' },
+      Search: { surface: 'search_results_page' },
+    },
+    shownOver: new Set(['Scene', 'Article']),
+  }),
+);
 
 describe('viewingLocationOfStack', () => {
   it.each([
     [['FeedPage'], 'scenes_feed'],
     [['FeedPage', 'Scene'], 'deep_link'],
     [['HomePage', 'Article', 'Scene'], 'home'],
-    [['Discover', 'CollectionFeed'], 'discover'],
-    [['Discover', 'Search'], 'search_results_page'],
-    [['Profile', 'Likes', 'Scene'], 'your_likes'],
-    [['Profile'], 'account_tab_carousel'],
-    [['GameSelector', 'Packs'], 'packs'],
-    [['RecentPuzzles', 'Scene'], 'recent_puzzles'],
+    [['HomePage', 'Search'], 'search_results_page'],
     [['HomePage', 'PuzzlePlay'], null],
     [['Scene', 'Article'], null],
     [[], null],

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '../theme/colors';
 
 /** Stands in for a tab screen whose feature has not landed yet: it shows the route's name. */
 export const RouteNameScreen = () => {

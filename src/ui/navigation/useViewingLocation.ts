@@ -1,19 +1,19 @@
 import { NavigationContext, type NavigationState, type PartialState } from '@react-navigation/native';
 import { useCallback, useContext, useSyncExternalStore } from 'react';
 
-import type { ViewingLocation } from '../core/analytics/analyticsTypes';
+import type { ViewingLocation } from '../../core/analytics/analyticsTypes';
+import type { ViewingLocationTable } from './viewingLocationTable';
 
-// Screens shown over a surface that count as seen on that surface.
-const PASSED_OVER: ReadonlySet<string> = new Set(['Scene', 'Article', 'CollectionFeed']);
+export type { ViewingLocationTable };
 
-const LOCATIONS: Readonly<Record<string, Exclude<ViewingLocation, 'scenes_feed' | 'deep_link'>>> = {
-  HomePage: 'home',
-  Discover: 'discover',
-  Search: 'search_results_page',
-  Likes: 'your_likes',
-  Profile: 'account_tab_carousel',
-  Packs: 'packs',
-  RecentPuzzles: 'recent_puzzles',
+let table: ViewingLocationTable = { surfaces: {}, shownOver: new Set() };
+
+/**
+ * The shell hands down the surfaces of the app's screens at start-up, before the first screen
+ * renders; this layer names no screen itself.
+ */
+export const registerViewingLocations = (next: ViewingLocationTable): void => {
+  table = next;
 };
 
 type StackState = Pick<NavigationState, 'routes'> & { index?: number };
@@ -26,12 +26,13 @@ export const viewingLocationOfStack = (
   let passed = 0;
   for (let index = state.index ?? state.routes.length - 1; index >= 0; index -= 1) {
     const { name } = state.routes[index];
-    if (PASSED_OVER.has(name)) {
+    if (table.shownOver.has(name)) {
       passed += 1;
       continue;
     }
-    if (name === 'FeedPage') return passed > 0 ? 'deep_link' : 'scenes_feed';
-    return Object.hasOwn(LOCATIONS, name) ? LOCATIONS[name] : null;
+    if (!Object.hasOwn(table.surfaces, name)) return null;
+    const surface = table.surfaces[name];
+    return passed > 0 ? (surface.beneathOthers ?? surface.surface) : surface.surface;
   }
   return null;
 };

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { COLORS } from '../../ui/theme/colors';
+import { COLORS } from '../theme/colors';
 
 /**
  * A screen whose code is its own chunk of the web build, fetched the first time the screen is
