@@ -70,7 +70,7 @@ module.exports = defineConfig([
   },
   {
     // Read by Node at build time, never bundled.
-    files: ['app.config.ts'],
+    files: ['app.config.ts', 'metro.config.js'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {

@@ -32,7 +32,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
     ...serverOptions,
   });
   const identityService = registerIdentity(server, identity);
-  registerSignals(server);
+  registerSignals(server, apiKey);
   registerLegalPages(server);
   registerContentMedia(server);
   registerExploreContent(server, apiKey);

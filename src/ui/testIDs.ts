@@ -367,6 +367,7 @@ export const testIDs = {
     list: 'collection-scenes-list',
     endOfListMessage: 'collection-end-of-list-message',
     footerComponent: 'collection-footer-component',
+    loadingFailed: 'collection-loading-failed',
     sceneCard: (a: Id, b: Id): string => `collection-scene-card-${a}-${b}`,
   },
   gamesSelector: {

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
 import { logger } from '../../core/logging/logger';
 import { getVideoStillAnswer } from './staticThumbnailFallback';
 import { extractMediaId, getM3u8Source } from './mediaAddress';
@@ -54,7 +55,8 @@ export const useVideoMedia = (
   { maxVideoDuration = DEFAULT_MAX_MP4_DURATION_SECONDS, bufferConfig }: VideoMediaOptions = {},
 ): VideoMedia => {
   const cache = useMediaCache();
-  const manifestUrl = getM3u8Source(videoUrl) ?? '';
+  // An address the app may not play is no video: no media id, no source.
+  const manifestUrl = mediaAddress(getM3u8Source(videoUrl)) ?? '';
   const mediaId = extractMediaId(manifestUrl) ?? undefined;
   const [state, setState] = useState<MediaState>(EMPTY);
 
@@ -121,7 +123,7 @@ export const useVideoMedia = (
   const ownPoster = state.poster.mediaId === mediaId ? state.poster.url : undefined;
   const ownMp4 = state.mp4.mediaId === mediaId ? state.mp4.url : undefined;
   const thumbnail = mediaId ? (thumbUrl ?? ownPoster ?? cache.getCachedThumbnailUrl(mediaId)) : undefined;
-  const mp4Url = mediaId ? (ownMp4 ?? cache.getCachedMediaUrl(mediaId)) : undefined;
+  const mp4Url = mediaId ? (mediaAddress(ownMp4 ?? cache.getCachedMediaUrl(mediaId)) ?? undefined) : undefined;
   const mp4Failed = mediaId !== undefined && state.mp4FailedFor === mediaId;
   const activeSource = useMemo(
     () => buildActiveSource(manifestUrl, mp4Url, mp4Failed, bufferConfig),

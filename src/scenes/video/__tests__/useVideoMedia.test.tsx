@@ -140,6 +140,19 @@ describe('useVideoMedia', () => {
     expect(posterCache.get('Vh7RoofTop1')).toBe(second.result.current.thumbnail);
   });
 
+  it.each([
+    'javascript:alert(1)//manifests/Ab1.m3u8',
+    'file:///manifests/Ab1.m3u8',
+    'http://elsewhere.test/manifests/Ab1.m3u8',
+  ])('an address the app may not play (%p) is no video and asks nothing', async (url) => {
+    const { result } = renderMedia(url);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(get).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ mediaId: undefined, activeSource: { uri: '' } });
+  });
+
   it('an address without a media id asks nothing and plays as a stream', async () => {
     const { result } = renderMedia('https://cdn.test/clips/teaser-720.mp4', poster('given'));
     await act(async () => {
