@@ -40,3 +40,10 @@ export const getAdLocation = (location: ViewingLocation): AdType =>
 export const logInViewAdImpression = (slotId: string, location: ViewingLocation): void => {
   void logAdImpression(buildUnitPath(slotId, getAdLocation(location)), slotId, extractAdType(slotId), location);
 };
+
+/** Game kinds whose puzzle lists draw the plain banner style. */
+export const usesDefaultStylePuzzleAds = (gameKind: string): boolean => gameKind === 'mini' || gameKind === 'spotwell';
+
+/** Game kinds whose selector lists carry list ads (and reset their counters). */
+export const usesSelectorPuzzleListAds = (gameKind: string): boolean =>
+  gameKind === 'crossfen' || usesDefaultStylePuzzleAds(gameKind);

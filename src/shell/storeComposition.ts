@@ -8,7 +8,8 @@ import { clearCollectionFeedState, collectionFeedReducer } from '../feed/collect
 import { registerFeedListeners } from '../feed/feedListeners';
 import { clearFeedState, feedReducer } from '../feed/feedSlice';
 import { clearSingleScenesState, singleScenesReducer } from '../feed/singleScene/singleScenesSlice';
-import { clearCrossfenState, gamesReducer } from '../games/gamesSlice';
+import { registerGamesListeners } from '../games/gamesListeners';
+import { clearCrossfenState, crossfenReducer } from '../games/gamesSlice';
 import { clearSingleArticlesState, singleArticlesReducer } from '../home/article/articleSlice';
 import { clearHomeModulesState, homeReducer } from '../home/homeSlice';
 import { registerSceneInViewListeners } from '../scenes/sceneInViewListeners';
@@ -32,7 +33,7 @@ export const composeAppStore = (): void => {
       ads: adsReducer,
       grid: gridReducer,
       like: likesReducer,
-      crossfen: gamesReducer,
+      crossfen: crossfenReducer,
       home: homeReducer,
       article: singleArticlesReducer,
     },
@@ -42,6 +43,7 @@ export const composeAppStore = (): void => {
       registerUserListeners,
       registerFeedListeners,
       registerGridListeners,
+      registerGamesListeners,
     ],
     signOutResets: [
       clearCollectionFeedState,

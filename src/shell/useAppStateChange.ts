@@ -124,7 +124,7 @@ export const useAppStateChange = () => {
     if (playing && kept.current.source === 'standard') {
       const { puzzle } = playing;
       void logPuzzleStart(
-        puzzle.id,
+        String(puzzle.id),
         puzzle.series,
         puzzle.title,
         'standard',
@@ -174,7 +174,7 @@ export const useAppStateChange = () => {
     if (playing) {
       const { puzzle } = playing;
       void logPuzzleEnd(
-        puzzle.id,
+        String(puzzle.id),
         puzzle.series,
         puzzle.title,
         playing.destination,

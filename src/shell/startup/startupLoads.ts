@@ -3,6 +3,11 @@ import { createSelector } from '@reduxjs/toolkit';
 import { likeActions, selectInitializedLikes } from '../../account/likes/likesSlice';
 import { gridActions, selectCollectionsInitialized, selectInitializedCollectionData } from '../../explore/gridSlice';
 import { feedActions, selectInitializedFeed } from '../../feed/feedSlice';
+import {
+  dispatchGamesFirstLoads,
+  dispatchGamesMissingLoads,
+  replayGamesPendingStreak,
+} from '../../games/gamesStartupLoads';
 import { homeActions, selectInitializedHome } from '../../home/homeSlice';
 import type { AppDispatch, RootState } from '../../store/rootState';
 
@@ -30,25 +35,31 @@ export const selectLoadMarkers = createSelector(
 
 /**
  * The first loads of every tab, in their fixed order: home, feed, likes (not for guests),
- * collections, discover grid, games. Each tab's data slice adds its load here as it lands.
+ * collections, discover grid, games (while this run's games flag is on).
  */
-export const dispatchInitialLoads = ({ dispatch, collectionsWanted, isGuest }: StartupLoadContext): void => {
+export const dispatchInitialLoads = (context: StartupLoadContext): void => {
+  const { dispatch, collectionsWanted, isGuest } = context;
   void dispatch(homeActions.initializeHomeModules());
   void dispatch(feedActions.initializeFeed());
   if (!isGuest) void dispatch(likeActions.initializeLikesGridData());
   if (collectionsWanted) void dispatch(gridActions.initializeCollections());
   void dispatch(gridActions.initializeCollectionData());
+  dispatchGamesFirstLoads(context);
 };
 
 /** After a reconnection or a guest's sign-in: only the loads that have not completed. */
-export const dispatchMissingLoads = ({ dispatch, getState, collectionsWanted, isGuest }: StartupLoadContext): void => {
+export const dispatchMissingLoads = (context: StartupLoadContext): void => {
+  const { dispatch, getState, collectionsWanted, isGuest } = context;
   const state = getState();
   if (!selectInitializedHome(state)) void dispatch(homeActions.initializeHomeModules());
   if (!selectInitializedFeed(state)) void dispatch(feedActions.initializeFeed());
   if (!isGuest && !selectInitializedLikes(state)) void dispatch(likeActions.initializeLikesGridData());
   if (collectionsWanted && !selectCollectionsInitialized(state)) void dispatch(gridActions.initializeCollections());
   if (!selectInitializedCollectionData(state)) void dispatch(gridActions.initializeCollectionData());
+  dispatchGamesMissingLoads(context);
 };
 
-/** Replays a guest's finished puzzle once they signed in; the games slice adds it. */
-export const replayPendingStreak = async (_context: StartupLoadContext): Promise<void> => undefined;
+/** After a reconnection or a guest's sign-in, before the missing loads: what a reader did meanwhile is sent; nothing waits for it. */
+export const dispatchReplays = (context: StartupLoadContext): void => {
+  replayGamesPendingStreak(context);
+};

@@ -46,7 +46,7 @@ import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
 import { tokenChecks } from '../appStore';
 import { initializeDeviceProperties } from './deviceProperties';
 import { includeExperimentVariants } from './experimentVariants';
-import { dispatchInitialLoads, dispatchMissingLoads, replayPendingStreak } from './startupLoads';
+import { dispatchInitialLoads, dispatchMissingLoads, dispatchReplays } from './startupLoads';
 import { takeStartedAttestation, takeStartedFlagLoad } from './startupKickoff';
 
 export const FIRST_LOADS_DELAY_MS = 50;
@@ -281,10 +281,8 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     if (reconnected && app.initializedFeatureFlags !== 'OK') void flagLoad(false);
     if ((reconnected || guestSignIn) && ready) {
       const context = loadContext(guestSignIn);
-      void (async () => {
-        if (!context.isGuest) await replayPendingStreak(context);
-        if (startupProcessState.dataInitialised) dispatchMissingLoads(context);
-      })();
+      dispatchReplays(context);
+      if (startupProcessState.dataInitialised) dispatchMissingLoads(context);
     }
     if (guestSignIn && ready) void identityStep();
     guestLastSeen.current = user.isGuest;

@@ -26,7 +26,7 @@ jest.mock('../startupLoads', () => ({
   ...jest.requireActual('../startupLoads'),
   dispatchInitialLoads: jest.fn(),
   dispatchMissingLoads: jest.fn(),
-  replayPendingStreak: jest.fn(async () => undefined),
+  dispatchReplays: jest.fn(),
 }));
 jest.mock('../../../core/flags/featureFlags', () => ({
   ...jest.requireActual('../../../core/flags/featureFlags'),
@@ -41,6 +41,7 @@ const performAttestation = attestation.performAttestation as jest.MockedFunction
 const loadFeatureFlags = flags.loadFeatureFlags as jest.MockedFunction<typeof flags.loadFeatureFlags>;
 const initialLoads = loads.dispatchInitialLoads as jest.MockedFunction<typeof loads.dispatchInitialLoads>;
 const missingLoads = loads.dispatchMissingLoads as jest.MockedFunction<typeof loads.dispatchMissingLoads>;
+const replays = loads.dispatchReplays as jest.MockedFunction<typeof loads.dispatchReplays>;
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const okFlags = (overrides: Partial<flags.FeatureFlags> = {}) => ({
@@ -174,4 +175,14 @@ it('retries the flags after a reconnection and the missing loads once data was i
   expect(loadFeatureFlags).toHaveBeenCalledTimes(2);
   expect(store.getState().app.initializedFeatureFlags).toBe('OK');
   expect(missingLoads).toHaveBeenCalled();
+  expect(replays.mock.invocationCallOrder[0]).toBeLessThan(missingLoads.mock.invocationCallOrder[0]);
+});
+
+it('replays at a reconnection before the first loads ran, and repeats no loads yet', async () => {
+  await returning('reader-1');
+  await start();
+  act(() => netListener?.({ isConnected: false }));
+  act(() => netListener?.({ isConnected: true }));
+  expect(replays).toHaveBeenCalledTimes(1);
+  expect(missingLoads).not.toHaveBeenCalled();
 });
