@@ -38,6 +38,8 @@ const FEED = 'feed/initializeFeed';
 const LIKES = 'likes/initializeGridData';
 const COLLECTIONS = 'collection/initializeCollections';
 const GRID = 'collection/initializeCollectionData';
+const GAMES = 'crossfen/initializeGamesList';
+const OWN_PUZZLES = 'crossfen/initializeUserList';
 
 describe('start-up loads', () => {
   it('the load markers keep their identity until a marker changes', () => {
@@ -59,6 +61,11 @@ describe('start-up loads', () => {
       'a reader of the carousel explore',
       { isGuest: false, collectionsWanted: true },
       [HOME, FEED, LIKES, COLLECTIONS, GRID],
+    ],
+    [
+      'a reader while the games are on, games last',
+      { isGuest: false, gamesEnabled: true },
+      [HOME, FEED, LIKES, GRID, GAMES, OWN_PUZZLES],
     ],
   ])('the first loads for %s, in their fixed order', (_who, context, expected) => {
     const store = makeTestStore();
