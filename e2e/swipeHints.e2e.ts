@@ -80,11 +80,17 @@ test('the swipe hints cover the feed page with their texts and animation, and a 
     ]);
 
     await page.getByTestId('swipeAnimation-container').click();
-    // The touch fades the overlay out before it goes.
-    const midFade = await page
-      .getByTestId('swipeAnimation-container')
-      .evaluate((element) => Number(getComputedStyle(element).opacity));
-    assert.ok(midFade < 1, `fading (opacity ${midFade})`);
+    // The touch fades the overlay out before it goes: it is seen part-way (polled every frame, since
+    // on a busy machine the fade may start a frame or two after the click returns).
+    const fading = await page.waitForFunction(
+      () => {
+        const element = document.querySelector('[data-testid="swipeAnimation-container"]');
+        return element ? Number(getComputedStyle(element).opacity) < 1 : false;
+      },
+      undefined,
+      { polling: 'raf', timeout: 2000 },
+    );
+    assert.ok(await fading.jsonValue(), 'fading');
     await page.getByTestId('swipeAnimation-container').waitFor({ state: 'detached', timeout: 2000 });
     assert.deepEqual(await hooks(page).flags(), {
       showSwipeAnimationUp: false,
