@@ -54,8 +54,9 @@ const loadEachGame = (
     .then((games) => {
       for (const game of loadableGames(games)) {
         const kind = game.type;
-        if (wantsList(kind))
+        if (wantsList(kind)) {
           void dispatch(crossfenActions.initializePuzzlesList({ series: game.series, context: kind }));
+        }
         if (!isGuest && wantsStreak(kind)) {
           void dispatch(crossfenActions.fetchCrossfenStreak({ series: game.series, context: kind }));
         }
