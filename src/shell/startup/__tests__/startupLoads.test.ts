@@ -12,6 +12,13 @@ import {
   type StartupLoadContext,
 } from '../startupLoads';
 
+// The games answer at once: only the order of the loads is looked at here.
+jest.mock('../../../games/gamesRequests', () => ({
+  ...jest.requireActual('../../../games/gamesRequests'),
+  getPuzzleGames: jest.fn(async () => []),
+  getUserPuzzles: jest.fn(async () => ({ results: [] })),
+}));
+
 type Store = ReturnType<typeof makeTestStore>;
 
 const contextOf = (store: Store, overrides: Partial<StartupLoadContext> = {}): StartupLoadContext => ({
