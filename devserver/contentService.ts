@@ -4,6 +4,7 @@ import { registerCollectionFeedContent } from './collectionFeedContent';
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
 import { registerFeedContent } from './feedContent';
+import { registerGamesContent } from './gamesContent';
 import { registerHomeContent } from './homeContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
@@ -39,6 +40,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerFeedContent(server, apiKey);
   registerCollectionFeedContent(server, apiKey);
   registerLikesContent(server, apiKey, identityService.provider);
+  registerGamesContent(server, apiKey, identityService.provider);
   registerMediaPictures(server);
   registerHomeContent(server, apiKey);
   registerSitePages(server, apiKey);

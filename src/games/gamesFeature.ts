@@ -1,12 +1,19 @@
 import { logNavigateToTab } from '../core/analytics/appEvents';
 import { setCrossfenAnnouncementCompleted } from '../core/storage/storage';
 import { DARK_CHROME } from '../ui/chrome/pageSetupOptions';
-import { screenRecord, sliceRecord, type FeatureRecord } from '../ui/featureRecord';
+import { screenRecord, sliceRecord, type FeatureRecord, type StartupLoadContext } from '../ui/featureRecord';
 import { i18n } from '../ui/localization/i18n';
 import type { TabStackParams } from '../ui/navigation/routes';
 import { testIDs } from '../ui/testIDs';
 import { gamesScreens } from './gamesScreens';
-import { clearCrossfenState, gamesReducer } from './gamesSlice';
+import { registerGamesListeners } from './gamesListeners';
+import { clearCrossfenState, crossfenReducer } from './gamesSlice';
+import {
+  dispatchGamesFirstLoads,
+  dispatchGamesMissingLoads,
+  replayGamesPendingStreak,
+  type GamesLoadContext,
+} from './gamesStartupLoads';
 import { GameSelectorHeader } from './headers/GameSelectorHeader';
 import { PuzzlePlayHeader } from './headers/PuzzlePlayHeader';
 import { PuzzleSelectorHeader } from './headers/PuzzleSelectorHeader';
@@ -29,6 +36,12 @@ declare module '../ui/navigation/routes' {
   }
 }
 
+/** The games load while this run's first flag load turned them on. */
+const gamesLoadContext = (context: StartupLoadContext): GamesLoadContext => ({
+  ...context,
+  gamesEnabled: context.flags.CROSSFEN_ENABLED === true,
+});
+
 // The three selector kinds share one identity: a stack holds one selector at a time.
 const SELECTOR_SCREEN = {
   pageSetup: { headerVersion: 'PuzzleSelectorHeader', ...DARK_CHROME },
@@ -40,7 +53,20 @@ const SELECTOR_SCREEN = {
 /** The games tab, its headers and slice, and the puzzle in play's engagement across app states. */
 export const gamesFeature: FeatureRecord = {
   name: 'games',
-  slices: [sliceRecord('crossfen', gamesReducer, clearCrossfenState)],
+  slices: [sliceRecord('crossfen', crossfenReducer, clearCrossfenState)],
+  listeners: [registerGamesListeners],
+  firstLoads: [
+    {
+      name: 'games',
+      wanted: (context) => gamesLoadContext(context).gamesEnabled,
+      start: (context) => dispatchGamesFirstLoads(gamesLoadContext(context)),
+      // The games decide for themselves what is missing after a reconnection or a sign-in.
+      done: () => false,
+      retry: (context) => dispatchGamesMissingLoads(gamesLoadContext(context)),
+    },
+  ],
+  // A signed-in reader's queued completions go out first; nothing waits for them.
+  beforeLoadRetry: async (context) => replayGamesPendingStreak(context),
   screens: [
     screenRecord({
       route: 'GameSelector',

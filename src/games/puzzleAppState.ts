@@ -9,7 +9,7 @@ export const logPuzzleOnReturn = ({ getState, launch, source, campaign }: AppSta
   if (!playing || source !== 'standard') return;
   const { puzzle } = playing;
   void logPuzzleStart(
-    puzzle.id,
+    String(puzzle.id),
     puzzle.series,
     puzzle.title,
     'standard',
@@ -29,7 +29,7 @@ export const logPuzzleOnDeparture = ({ getState }: AppStateChange): void => {
   if (!playing) return;
   const { puzzle } = playing;
   void logPuzzleEnd(
-    puzzle.id,
+    String(puzzle.id),
     puzzle.series,
     puzzle.title,
     playing.destination,

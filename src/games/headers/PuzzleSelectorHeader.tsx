@@ -17,7 +17,7 @@ import type { HeaderProps } from '../../ui/chrome/headerProps';
 import { useRoute } from '../../ui/navigation/useRoute';
 import { getGameLogoHeaderConfig } from './gameLogoHeaderConfig';
 import { selectSelectorHeaderGames } from '../gamesSelectors';
-import type { GamesHeaderGame as HeaderGame } from '../gamesSlice';
+import type { PuzzleGame } from '../gamesRecords';
 
 const BACK_ICON_SIZE = 18;
 const BACK_PADDING = { vertical: 16, horizontal: 8 };
@@ -31,7 +31,7 @@ const ROUTE_KIND: Record<string, string> = {
 export const selectorLogoKind = (
   routeName: string,
   gameId: unknown,
-  currentGame: HeaderGame | null,
+  currentGame: Pick<PuzzleGame, 'type'> | null,
 ): string | undefined => {
   if (!Object.hasOwn(ROUTE_KIND, routeName)) return undefined;
   const kind = typeof gameId === 'string' && gameId !== '' ? (currentGame?.type ?? undefined) : 'crossfen';

@@ -39,7 +39,14 @@ describe('the app composed from its features', () => {
   });
 
   it('keeps the first loads, the tabs and the providers in their fixed orders', () => {
-    expect(STARTUP_LOADS.map((load) => load.name)).toEqual(['home', 'feed', 'likes', 'collections', 'discoverGrid']);
+    expect(STARTUP_LOADS.map((load) => load.name)).toEqual([
+      'home',
+      'feed',
+      'likes',
+      'collections',
+      'discoverGrid',
+      'games',
+    ]);
     expect(TABS.map((tab) => tab.route)).toEqual(['Home', 'Feed', 'Crossfen', 'Explore', 'Account']);
     expect(featureLists((feature) => feature.providers).map((provider) => provider.name)).toEqual([
       'ModuleTrackingProvider',

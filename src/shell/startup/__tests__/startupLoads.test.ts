@@ -12,6 +12,13 @@ import {
   type StartupLoadContext,
 } from '../startupLoads';
 
+// The games answer at once: only the order of the loads is looked at here.
+jest.mock('../../../games/gamesRequests', () => ({
+  ...jest.requireActual('../../../games/gamesRequests'),
+  getPuzzleGames: jest.fn(async () => []),
+  getUserPuzzles: jest.fn(async () => ({ results: [] })),
+}));
+
 type Store = ReturnType<typeof makeTestStore>;
 
 const contextOf = (store: Store, overrides: Partial<StartupLoadContext> = {}): StartupLoadContext => ({
@@ -37,6 +44,8 @@ const FEED = 'feed/initializeFeed';
 const LIKES = 'likes/initializeGridData';
 const COLLECTIONS = 'collection/initializeCollections';
 const GRID = 'collection/initializeCollectionData';
+const GAMES = 'crossfen/initializeGamesList';
+const OWN_PUZZLES = 'crossfen/initializeUserList';
 
 describe('start-up loads', () => {
   it('the launch overlay waits, once the app is ready, until both the home and the feed pages end', () => {
@@ -58,6 +67,11 @@ describe('start-up loads', () => {
       'a reader of the carousel explore',
       { isGuest: false, flags: { DISCOVER_VERSION: 'v2' } },
       [HOME, FEED, LIKES, COLLECTIONS, GRID],
+    ],
+    [
+      'a reader while the games are on, games last',
+      { isGuest: false, flags: { CROSSFEN_ENABLED: true } },
+      [HOME, FEED, LIKES, GRID, GAMES, OWN_PUZZLES],
     ],
   ])('the first loads for %s, in their fixed order', (_who, context, expected) => {
     const store = makeTestStore();
