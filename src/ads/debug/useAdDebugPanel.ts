@@ -135,8 +135,8 @@ export const useAdDebugPanel = () => {
       blockedAttributes: ads.nimbusBlockedCreativeAttributes,
     };
   });
+  // Every change goes through `update`, so handlers read the values of this very moment here.
   const workingNow = useRef(working);
-  workingNow.current = working;
   const update = useCallback((values: Partial<AdDebugWorkingValues>) => {
     workingNow.current = { ...workingNow.current, ...values };
     setWorking((current) => ({ ...current, ...values }));
