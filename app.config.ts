@@ -39,6 +39,11 @@ const apsSlotUuids = Object.fromEntries(
   ]),
 );
 
+// The ad SDK vendor's web-view ads test page; a development build opens the local service's
+// stand-in at the same path.
+const adTestPageHost = env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io');
+const AD_TEST_PAGE_PATH = '/webview-ads/test/#api-for-ads-tests';
+
 // The build number the stores know the build by; the web build shows it with its version.
 const buildNumber = env('TATTLO_BUILD_NUMBER', '1');
 
@@ -114,7 +119,13 @@ const config: ExpoConfig = {
     MANAGE_DATA_FORM_URL: env('TATTLO_MANAGE_DATA_FORM_URL', ''),
     // Empty means "https://" and the web host natively, the local service's stand-in site on web.
     SITE_URL: env('TATTLO_SITE_URL', ''),
-    AD_TEST_PAGE_HOST: env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io'),
+    AD_TEST_PAGE_HOST: adTestPageHost,
+    AD_TEST_PAGE_URL: env(
+      'TATTLO_AD_TEST_PAGE_URL',
+      production ? `https://${adTestPageHost}${AD_TEST_PAGE_PATH}` : AD_TEST_PAGE_PATH,
+    ),
+    // The hidden ad debugging panel changes live ad targeting: internal and development builds only.
+    AD_DEBUG_PANEL: env('TATTLO_AD_DEBUG_PANEL', production ? 'false' : 'true') === 'true',
     // Inspecting the article reader's page content: development builds only, unless set.
     WEB_CONTENT_DEBUGGING: env('TATTLO_WEB_CONTENT_DEBUGGING', production ? 'false' : 'true') === 'true',
     LINKS_PAGE_ALLOWED_HOSTS: env(

@@ -1,5 +1,6 @@
 import path from 'node:path';
 
+import { registerAdTestPage } from './adTestPage';
 import { registerCollectionFeedContent } from './collectionFeedContent';
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
@@ -44,6 +45,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerMediaPictures(server);
   registerHomeContent(server, apiKey);
   registerSitePages(server, apiKey);
+  registerAdTestPage(server);
   return server;
 };
 

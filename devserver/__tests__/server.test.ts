@@ -9,6 +9,7 @@ import path from 'node:path';
 import axios from 'axios';
 
 import { startContentService } from '../contentService';
+import { AD_TEST_PAGE_PATH } from '../adTestPage';
 import { LEGAL_PAGE_PATHS } from '../legalPages';
 import { startDevServer, type DevServer } from '../server';
 
@@ -319,6 +320,24 @@ describe('pages of the service', () => {
         expect(text).not.toMatch(/https?:\/\//);
         expect(answer.headers.get('etag')).toMatch(/^".+"$/);
       }
+    } finally {
+      await content.close();
+    }
+  });
+  it('serves the ads test stand-in framable by its own pages only, and nothing below it', async () => {
+    const content = await startContentService({ fixturesDir: fixtures, webRoot: web, log: () => undefined });
+    try {
+      for (const pathname of [AD_TEST_PAGE_PATH, `${AD_TEST_PAGE_PATH}/`]) {
+        const answer = await fetch(content.url + pathname);
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+        expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+        const text = await answer.text();
+        expect(text).toContain('id="api-for-ads-tests"');
+        expect(text).not.toMatch(/https?:\/\//);
+      }
+      expect((await fetch(`${content.url}${AD_TEST_PAGE_PATH}/other`)).status).toBe(404);
+      expect((await fetch(`${content.url}${AD_TEST_PAGE_PATH}/`, { method: 'POST', body: 'x' })).status).toBe(405);
     } finally {
       await content.close();
     }

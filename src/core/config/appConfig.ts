@@ -54,6 +54,10 @@ export interface AppConfigRecord {
   readonly SITE_URL: string;
   /** Host (lower case) of the ad SDK vendor's web-view ads test page. */
   readonly AD_TEST_PAGE_HOST: string;
+  /** The web-view ads test page the ad debugging panel opens in the article reader. */
+  readonly AD_TEST_PAGE_URL: string;
+  /** The hidden ad debugging panel exists in this build (internal and development builds). */
+  readonly AD_DEBUG_PANEL: boolean;
   /** Lets a desktop debugger inspect the article reader's page content. */
   readonly WEB_CONTENT_DEBUGGING: boolean;
 }
@@ -136,11 +140,30 @@ const secureAddress = (key: keyof AppConfigRecord, address: string): string => {
   return address;
 };
 
+const AD_TEST_PAGE_PATH = '/webview-ads/test/#api-for-ads-tests';
+
+/**
+ * The ads test page: a path (the development default) is a page of the content service, taken
+ * on its address; anything but an https address (http only on loopback) gives the vendor's page.
+ */
+const adTestPageUrl = (extra: Extra, apiUrl: string, testPageHost: string): string => {
+  const vendorPage = `https://${testPageHost}${AD_TEST_PAGE_PATH}`;
+  const value = text(extra, 'AD_TEST_PAGE_URL', vendorPage).trim();
+  try {
+    const url = value.startsWith('/') && !value.startsWith('//') ? new URL(value, `${apiUrl}/`) : new URL(value);
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname));
+    return secure && url.username === '' && url.password === '' ? url.href : vendorPage;
+  } catch {
+    return vendorPage;
+  }
+};
+
 /** Builds the record from the Expo config's `extra`; exported for tests. */
 export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord => {
   const apiUrl = secureAddress('API_URL', stripTrailingSlash(text(extra, 'API_URL', origin)));
   const webHost = host(extra, 'WEB_HOST', 'tattlo.example');
   const shareLinkHosts = hostList(extra, 'SHARE_LINK_HOSTS', [webHost, `www.${webHost}`]);
+  const adTestPageHost = host(extra, 'AD_TEST_PAGE_HOST', 'google.github.io');
   return Object.freeze({
     API_URL: apiUrl,
     API_KEY: text(extra, 'API_KEY', ''),
@@ -180,7 +203,9 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
       'play.google.com',
     ]),
     SITE_URL: stripTrailingSlash(text(extra, 'SITE_URL', defaultSiteUrl(webHost, apiUrl))),
-    AD_TEST_PAGE_HOST: host(extra, 'AD_TEST_PAGE_HOST', 'google.github.io'),
+    AD_TEST_PAGE_HOST: adTestPageHost,
+    AD_TEST_PAGE_URL: adTestPageUrl(extra, apiUrl, adTestPageHost),
+    AD_DEBUG_PANEL: flag(extra, 'AD_DEBUG_PANEL', false),
     WEB_CONTENT_DEBUGGING: flag(extra, 'WEB_CONTENT_DEBUGGING', false),
   });
 };

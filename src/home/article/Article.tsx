@@ -16,7 +16,7 @@ import { NATIVE_DRIVER } from '../../ui/indicators/nativeDriver';
 import type { StackScreenProps } from '../../ui/navigation/routes';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
-import { isTattloDomain } from '../siteAddresses';
+import { isGMATestUrl, isTattloDomain } from '../siteAddresses';
 import { useArticleNavigation } from '../useArticleNavigation';
 import { useArticleActiveTab } from './articleActiveTab';
 import { ARTICLE_FONT_BASE64 } from './articleFont';
@@ -105,7 +105,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const settledLookup = lookup && lookup.key === lookupKey ? lookup : null;
   const url = articleUrl ?? settledLookup?.url ?? null;
   const addressError = articleUrl
-    ? isTattloDomain(articleUrl)
+    ? isTattloDomain(articleUrl) || isGMATestUrl(articleUrl)
       ? null
       : ARTICLE_ERRORS.notSite
     : (settledLookup?.error ?? null);
@@ -141,8 +141,9 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
 
   const onMessage = useCallback(
     (data: string, pageUrl: string | null) => {
-      // Only the site's own pages speak to the app.
-      if (!isTattloDomain(pageUrl)) return;
+      // Only the site's own pages speak to the app (and the ads test page, which the reader's
+      // scripts reveal as they do a site page).
+      if (!isTattloDomain(pageUrl) && !isGMATestUrl(pageUrl)) return;
       const message = parseArticlePageMessage(data);
       if (!message) return;
       if (message.type === 'FONTS_LOADED') {

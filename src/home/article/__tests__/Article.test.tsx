@@ -18,7 +18,7 @@ jest.mock('../../../core/config/appConfig', () => ({
     API_URL: '',
     API_KEY: 'devLocalApiKey0000000000000000000',
     SITE_URL: 'https://tattlo.example',
-    AD_TEST_PAGE_HOST: 'ads-test.example',
+    AD_TEST_PAGE_URL: 'https://ads-test.example/webview-ads/test/#api-for-ads-tests',
     WEB_CONTENT_DEBUGGING: false,
     AD_NETWORK_CODE: '0',
     WEB_HOST: 'tattlo.example',
@@ -169,6 +169,17 @@ describe('Article', () => {
     await act(async () => jest.advanceTimersByTime(400));
     expect(screen.getByTestId('loadingIndicator-spinner')).toBeTruthy();
     post('{"type":"FONTS_LOADED"}');
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('loadingIndicator-spinner')).toBeNull();
+  });
+
+  it('shows the ads test page as it is, and its "FONTS_LOADED" lifts the cover', async () => {
+    jest.useFakeTimers();
+    const page = 'https://ads-test.example/webview-ads/test/#api-for-ads-tests';
+    render({ articleUrl: page });
+    expect(screen.queryByTestId('articleWebview-errorState')).toBeNull();
+    expect(webView().props.source.uri).toBe(page);
+    act(() => webView().props.onMessage({ nativeEvent: { data: '{"type":"FONTS_LOADED"}', url: page } }));
     await act(async () => jest.advanceTimersByTime(300));
     expect(screen.queryByTestId('loadingIndicator-spinner')).toBeNull();
   });
