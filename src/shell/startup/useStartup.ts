@@ -34,6 +34,7 @@ import {
   setIsConnected,
 } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import type { LaunchGate } from '../../ui/featureRecord';
 import { featureFields, session } from '../features';
 import { initializeDeviceProperties } from './deviceProperties';
 import { includeExperimentVariants } from './experimentVariants';
@@ -53,6 +54,8 @@ interface ProcessState {
   firstFlags: Partial<FeatureFlags>;
   dataInitialised: boolean;
   flagsRequested: boolean;
+  /** The launch gates that have completed: each holds the launch once per run. */
+  launchGatesDone: readonly LaunchGate[];
 }
 
 const FRESH_PROCESS: ProcessState = {
@@ -60,6 +63,7 @@ const FRESH_PROCESS: ProcessState = {
   firstFlags: {},
   dataInitialised: false,
   flagsRequested: false,
+  launchGatesDone: [],
 };
 
 /** What the start-up keeps for the whole process, across remounts of the navigator. */
