@@ -11,12 +11,9 @@ import { appOpenInterstitialRecorder as module } from '../../platform/appOpenInt
 import { initialAppState } from '../../store/appSlice';
 import { AppDimensionsProvider } from '../../ui/dimensions/AppDimensionsProvider';
 import { RootNavigator } from '../RootNavigator';
-import { resetStartupProcessState, startupProcessState } from '../startup/useStartup';
+import { resetStartupProcessState, startupProcessState } from '../startup/startupProcessState';
 
-jest.mock('../startup/useStartup', () => ({
-  ...jest.requireActual('../startup/useStartup'),
-  useStartup: () => ({ ready: true, updateRequired: false }),
-}));
+jest.mock('../startup/useStartup', () => ({ useStartup: () => ({ ready: true, updateRequired: false }) }));
 jest.mock('../startup/useOneTrustInit', () => ({ useOneTrustInit: () => undefined }));
 jest.mock('../useAppStateChange', () => ({
   useAppStateChange: () => ({ handleAppForegrounding: () => undefined, handleAppBackgrounding: () => undefined }),

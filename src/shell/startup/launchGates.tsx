@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 
 import type { LaunchGate } from '../../ui/featureRecord';
 import { featureFields } from '../features';
-import { startupProcessState } from './useStartup';
+import { startupProcessState } from './startupProcessState';
 
 const LAUNCH_GATES = featureFields((feature) => feature.launchGate);
 
