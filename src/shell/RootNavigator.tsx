@@ -26,6 +26,7 @@ import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScr
 import { ScreenTraces } from './navigation/screenTraces';
 import type { OverlayProps, RootNavigationRef } from '../ui/featureRecord';
 import { featureFields, featureLists } from './features';
+import { useLaunchGates } from './startup/launchGates';
 import { selectLaunchWaits } from './startup/startupLoads';
 import { useOneTrustInit } from './startup/useOneTrustInit';
 import { useStartup } from './startup/useStartup';
@@ -110,13 +111,15 @@ export const RootNavigator = () => {
   const { handleAppForegrounding, handleAppBackgrounding } = useAppStateChange();
   useOneTrustInit(app.showApp && ready);
   const featureWaits = useAppSelector((state) => selectLaunchWaits(state, ready));
+  const launchGates = useLaunchGates(app.showApp && app.initializedFeatureFlags !== false);
 
   const loading =
     !app.minAppInitialLoadingComplete ||
     !app.attestationComplete ||
     app.initializedFeatureFlags === false ||
     featureWaits ||
-    app.isPasswordlessVerifying;
+    app.isPasswordlessVerifying ||
+    launchGates.pending;
 
   // The start-up trace runs from mount to the end of the first loading phase.
   const startupTrace = useRef<Trace | null>(null);
@@ -196,6 +199,7 @@ export const RootNavigator = () => {
             {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
             {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
           </Animated.View>
+          {launchGates.gates}
           {isLoggingOut && (
             <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
               <LoadingOverlay visible />

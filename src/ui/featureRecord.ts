@@ -59,6 +59,8 @@ export interface FeatureRecord {
   beforeLoadRetry?: (context: StartupLoadContext) => Promise<void>;
   /** True while the launch overlay must stay up for this feature. */
   launchWaitsFor?: (state: RootState, ready: boolean) => boolean;
+  /** A step the launch waits for once the app is to be shown and the run's flags are known. */
+  launchGate?: LaunchGate;
   /** Applies what it takes of the first flag load of the run (a retry's flags are not applied). */
   onFirstFlags?: (flags: FeatureFlags, dispatch: AppDispatch) => void;
 
@@ -223,6 +225,17 @@ export interface OverlayProps {
   /** The focused screen, or nothing before the navigation container is ready. */
   routeName: string | undefined;
   navigationRef: RootNavigationRef;
+}
+
+/**
+ * A step between the launch overlay and the app: while the run wants it and it has not completed,
+ * its gate is mounted above the overlay and the overlay stays up. It completes once for the run.
+ */
+export interface LaunchGate {
+  /** Whether this run takes the step, from the flags of its first flag load. */
+  wanted: (flags: Partial<FeatureFlags>) => boolean;
+  /** Calls `onComplete` once, when the launch may go on. */
+  Gate: ComponentType<{ onComplete: () => void }>;
 }
 
 export interface WelcomeFlow {
