@@ -11,6 +11,8 @@ import { useVideoQueueWrite } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../ui/testIDs';
+import { SCENE_AD_FAILURE_ROUTES } from '../feedAdFailures';
+import { useSingleSceneActiveTab } from '../singleScene/singleSceneActiveTab';
 import type { SceneProps } from './Scene.types';
 
 const NO_FRAMES: FrameData[] = [];
@@ -64,6 +66,7 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
   }, []);
 
   const itemStyle = dimensions.frame;
+  const activeTab = useSingleSceneActiveTab();
   const { renderAdItem, removeFailedAdsPastScroll, resetFailedAds } = useSceneAds({
     scene,
     feedIndex,
@@ -71,6 +74,8 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
     getFrameRefAtIndex,
     isScrollingLeft,
     itemStyle,
+    activeTab,
+    failureRoutes: SCENE_AD_FAILURE_ROUTES,
   });
   const failedAds = useRef({ removeFailedAdsPastScroll, resetFailedAds });
   useLayoutEffect(() => {
