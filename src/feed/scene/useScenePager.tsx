@@ -146,6 +146,12 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
         latest.current.props.onUnfocus?.();
       },
       resetSceneFrameState: () => {
+        // A jump back to the first frame passes every failed ad frame before the one in view.
+        const left = viewable.current.current;
+        if (left > 0) {
+          isScrollingLeft.set(true);
+          failedAds.current.removeFailedAdsPastScroll(0, left);
+        }
         list.current?.scrollToOffset({ offset: 0, animated: false });
         setIndex(0);
         lastFocusedIndex.current = 0;
@@ -154,7 +160,7 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
         viewable.current = { current: 0, previous: 0 };
       },
     }),
-    [getFrameRefAtIndex, list, queue, setIndex],
+    [getFrameRefAtIndex, isScrollingLeft, list, queue, setIndex],
   );
 
   // A recycled card given another scene starts that scene afresh. Only a card that held the focus
