@@ -19,7 +19,7 @@ describe('FrameGalleryPage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws every layout name of the renderer table at frame and grid size and the scene cards, none of them failed', () => {
+  it('draws every layout name of the renderer table at frame and grid size, the scene cards and the ads, none of them failed', () => {
     // The gallery's scene cards read the sign-in prompt, which the app mounts around every screen.
     renderWithStore(
       <AuthPromptContext.Provider value={{ isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() }}>
@@ -40,6 +40,9 @@ describe('FrameGalleryPage', () => {
       }
     }
     for (const card of GALLERY_SCENE_CARDS) expect(screen.getByTestId(`frameGallery-${card.id}`)).toBeTruthy();
+    for (const id of ['frameGallery-adFailCard', 'frameGallery-adScene-inView', 'frameGallery-adScene-halfAway']) {
+      expect(screen.getByTestId(id).children).not.toHaveLength(0);
+    }
     expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
   });
