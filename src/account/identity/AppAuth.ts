@@ -20,6 +20,7 @@ import {
   resendPasswordlessEmailRequest,
   verifyPasswordlessCodeRequest,
 } from './identityRequests';
+import { RECOVERABLE_REFRESH_CODES } from './identityErrorCodes';
 import type { AuthTokenResult, OidcOptions } from './oidc';
 import { loadOidc, prefetchAtStart } from './oidcClient';
 import {
@@ -85,7 +86,6 @@ interface IdTokenClaims extends JwtPayload {
 }
 
 const CANCELLATION_TEXTS = ['error -3', 'User cancelled flow'];
-const UNRECOVERABLE_REFRESH_CODES = ['service_configuration_fetch_error', 'no_connection_error'];
 
 const nowSeconds = (): number => Math.ceil(Date.now() / 1000);
 
@@ -303,7 +303,7 @@ export class AppAuth {
       while (this.refreshQueue.length) this.refreshQueue.pop()?.setSuccess(true);
     } catch (failure) {
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error refreshing token'] });
-      if (!UNRECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure)))) {
+      if (!RECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure)))) {
         logger.log('Clearing tokens');
         await this.clearTokens().catch(() => undefined);
       }
