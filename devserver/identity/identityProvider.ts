@@ -148,8 +148,12 @@ const withOfflineConsent = (relativeUrl: string): string => {
   const url = new URL(relativeUrl, 'http://localhost');
   if (url.pathname !== `${OIDC_PATH}/auth`) return relativeUrl;
   const scopes = (url.searchParams.get('scope') ?? '').split(' ');
-  if (!scopes.includes('offline_access') || url.searchParams.has('prompt')) return relativeUrl;
-  url.searchParams.set('prompt', 'consent');
+  if (!scopes.includes('offline_access')) return relativeUrl;
+  // A prompt the app asks for itself (`login`, after a sign-out the server never confirmed)
+  // keeps its meaning and gains the consent, so the sign-in still gets its refresh token.
+  const prompts = (url.searchParams.get('prompt') ?? '').split(' ').filter(Boolean);
+  if (prompts.includes('consent') || prompts.includes('none')) return relativeUrl;
+  url.searchParams.set('prompt', [...prompts, 'consent'].join(' '));
   return url.pathname + url.search;
 };
 

@@ -91,7 +91,7 @@ describe('an identity server that does not answer', () => {
   const LOGOUT_PATH = 'realms/tattloapp/protocol/openid-connect/logout';
   const NEVER_MS = 60_000;
 
-  it('leaves the session as it is when a refresh gets no answer, and a logout still ends it', async () => {
+  it('leaves the session as it is when a refresh gets no answer; a logout still ends it here and later at the server', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { wrapper, validateAuthToken } = modules;
@@ -113,8 +113,19 @@ describe('an identity server that does not answer', () => {
     expect(alert).not.toHaveBeenCalled();
 
     service.faults.set(LOGOUT_PATH, { delayMs: NEVER_MS, times: 1 });
-    await wrapper.logout();
+    const refreshTokenAtLogout = wrapper['_refreshToken' as keyof typeof wrapper] as unknown as string;
+    await expect(wrapper.logout()).resolves.toBe(false);
     expect(wrapper.internalId).toBeUndefined();
+    expect(wrapper.promptLoginOnNextSignIn).toBe(true);
+
+    // The logout is kept and, once the server answers, ends the refresh token there too.
+    await wrapper.retryPendingLogouts();
+    const reuse = await axios.post(
+      `${service.url}/${TOKEN_PATH}`,
+      new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshTokenAtLogout, client_id: 'tattloapp' }),
+      { validateStatus: () => true },
+    );
+    expect(reuse.status).toBe(400);
   }, 20_000);
 });
 

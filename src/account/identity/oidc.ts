@@ -177,15 +177,18 @@ export const fetchConfiguration = (issuer: string, timeoutSeconds = 5): Promise<
   return pending;
 };
 
-/** The form post to the issuer's logout endpoint; any answer counts as done. */
-export const postLogout = async (options: OidcOptions, form: string): Promise<void> => {
+/** The form post to the issuer's logout endpoint; answers the status the server gave. */
+export const postLogout = async (options: OidcOptions, form: string): Promise<number> => {
   try {
-    await httpClient.post(`${options.issuer}/protocol/openid-connect/logout`, form, {
+    const answer = await httpClient.post(`${options.issuer}/protocol/openid-connect/logout`, form, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      // Only the status is read; whatever the body holds must not fail the sign-out.
+      responseType: 'text',
       validateStatus: () => true,
       timeout: options.connectionTimeoutSeconds * 1000,
       ...NO_RETRY,
     });
+    return answer.status;
   } catch (failure) {
     throw asConnectionFailure(failure);
   }
