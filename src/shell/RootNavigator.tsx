@@ -27,6 +27,7 @@ import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
 import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
+import { useFirstLoadsWait } from './launch/useFirstLoadsWait';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
 import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScreens';
@@ -83,11 +84,13 @@ export const RootNavigator = () => {
   const { handleAppForegrounding, handleAppBackgrounding } = useAppStateChange();
   useOneTrustInit(app.showApp && ready);
 
+  // An unanswered first load must not hold the start: the overlay waits for it a few seconds only.
+  const waitingForFirstLoads = useFirstLoadsWait(ready, markers.initializedHome && markers.initializedFeed);
   const loading =
     !app.minAppInitialLoadingComplete ||
     !app.attestationComplete ||
     app.initializedFeatureFlags === false ||
-    (ready && (!markers.initializedHome || !markers.initializedFeed)) ||
+    waitingForFirstLoads ||
     app.isPasswordlessVerifying;
 
   // The start-up trace runs from mount to the end of the first loading phase.
