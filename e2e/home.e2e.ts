@@ -82,10 +82,9 @@ test('an unanswered first home request holds the start a few seconds only, and f
     await continueAsGuest(page);
     // The overlay leaves within seconds, long before the request's own limit is up.
     await page.getByTestId('app-loading-overlay').waitFor({ state: 'hidden', timeout: 12_000 });
-    await page.getByTestId('tab-navigation-feed').click();
-    await page.getByTestId('feed-container').waitFor({ timeout: START_TIMEOUT });
-    await page.getByTestId('tab-navigation-home').click();
-    // Then the home page's failure view, with its Retry, once the request's budget is spent.
+    // The home page shows its loading state meanwhile, then its failure view, with its Retry,
+    // once the request's budget is spent.
+    await page.getByTestId('homepage-logo').first().waitFor({ timeout: START_TIMEOUT });
     await page.getByText("Couldn't Load Activity").waitFor({ timeout: 40_000 });
     assert.deepEqual(
       errors.filter((line) => !/timeout|ECONNABORTED|home_page/i.test(line)),
