@@ -458,6 +458,8 @@ export class AppAuth {
         this.scheduleLogoutRetry();
       });
     }, this.logoutRetryDelay);
+    // A retry in waiting must not keep a process alive by itself (where timers can say so).
+    (this.logoutRetryTimer as { unref?: () => void }).unref?.();
   }
 
   /** A browser sign-in went through: the reader has shown who they are again. */
