@@ -20,6 +20,7 @@ import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
 import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
+import { useFirstLoadsWait } from './launch/useFirstLoadsWait';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
 import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScreens';
@@ -113,11 +114,13 @@ export const RootNavigator = () => {
   const featureWaits = useAppSelector((state) => selectLaunchWaits(state, ready));
   const launchGates = useLaunchGates(app.showApp && app.initializedFeatureFlags !== false);
 
+  // An unanswered first load must not hold the start: the overlay waits for it a few seconds only.
+  const waitingForFirstLoads = useFirstLoadsWait(ready, !featureWaits);
   const loading =
     !app.minAppInitialLoadingComplete ||
     !app.attestationComplete ||
     app.initializedFeatureFlags === false ||
-    featureWaits ||
+    waitingForFirstLoads ||
     app.isPasswordlessVerifying ||
     launchGates.pending;
 

@@ -57,7 +57,7 @@ export interface FeatureRecord {
    * the feature decides for whom it applies.
    */
   beforeLoadRetry?: (context: StartupLoadContext) => Promise<void>;
-  /** True while the launch overlay must stay up for this feature. */
+  /** True while the launch overlay must stay up for this feature (a few seconds at most: the loads go on behind it). */
   launchWaitsFor?: (state: RootState, ready: boolean) => boolean;
   /** A step the launch waits for once the app is to be shown and the run's flags are known. */
   launchGate?: LaunchGate;
