@@ -13,7 +13,7 @@ import { readFileSync, statSync } from 'node:fs';
 import Module from 'node:module';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 
 const ROOT = path.resolve(__dirname, '..');
 const OUT_DIR = path.join(ROOT, 'assets/images');
@@ -54,9 +54,14 @@ moduleWithLoad._load = function load(this: unknown, request: string, ...rest: un
 const drawingMarkup = (file: string, width: number, height: number): string => {
   /* eslint-disable @typescript-eslint/no-require-imports */
   const { createElement } = require('react') as typeof import('react');
-  const { renderToStaticMarkup } = require('react-dom/server') as typeof import('react-dom/server');
-  const Drawing = (require(path.join(ROOT, 'src/ui/icons/drawings', file)) as { default: ComponentType<object> })
-    .default;
+  const { renderToStaticMarkup } = require('react-dom/server') as {
+    renderToStaticMarkup: (element: ReactElement) => string;
+  };
+  const Drawing = (
+    require(path.join(ROOT, 'src/ui/icons/drawings', file)) as {
+      default: ComponentType<{ width: number; height: number }>;
+    }
+  ).default;
   /* eslint-enable @typescript-eslint/no-require-imports */
   return renderToStaticMarkup(createElement(Drawing, { width, height }));
 };
