@@ -81,7 +81,9 @@ describe('CrossfenModal', () => {
     );
     const view = render(element(props.show ?? false));
     const overlay = () =>
-      screen.UNSAFE_root.findAll((node) => node.type === 'View' && node.props.pointerEvents !== undefined)[0];
+      screen.UNSAFE_root.findAll(
+        (node) => (node.type as unknown) === 'View' && node.props.pointerEvents !== undefined,
+      )[0];
     return {
       onClose,
       onButtonClick,
@@ -123,7 +125,9 @@ describe('CrossfenModal', () => {
     const modal = draw();
     // The buttons are there, under an overlay out of layout that passes every touch on.
     const button = (label: string) =>
-      screen.UNSAFE_root.findAll((node) => node.type === 'View' && node.props.accessibilityLabel === label)[0];
+      screen.UNSAFE_root.findAll(
+        (node) => (node.type as unknown) === 'View' && node.props.accessibilityLabel === label,
+      )[0];
     fireEvent.press(button('Close'));
     fireEvent.press(button('Play'));
     expect(modal.onClose).not.toHaveBeenCalled();
@@ -147,7 +151,7 @@ describe('CrossfenModal', () => {
   ])('%s: header and close glyph', (_case, props, headers, glyphColour) => {
     draw({ show: true, ...props });
     const logos = screen.UNSAFE_root.findAll(
-      (node) => node.props.source === CROSSFEN_LOGO_IMAGE && node.type !== 'Image',
+      (node) => node.props.source === CROSSFEN_LOGO_IMAGE && (node.type as unknown) !== 'Image',
     );
     expect(logos.length > 0 ? 1 : 0).toBe(headers);
     const close = screen.UNSAFE_getAllByType(MaterialIcons).find((glyph) => glyph.props.name === 'close');

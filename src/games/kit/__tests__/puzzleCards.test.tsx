@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { makeTestStore } from '../../../../jest/test-utils';
@@ -31,7 +31,8 @@ const puzzle = (fields: Partial<Puzzle> = {}): Puzzle => ({
   ...fields,
 });
 
-const styleOf = (node: { props: { style?: unknown } }) => StyleSheet.flatten(node.props.style as never) ?? {};
+const styleOf = (node: { props: { style?: unknown } }): ViewStyle & TextStyle =>
+  StyleSheet.flatten(node.props.style as StyleProp<ViewStyle & TextStyle>) ?? {};
 
 /** Renders in a fresh store; a re-render keeps the store. */
 const renderWithStore = (element: ReactElement) => {
@@ -61,9 +62,9 @@ const picture = () =>
 
 /** The bars' fills, by their width in percent. */
 const barFills = () =>
-  screen.UNSAFE_root.findAll((node) => node.type === 'View' && String(styleOf(node).width ?? '').endsWith('%')).map(
-    (node) => styleOf(node).width,
-  );
+  screen.UNSAFE_root.findAll(
+    (node) => (node.type as unknown) === 'View' && String(styleOf(node).width ?? '').endsWith('%'),
+  ).map((node) => styleOf(node).width);
 
 describe('PuzzleProgress', () => {
   it.each<[string, PuzzleProgressProps, string, string, string]>([
@@ -128,7 +129,7 @@ describe('cards', () => {
       jest
         .spyOn(Intl, 'DateTimeFormat')
         .mockImplementation(
-          (locale?: string | string[], options?: Intl.DateTimeFormatOptions) =>
+          (locale?: Intl.LocalesArgument, options?: Intl.DateTimeFormatOptions) =>
             new PlatformFormat(locale, { timeZone: zone, ...options }),
         );
       // The zone is in force: this moment's local day is not its UTC day.
