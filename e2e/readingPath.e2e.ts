@@ -208,3 +208,31 @@ test("a site page opened in the reader's frame adds no history entry: Back follo
     await page.getByTestId(TOP_STORIES).waitFor({ state: 'visible', timeout: TIMEOUT });
   });
 });
+
+test("where the browser can share, the reader's share button shares the article's site address", async () => {
+  await withApp(async ({ page }) => {
+    // A browser with a share sheet: it records what it is given. (A text: the test runner's
+    // compiler would add helpers to a function that the page lacks.)
+    await page.addInitScript(`
+      window.shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data) => {
+          window.shared.push(data);
+        },
+      });
+    `);
+    await page.reload();
+    await continueAsGuest(page);
+    await openFirstStory(page);
+    await readerShows(page, FIRST_ARTICLE);
+    await page.getByTestId('articleWebview-share-button').click({ timeout: TIMEOUT });
+    await page.waitForFunction(() => (window as unknown as { shared: unknown[] }).shared.length === 1);
+    const [data] = await page.evaluate(
+      () => (window as unknown as { shared: { url?: string; text?: string }[] }).shared,
+    );
+    const address = new URL(data.url ?? data.text ?? '');
+    assert.equal(address.pathname, FIRST_ARTICLE);
+    assert.equal(address.searchParams.has('app_user_id'), false);
+  });
+});
