@@ -39,11 +39,15 @@ const shownReaderPage = async (page: Page) => {
 
 /** Waits until the reader in view shows `path` of the site, and answers its page. */
 const readerShows = async (page: Page, path: string) => {
-  for (;;) {
+  const deadline = Date.now() + TIMEOUT;
+  let shown = '';
+  while (Date.now() < deadline) {
     const content = await shownReaderPage(page);
-    if (new URL(content.url()).pathname === path) return content;
-    await content.waitForNavigation({ timeout: TIMEOUT }).catch(() => undefined);
+    shown = new URL(content.url()).pathname;
+    if (shown === path) return content;
+    await content.waitForURL((url) => url.pathname === path, { timeout: deadline - Date.now() }).catch(() => undefined);
   }
+  throw new Error(`the reader in view shows ${shown}, not ${path}`);
 };
 
 const addressOf = (page: Page) => {
