@@ -114,6 +114,11 @@ export interface ScreenRecord<Name extends StackRouteName = StackRouteName> {
   path: string;
   /** A pattern at the grammar's root that opens it in the first tab holding it. */
   rootPath?: string;
+  /**
+   * The route's parameters as its web address shows them, when not all of them: what stays in the
+   * app (a reader's id, where the tap happened) never reaches the address bar or a shared link.
+   */
+  addressParams?: (params: Readonly<Record<string, unknown>> | undefined) => Readonly<Record<string, string>>;
   pageSetup: PageSetupOptions;
   /** The identity under which a stack keeps at most one screen of this kind. */
   stackId?: string | StackRing;
