@@ -62,4 +62,9 @@ describe.each([
     act(() => navigation.navigate('Links'));
     expect(screen.getByText('Links:null')).toBeTruthy();
   });
+
+  it('names none outside a navigator, as in the development galleries', () => {
+    render(<Probe label="Gallery" />);
+    expect(screen.getByText('Gallery:null')).toBeTruthy();
+  });
 });
