@@ -14,6 +14,7 @@ import * as oidc from '../identity/oidc';
 import { makeJwt, nowSeconds } from '../identity/__tests__/jwt';
 import { setAuthorized, setGuest } from '../userSlice';
 import { installSessionChecks, makeTestStore, recordActions } from '../../../jest/test-utils';
+import { flushPromises } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'k', KEYCLOAK_BASE_URL: 'http://127.0.0.1:1' },
@@ -107,7 +108,7 @@ describe('token checks', () => {
     ]);
     expect(store.getState().user).toMatchObject({ isAuthorized: false, isGuest: false, isValidToken: false });
     expect(getCachedHomeData()).toEqual({ version: 'latest', results: [], hasMore: false });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(loggedOutReasons()).toEqual(['refreshToken']);
   });
 
@@ -156,7 +157,7 @@ describe('apiCall', () => {
     expect(error.showAlert).toBe(true);
     expect(wrapper.internalId).toBeUndefined();
     expect(store.getState().user.isGuest).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(loggedOutReasons()).toEqual(['sessionExpire']);
   });
 
@@ -171,7 +172,7 @@ describe('apiCall', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.filter(([address]) => String(address).endsWith('/logout'))).toHaveLength(1);
     expect(ofSlice('app').filter(([type]) => type === 'app/clearAppState')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(loggedOutReasons()).toEqual(['sessionExpire']);
   });
 });

@@ -19,6 +19,7 @@ import { crashReporterRecorder } from '../../platform/crashReporter';
 import { buildFeedFetchParams, getFeedData, type FeedPage } from '../feedService';
 import { feedActions } from '../feedSlice';
 import { AppConfig } from '../../../jest/localServiceAppConfig';
+import { flushPromises } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
@@ -83,7 +84,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const contentIds = (scenes: SceneData[] | null) => (scenes ?? []).filter((s) => !s.isAd).map((s) => s.id);
 const adIds = (scenes: SceneData[] | null) => (scenes ?? []).filter((s) => s.isAd).map((s) => s.id);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const refreshEvents = () =>
   analyticsRecorder
     .callsOf('logEvent')
@@ -418,7 +418,7 @@ describe('refresh', () => {
     const after = store.getState();
     expect(after.feed.feedData).toBe(before.feed.feedData);
     expect(after.feed).toMatchObject({ refreshing: false, bottomTabRefresh: false, nextPagePath: '/feed?cursor=1' });
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([true]);
     expect([after.ads.adCounter, after.ads.frameCounter]).toEqual([before.ads.adCounter, before.ads.frameCounter]);
   });
@@ -439,7 +439,7 @@ describe('refresh', () => {
     script.set('GET /v3/feed', [{ body: { feed: [], params: {}, sceneCount: 0 } }]);
     await store.dispatch(feedActions.refreshFeed());
     expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([true]);
     expect(getCachedFeedData<FeedPage>()?.feed?.map((s) => s.id)).toEqual(['a', 'b']);
   });
@@ -454,7 +454,7 @@ describe('refresh', () => {
     expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
     expect(store.getState().feed).toMatchObject({ refreshing: false, bottomTabRefresh: false, refreshingError: true });
     expect(store.getState().feed.error).toMatch(/^Error getting feed data: Response was not successful/);
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([false]);
     expect(store.getState().ads.adCounter).toBe(1);
   });
@@ -469,10 +469,10 @@ describe('refresh', () => {
     const second = await store.dispatch(feedActions.refreshFeed());
     expect(second).toMatchObject({ error: { message: 'Thunk blocked: already running' } });
     expect(store.getState().feed).toBe(before);
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([]);
     await first;
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([true]);
     expect(contentIds(store.getState().feed.feedData)).toEqual(['n1']);
   });

@@ -24,6 +24,7 @@ import type { FeedContentProps } from '../../pager/FeedContent';
 import CollectionFeed from '../CollectionFeed';
 import { CollectionFeedErrorCode } from '../collectionFeedService';
 import { initialCollectionFeedState } from '../collectionFeedSlice';
+import { advance } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: {
@@ -132,7 +133,6 @@ const until = async (check: () => boolean, what: string) => {
     await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
   }
 };
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
 const loaded = (store: AppStore) => until(() => !store.getState().collectionFeed.loading, 'the page to end');
 
 describe('CollectionFeed', () => {
