@@ -1,7 +1,9 @@
-import { act } from '@testing-library/react-native';
-import { setImmediate as realSetImmediate } from 'node:timers';
+import { act, waitFor } from '@testing-library/react-native';
+import { performance } from 'node:perf_hooks';
+import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
-// Node's own timer, which jest's fake timers leave alone: a flush works whichever timers a suite uses.
+// Node's own timers and clock, which jest's fake timers leave alone: these work whichever timers a
+// suite uses.
 
 /** Lets every promise callback already queued run (and the I/O callbacks that are due). */
 export const flushPromises = (): Promise<void> => new Promise((resolve) => realSetImmediate(resolve));
@@ -26,4 +28,36 @@ export const advanceSync = (ms: number): void => {
   act(() => {
     jest.advanceTimersByTime(ms);
   });
+};
+
+/**
+ * Waits until no thunk is running (as `inFlight` of `recordActions` tells) and a rendered tree has
+ * taken in their outcomes, so a test can check that nothing more was asked for.
+ */
+export const untilThunksSettle = async (inFlight: () => readonly unknown[]): Promise<void> => {
+  do {
+    await waitFor(() => expect(inFlight()).toEqual([]));
+    await settle();
+  } while (inFlight().length > 0);
+};
+
+/**
+ * Real time, for work outside the process (a request over loopback): resolves once `condition`
+ * holds, checking after each turn of the event loop; fails after `timeoutMs`.
+ */
+export const waitUntil = async (condition: () => boolean, { timeoutMs = 5000 } = {}): Promise<void> => {
+  const deadline = performance.now() + timeoutMs;
+  while (!condition()) {
+    if (performance.now() > deadline) throw new Error(`waitUntil: still false after ${timeoutMs} ms`);
+    await new Promise((resolve) => realSetTimeout(resolve, 1));
+  }
+};
+
+/** A door a scripted answer waits at until the test opens it, in place of a delay. */
+export const gate = () => {
+  let open = () => {};
+  const opened = new Promise<void>((resolve) => {
+    open = resolve;
+  });
+  return { opened, open };
 };

@@ -348,7 +348,7 @@ describe('against the local service', () => {
     const store = makeTestStore();
     const running = store.dispatch(gridActions.refreshCollectionData());
     const started = grid(store).refreshStartDate;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushPromises();
     await store.dispatch(gridActions.refreshCollectionData());
     expect(grid(store)).toMatchObject({ refreshStartDate: started, collectionDataRefreshing: true });
     await running;

@@ -5,7 +5,13 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
 import { Text } from 'react-native';
 
-import { installTestSession, makeTestStore, renderWithStore, type AppStore } from '../../../../jest/test-utils';
+import {
+  installTestSession,
+  makeTestStore,
+  recordActions,
+  renderWithStore,
+  type AppStore,
+} from '../../../../jest/test-utils';
 import { startDevServer, type ApiAnswer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { clearResponseCache } from '../../../core/api/responseCache';
 import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
@@ -16,6 +22,7 @@ import type { LikedItem } from '../likeRequests';
 import { initialLikesGridState, likeActions, type LikesGridState } from '../likesSlice';
 import Likes from '../Likes';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
+import { untilThunksSettle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -61,6 +68,7 @@ const Stack = createStackNavigator();
 
 const draw = (like: Partial<LikesGridState> = {}) => {
   const store: AppStore = makeTestStore({ like: { ...initialLikesGridState, ...like } });
+  recorded = recordActions(store);
   const Opened = ({ route }: { route: { name: string; params?: object } }) => (
     <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
   );
@@ -87,7 +95,9 @@ const shownTiles = () =>
     .queryAllByTestId(/^explore-grid-card-/, { includeHiddenElements: true })
     .map((element) => element.props.testID);
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+let recorded: ReturnType<typeof recordActions>;
+/** Until every page the screen asked for is back and the screen has taken it in. */
+const idle = () => untilThunksSettle(recorded.inFlight);
 
 describe('Likes', () => {
   it('loads the first page when focused without a list, showing the grid and its footer while it comes', async () => {
@@ -114,7 +124,7 @@ describe('Likes', () => {
     answers = [{ body: { results: [] } }];
     const store = draw();
     await waitFor(() => expect(store.getState().like.likesGridItems).toEqual([]));
-    await settle();
+    await idle();
     expect(screen.getByTestId(testIDs.likes.emptyStateContainer)).toBeTruthy();
     expect(queries()).toEqual([{ pageSize: '15' }]);
     expect(screen.queryByTestId(testIDs.screens.likesContainer)).toBeNull();
@@ -145,10 +155,10 @@ describe('Likes', () => {
     answers = [{ body: { results: tiles('scene-z') } }];
     // A list in hand is not loaded again on focus; a short list reaches its end by itself too.
     draw(like);
-    await settle();
+    await idle();
     reachEnd();
     await waitFor(() => expect(queries()).toEqual(expected));
-    await settle();
+    await idle();
     expect(queries()).toEqual(expected);
   });
 
@@ -159,7 +169,7 @@ describe('Likes', () => {
     await waitFor(() => expect(shownTiles()).toHaveLength(3));
     expect(store.getState().like).toMatchObject({ likesNextPageToken: 'scene-b', likesActualPageToken: 'scene-b' });
     reachEnd();
-    await settle();
+    await idle();
     expect(seen).toHaveLength(1);
   });
 
@@ -167,7 +177,7 @@ describe('Likes', () => {
     answers = [{ status: 400, body: { message: 'refused' } }, { body: { results: tiles('scene-a') } }];
     draw();
     await screen.findByTestId(testIDs.loadingFailed.retryButton);
-    await settle();
+    await idle();
     // The failure stays until the reader asks again.
     expect(seen).toHaveLength(1);
     fireEvent.press(screen.getByTestId(testIDs.loadingFailed.retryButton));

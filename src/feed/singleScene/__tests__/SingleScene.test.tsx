@@ -6,7 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { installTestSession, makeTestStore, renderWithStore, type AppStore } from '../../../../jest/test-utils';
+import {
+  installTestSession,
+  makeTestStore,
+  recordActions,
+  renderWithStore,
+  type AppStore,
+} from '../../../../jest/test-utils';
+import { untilThunksSettle } from '../../../../jest/wait';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import { clearResponseCache } from '../../../core/api/responseCache';
@@ -124,8 +131,10 @@ const QueueProbe = () => {
 // The app mounts the sign-in prompt around every screen; the card's like reads it.
 const prompt = { isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() };
 
-const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) =>
-  renderWithStore(
+let recorded: ReturnType<typeof recordActions>;
+const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) => {
+  recorded = recordActions(store);
+  return renderWithStore(
     <AuthPromptContext.Provider value={prompt}>
       <MediaCacheProvider>
         <ImagePreloadProvider>
@@ -138,7 +147,9 @@ const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) =>
     </AuthPromptContext.Provider>,
     { store },
   );
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+};
+/** Until every request the screen made is answered and drawn. */
+const settle = () => untilThunksSettle(recorded.inFlight);
 /** Until the request of the screen has been answered and drawn. */
 const loaded = () =>
   waitFor(() => expect(screen.getByTestId(testIDs.animatedScene.container)).toBeTruthy(), { timeout: 3000 });
@@ -269,7 +280,9 @@ describe('SingleSceneLocationWrapper', () => {
   ])('%s', async (_case, tab, shown) => {
     answers.set('s1', { body: sceneOf('s1', 1) });
     registerSingleSceneActiveTab(() => tab);
-    const { store } = renderWithStore(
+    const store = makeTestStore();
+    recorded = recordActions(store);
+    renderWithStore(
       <AuthPromptContext.Provider value={prompt}>
         <MediaCacheProvider>
           <ImagePreloadProvider>
@@ -279,6 +292,7 @@ describe('SingleSceneLocationWrapper', () => {
           </ImagePreloadProvider>
         </MediaCacheProvider>
       </AuthPromptContext.Provider>,
+      { store },
     );
     if (shown) await loaded();
     else await settle();
