@@ -1,4 +1,4 @@
-import { act, waitFor } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
@@ -31,14 +31,21 @@ export const advanceSync = (ms: number): void => {
 };
 
 /**
- * Waits until no thunk is running (as `inFlight` of `recordActions` tells) and a rendered tree has
- * taken in their outcomes, so a test can check that nothing more was asked for.
+ * Real time, whichever timers a suite uses: waits until no thunk is running (as `inFlight` of
+ * `recordActions` tells) and a rendered tree has taken in their outcomes, so that a test can check
+ * that nothing more was asked for. Fake time does not move: a thunk waiting on a fake timer fails it.
  */
-export const untilThunksSettle = async (inFlight: () => readonly unknown[]): Promise<void> => {
-  do {
-    await waitFor(() => expect(inFlight()).toEqual([]));
+export const untilThunksSettle = async (
+  inFlight: () => readonly unknown[],
+  { timeoutMs = 5000 } = {},
+): Promise<void> => {
+  const deadline = performance.now() + timeoutMs;
+  for (;;) {
     await settle();
-  } while (inFlight().length > 0);
+    if (inFlight().length === 0) return;
+    if (performance.now() > deadline) throw new Error(`untilThunksSettle: still running: ${inFlight().join(', ')}`);
+    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 1)));
+  }
 };
 
 /**
