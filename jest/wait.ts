@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { performance } from 'node:perf_hooks';
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
 
@@ -30,34 +31,40 @@ export const advanceSync = (ms: number): void => {
   });
 };
 
+/** A turn of the real event loop, inside act: I/O callbacks and whatever they update run. */
+const realTurn = () => act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 1)));
+
 /**
- * Real time, whichever timers a suite uses: waits until no thunk is running (as `inFlight` of
- * `recordActions` tells) and a rendered tree has taken in their outcomes, so that a test can check
- * that nothing more was asked for. Fake time does not move: a thunk waiting on a fake timer fails it.
+ * Real time, whichever timers a suite uses, for work outside the process (a request over
+ * loopback): resolves once `condition` holds, checking after each turn of the event loop; fails
+ * after `timeoutMs`. Fake time does not move.
  */
-export const untilThunksSettle = async (
-  inFlight: () => readonly unknown[],
-  { timeoutMs = 5000 } = {},
+export const waitUntil = async (
+  condition: () => boolean,
+  { timeoutMs = 5000, what = 'the condition' }: { timeoutMs?: number; what?: string | (() => string) } = {},
 ): Promise<void> => {
   const deadline = performance.now() + timeoutMs;
-  for (;;) {
-    await settle();
-    if (inFlight().length === 0) return;
-    if (performance.now() > deadline) throw new Error(`untilThunksSettle: still running: ${inFlight().join(', ')}`);
-    await act(() => new Promise<void>((resolve) => realSetTimeout(resolve, 1)));
+  while (!condition()) {
+    if (performance.now() > deadline) {
+      throw new Error(`waitUntil: ${typeof what === 'string' ? what : what()} still false after ${timeoutMs} ms`);
+    }
+    await realTurn();
   }
 };
 
 /**
- * Real time, for work outside the process (a request over loopback): resolves once `condition`
- * holds, checking after each turn of the event loop; fails after `timeoutMs`.
+ * Real time, as `waitUntil`: waits until nothing is in flight (the thunks `recordActions` saw
+ * start, or the requests `trackRequests` saw leave) and a rendered tree has taken in the outcomes,
+ * so that a test can check that nothing more was asked for. Work waiting on a fake timer fails it.
  */
-export const waitUntil = async (condition: () => boolean, { timeoutMs = 5000 } = {}): Promise<void> => {
-  const deadline = performance.now() + timeoutMs;
-  while (!condition()) {
-    if (performance.now() > deadline) throw new Error(`waitUntil: still false after ${timeoutMs} ms`);
-    await new Promise((resolve) => realSetTimeout(resolve, 1));
-  }
+export const untilIdle = async (inFlight: () => readonly unknown[], { timeoutMs = 5000 } = {}): Promise<void> => {
+  do {
+    await waitUntil(() => inFlight().length === 0, {
+      timeoutMs,
+      what: () => `nothing in flight (${inFlight().join(', ')})`,
+    });
+    await settle();
+  } while (inFlight().length > 0);
 };
 
 /** A door a scripted answer waits at until the test opens it, in place of a delay. */
@@ -67,4 +74,31 @@ export const gate = () => {
     open = resolve;
   });
   return { opened, open };
+};
+
+/** The requests `client` has sent and not yet had answered (or failed), as "METHOD url". */
+export const trackRequests = (client: AxiosInstance) => {
+  const pending = new Map<InternalAxiosRequestConfig, string>();
+  const done = (config: InternalAxiosRequestConfig | undefined) => config && pending.delete(config);
+  const sent = client.interceptors.request.use((config) => {
+    pending.set(config, `${config.method?.toUpperCase()} ${config.url}`);
+    return config;
+  });
+  const answered = client.interceptors.response.use(
+    (response) => {
+      done(response.config);
+      return response;
+    },
+    (error: { config?: InternalAxiosRequestConfig }) => {
+      done(error.config);
+      return Promise.reject(error);
+    },
+  );
+  return {
+    inFlight: () => [...pending.values()],
+    stop: () => {
+      client.interceptors.request.eject(sent);
+      client.interceptors.response.eject(answered);
+    },
+  };
 };

@@ -22,7 +22,7 @@ import type { LikedItem } from '../likeRequests';
 import { initialLikesGridState, likeActions, type LikesGridState } from '../likesSlice';
 import Likes from '../Likes';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
-import { untilThunksSettle } from '../../../../jest/wait';
+import { untilIdle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -97,7 +97,7 @@ const shownTiles = () =>
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
 let recorded: ReturnType<typeof recordActions>;
 /** Until every page the screen asked for is back and the screen has taken it in. */
-const idle = () => untilThunksSettle(recorded.inFlight);
+const idle = () => untilIdle(recorded.inFlight);
 
 describe('Likes', () => {
   it('loads the first page when focused without a list, showing the grid and its footer while it comes', async () => {

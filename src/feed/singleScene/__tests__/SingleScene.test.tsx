@@ -13,7 +13,7 @@ import {
   renderWithStore,
   type AppStore,
 } from '../../../../jest/test-utils';
-import { untilThunksSettle } from '../../../../jest/wait';
+import { untilIdle } from '../../../../jest/wait';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import { clearResponseCache } from '../../../core/api/responseCache';
@@ -149,7 +149,7 @@ const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) => 
   );
 };
 /** Until every request the screen made is answered and drawn. */
-const settle = () => untilThunksSettle(recorded.inFlight);
+const settle = () => untilIdle(recorded.inFlight);
 /** Until the request of the screen has been answered and drawn. */
 const loaded = () =>
   waitFor(() => expect(screen.getByTestId(testIDs.animatedScene.container)).toBeTruthy(), { timeout: 3000 });

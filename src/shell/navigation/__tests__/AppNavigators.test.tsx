@@ -18,7 +18,7 @@ import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
 import { installTestSession, recordActions } from '../../../../jest/test-utils';
-import { advance, untilThunksSettle } from '../../../../jest/wait';
+import { advance, untilIdle } from '../../../../jest/wait';
 
 jest.mock('../../../core/analytics/appEvents', () => ({
   ...jest.requireActual('../../../core/analytics/appEvents'),
@@ -56,7 +56,7 @@ const renderTabs = () =>
 
 let recorded: ReturnType<typeof recordActions>;
 /** Until the loads the screens started have failed (no service answers here) and been drawn. */
-const settled = () => untilThunksSettle(recorded.inFlight);
+const settled = () => untilIdle(recorded.inFlight);
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
 
 beforeEach(() => {
