@@ -16,7 +16,8 @@ export const settle = async (): Promise<void> => {
 
 /**
  * Fake timers: lets `ms` pass, running each timer as it falls due and the promise callbacks it
- * starts, and applies the updates they make to a rendered tree.
+ * starts, and applies the updates they make to a rendered tree. A timer set with no delay while
+ * the clock runs falls due a millisecond later.
  */
 export const advance = async (ms = 0): Promise<void> => {
   await act(async () => {

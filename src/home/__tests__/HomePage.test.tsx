@@ -6,7 +6,7 @@ import HomePage from '../HomePage';
 import { homeActions } from '../homeSlice';
 import { recordActions } from '../../../jest/test-utils';
 import { events, homeStore, renderHome, storyModule } from './homeTestHarness';
-import { advance } from '../../../jest/wait';
+import { advance, settle } from '../../../jest/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
   jest.requireActual('../../../jest/flashListLayout').flashListLayout(),
@@ -15,7 +15,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
 beforeEach(() => {
   analyticsRecorder.reset();
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // No service answers here: a load a test starts fails and says so.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -37,11 +38,17 @@ describe('HomePage', () => {
     expect(screen.getByText("Couldn't Load Activity")).toBeTruthy();
     fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
     expect(dispatch.mock.calls.some(([action]) => typeof action === 'function')).toBe(true);
+    await settle();
   });
 
   it('hides invalid modules and logs each shown module once, 500 ms after focus, in row order', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = homeStore({ homeModules: modules, hasMore: false });
     renderHome(<HomePage />, store);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Module type "AdModule" expected cards of type "AdInfo"')],
+      ['No component found for module type: NoSuchModule'],
+    ]);
     await advance(400);
     expect(events('moduleImpression')).toEqual([]);
     await advance(200);

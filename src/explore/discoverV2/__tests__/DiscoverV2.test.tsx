@@ -72,8 +72,9 @@ describe('DiscoverV2: links to a collection', () => {
     await advance(1);
     expect(selection()).toBe(expected);
     expect(count(SILENT_REFRESH) - refreshesBefore).toBe(refreshes ? 1 : 0);
-    // The carousel turns to the new selection by itself, and takes swipes again once at rest.
-    await advance(0);
+    // The carousel turns to the new selection by itself on the next turn (a timer set while the
+    // fake clock runs falls due a millisecond later), and takes swipes again once at rest.
+    await advance(1);
     expect(carouselStub.moves).toEqual(moves);
     act(() => carouselStub.settle());
     expect(carouselStub.props?.scrollEnabled).toBe(true);

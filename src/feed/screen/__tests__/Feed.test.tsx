@@ -17,7 +17,7 @@ import type { StackScreenProps } from '../../../ui/navigation/routes';
 import { feedActions, initialFeedState, type FeedState } from '../../feedSlice';
 import type { FeedContentProps } from '../../pager/FeedContent';
 import Feed, { TARGET_INDEX_CLEAR_MS } from '../Feed';
-import { advance } from '../../../../jest/wait';
+import { advance, settle } from '../../../../jest/wait';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../feedService', () => ({
@@ -112,25 +112,28 @@ describe('Feed', () => {
     ['no list yet', { hasMore: false, feedData: null }, true, true],
     ['a page loading', { hasMore: false, loading: true }, true, true],
     ['a token that is not valid', { hasMore: false }, false, true],
-  ])('the footer shows loading with %s: %p', (_case, feed, isValidToken, expected) => {
+  ])('the footer shows loading with %s: %p', async (_case, feed, isValidToken, expected) => {
     draw({ feed, isValidToken });
     expect(mockProps?.hasMoreData).toBe(expected);
+    await settle();
   });
 
-  it('shows the page error view with no list and an error, whose retry refreshes', () => {
+  it('shows the page error view with no list and an error, whose retry refreshes', async () => {
     const { types } = draw({ feed: { feedData: null, error: 'Rejected' } });
     expect(mockProps).toBeUndefined();
     fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
     expect(types()).toContain('feed/refreshFeed/pending');
+    await settle();
   });
 
-  it('pages when more may come and nothing else loads', () => {
+  it('pages when more may come and nothing else loads', async () => {
     const { types, store } = draw({ feed: { hasMore: true } });
     act(() => mockProps?.onEndReached?.());
     expect(types().filter((type) => type === 'feed/fetchFeedData/pending')).toHaveLength(1);
     dispatchTo(store, feedActions.setLoading(true));
     act(() => mockProps?.onEndReached?.());
     expect(types().filter((type) => type === 'feed/fetchFeedData/pending')).toHaveLength(1);
+    await settle();
   });
 
   it('asks for a page when the connection returns, and drops the footer while offline', async () => {
@@ -142,13 +145,15 @@ describe('Feed', () => {
     expect(types()).not.toContain('feed/fetchFeedData/pending');
     dispatchTo(store, { type: 'app/setIsConnected', payload: true });
     expect(types()).toContain('feed/fetchFeedData/pending');
+    await settle();
   });
 
-  it('asks for a page when the token turns valid after the first load', () => {
+  it('asks for a page when the token turns valid after the first load', async () => {
     const { store, types } = draw({ isValidToken: false });
     expect(types()).not.toContain('feed/fetchFeedData/pending');
     dispatchTo(store, { type: 'user/setIsValidToken', payload: true });
     expect(types()).toContain('feed/fetchFeedData/pending');
+    await settle();
   });
 
   it.each([

@@ -206,7 +206,9 @@ describe('Article', () => {
       params: { screen: 'HomePage', pop: true },
     });
     expect(decide('https://elsewhere.test/x')).toBe(false);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(decide('javascript:alert(1)')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Article: refused a link with an unsupported scheme');
     expect(openURL.mock.calls).toEqual([['https://elsewhere.test/x']]);
   });
 

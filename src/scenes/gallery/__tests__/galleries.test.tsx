@@ -12,6 +12,8 @@ import { VideoQueueProvider } from '../../video/VideoQueueProvider';
 import { FrameGallery } from '../FrameGallery';
 import { GALLERY_SCENE, galleryFrameName } from '../galleryFrames';
 import { FrameTextGallery } from '../FrameTextGallery';
+import { httpClient } from '../../../core/api/httpClient';
+import { trackRequests, untilIdle } from '../../../../jest/wait';
 
 describe('FrameTextGallery', () => {
   it('draws every text kind boxed and transparent, news and not, with all its quote marks', () => {
@@ -30,7 +32,10 @@ describe('FrameGallery', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws every layout name of the renderer table at frame and grid size, none of them failed', () => {
+  it('draws every layout name of the renderer table at frame and grid size, none of them failed', async () => {
+    // The video platform's address goes nowhere here: the players' media lookups fail and say so.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const requests = trackRequests(httpClient);
     // The gallery's scene cards read the sign-in prompt, which the app mounts around every screen.
     renderWithStore(
       <AuthPromptContext.Provider value={{ isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() }}>
@@ -52,5 +57,11 @@ describe('FrameGallery', () => {
     }
     expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    await untilIdle(requests.inFlight);
+    requests.stop();
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      warn.mock.calls.map(() => expect.stringMatching(/^\[useVideoMedia\] (Playback JSON|Thumbnail) fetch failed$/)),
+    );
+    warn.mockRestore();
   });
 });
