@@ -149,7 +149,7 @@ const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) => 
   );
 };
 /** Until every request the screen made is answered and drawn. */
-const settle = () => untilIdle(recorded.inFlight);
+const idle = () => untilIdle(recorded.inFlight);
 /** Until the request of the screen has been answered and drawn. */
 const loaded = () =>
   waitFor(() => expect(screen.getByTestId(testIDs.animatedScene.container)).toBeTruthy(), { timeout: 3000 });
@@ -203,7 +203,7 @@ describe('SingleScene', () => {
       singleScenes: { ...initialSingleScenesState, feed: { data: sceneOf('s1', 1), loading: false, error: null } },
     });
     draw('account', store);
-    await settle();
+    await idle();
     expect(seen).toHaveLength(0);
     expect(store.getState().singleScenes.account.data?.id).toBe('s1');
     expect(screen.getByTestId(testIDs.screens.singleSceneContainer)).toBeTruthy();
@@ -235,7 +235,7 @@ describe('SingleScene', () => {
   ])('shows nothing and asks for nothing with %s', async (_case, params) => {
     mockRoute.params = params;
     const view = draw();
-    await settle();
+    await idle();
     expect(view.toJSON()).toBeNull();
     expect(seen).toHaveLength(0);
   });
@@ -295,7 +295,7 @@ describe('SingleSceneLocationWrapper', () => {
       { store },
     );
     if (shown) await loaded();
-    else await settle();
+    else await idle();
     expect(!!screen.queryByTestId(testIDs.screens.singleSceneContainer)).toBe(shown);
     expect(store.getState().singleScenes.explore.data?.id ?? null).toBe(shown ? 's1' : null);
   });

@@ -56,7 +56,7 @@ const renderTabs = () =>
 
 let recorded: ReturnType<typeof recordActions>;
 /** Until the loads the screens started have failed (no service answers here) and been drawn. */
-const settled = () => untilIdle(recorded.inFlight);
+const idle = () => untilIdle(recorded.inFlight);
 const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
 
 beforeEach(() => {
@@ -72,7 +72,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(async () => {
-  await settled();
+  await idle();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -81,7 +81,7 @@ it('shows the tabs the stored flags allow and reports tab presses', async () => 
   setItemInStorage('CROSSFEN_ENABLED', true);
   setItemInStorage('ENABLE_DISCOVER', false);
   renderTabs();
-  await settled();
+  await idle();
 
   expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
   for (const id of ['home', 'feed', 'crossfen', 'account'])
@@ -92,7 +92,7 @@ it('shows the tabs the stored flags allow and reports tab presses', async () => 
 
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
   expect(logNavigateToTab).toHaveBeenLastCalledWith('feed');
-  await settled();
+  await idle();
 
   fireEvent.press(screen.getByTestId('tab-navigation-crossfen'));
   fireEvent.press(screen.getByTestId('tab-navigation-crossfen'));
@@ -105,14 +105,14 @@ it('shows the tabs the stored flags allow and reports tab presses', async () => 
 
 it('hides both gated tabs when no flags are stored', async () => {
   renderTabs();
-  await settled();
+  await idle();
   expect(screen.queryByTestId('tab-navigation-crossfen')).toBeNull();
   expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
 });
 
 it("sets the feed's refresh flag on a press of the feed tab in view and on a link to the feed's root", async () => {
   renderTabs();
-  await settled();
+  await idle();
   dispatch(setBottomTabRefresh(false));
 
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
@@ -128,12 +128,12 @@ it("sets the feed's refresh flag on a press of the feed tab in view and on a lin
     store.dispatch(setAuthorized(true));
     store.dispatch(addDeepLink('tattloapp://feed/main/123'));
   });
-  await settled();
+  await idle();
   expect(store.getState().feed.bottomTabRefresh).toBe(false);
   await act(async () => {
     store.dispatch(addDeepLink('tattloapp://feed/main/'));
   });
-  await settled();
+  await idle();
   expect(store.getState().feed.bottomTabRefresh).toBe(true);
   warnings.mockRestore();
 });
@@ -143,7 +143,7 @@ it("sets the home page's refresh flag on a press of the home tab in view and on 
   const homeRefreshes = () =>
     actions.filter((action) => action.type === 'home/setBottomTabRefresh' && action.payload === true).length;
   renderTabs();
-  await settled();
+  await idle();
 
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
   fireEvent.press(screen.getByTestId('tab-navigation-home'));
@@ -156,12 +156,12 @@ it("sets the home page's refresh flag on a press of the home tab in view and on 
     store.dispatch(setAuthorized(true));
     store.dispatch(addDeepLink('tattloapp://home/main?fromHome=true'));
   });
-  await settled();
+  await idle();
   expect(homeRefreshes()).toBe(1);
   await act(async () => {
     store.dispatch(addDeepLink('tattloapp://home/main/'));
   });
-  await settled();
+  await idle();
   expect(homeRefreshes()).toBe(2);
   warnings.mockRestore();
 });
@@ -169,7 +169,7 @@ it("sets the home page's refresh flag on a press of the home tab in view and on 
 it('refreshes the explore grid and clears the search on a press of Explore in view, and on a link to Discover', async () => {
   setItemInStorage('ENABLE_DISCOVER', true);
   renderTabs();
-  await settled();
+  await idle();
   dispatch(gridActions.setBottomTabRefresh(false));
   dispatch(gridActions.searchTerm('gala'));
 
@@ -206,7 +206,7 @@ it('refreshes the explore grid and clears the search on a press of Explore in vi
     store.dispatch(setAuthorized(true));
     store.dispatch(addDeepLink('tattloapp://explore/discover'));
   });
-  await settled();
+  await idle();
   // A link refreshes but leaves the term to the search screen.
   expect(store.getState().grid).toMatchObject({ bottomTabRefresh: true, searchTerm: 'gala' });
   warnings.mockRestore();
