@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TattloTestHooks } from '../src/shell/root/testHooks.types';
-import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, untilSteady, waitUntil, withApp } from './harness';
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, untilSteady, withApp } from './harness';
 
 const STREAM_SCENE = 'feed-list-item-1-sc-gen-stream';
 const FILE_SCENE = 'feed-list-item-2-sc-gen-file';
@@ -33,6 +33,40 @@ const feedOffset = (page: Page) =>
     const item = document.querySelector('[data-testid^="feed-list-item-1-"]');
     return { top: (scroller as HTMLElement | null)?.scrollTop ?? -1, item: item?.getBoundingClientRect().height ?? 0 };
   });
+
+/**
+ * In the page: from now on, records when a feed page comes in and when a list is sent back to its
+ * top (a refresh does so a moment after its answer).
+ */
+const recordReturnsToTop = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as { feedAnswers: number[]; topMoves: number[] };
+    seen.feedAnswers = [];
+    seen.topMoves = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+        if (new URL(entry.name).pathname === '/v3/feed') seen.feedAnswers.push(entry.responseEnd);
+      }
+    }).observe({ type: 'resource' });
+    const scroll = Element.prototype.scroll;
+    Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+      const [options] = args as [ScrollToOptions | undefined];
+      if (typeof options === 'object' && options.top === 0) seen.topMoves.push(performance.now());
+      return (scroll as (...given: unknown[]) => void).apply(this, args);
+    };
+  });
+
+/** Until a list has been sent back to its top after the last feed page recorded came in. */
+const backAtTopAfterAnswer = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const { feedAnswers, topMoves } = window as unknown as { feedAnswers: number[]; topMoves: number[] };
+      const answered = Math.max(...feedAnswers);
+      return feedAnswers.length > 0 && topMoves.some((at) => at > answered);
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
 
 /** One vertical swipe by wheel over the middle of the feed, then the list settling on its snap point. */
 const swipeUp = async (page: Page, direction = 1, { moves = true } = {}) => {
@@ -76,8 +110,9 @@ test('a guest reads the feed: swipes up and sideways, videos play, the tab refre
     await page.reload();
     const feedRequests = () => requests.filter((line) => line.startsWith('GET /v3/feed'));
 
-    await enterAsGuest(page);
-    await page.getByTestId('tab-navigation-feed').click({ timeout: TIMEOUT });
+    // Opened as soon as the tab bar shows: opened later, its list asks for the second page before
+    // the first swipe.
+    await enterAsGuest(page, { tab: 'feed' });
     await page.getByTestId('feed-container').waitFor({ timeout: TIMEOUT });
 
     // The first start's swipe-up hint covers the feed; a tap takes it away.
@@ -88,8 +123,10 @@ test('a guest reads the feed: swipes up and sideways, videos play, the tab refre
 
     // The feed tab pressed again at the top refreshes: one more first-page request.
     assert.deepEqual(feedRequests(), ['GET /v3/feed?boostingEnabled=true&tattloAppDsEnabled=true']);
+    await recordReturnsToTop(page);
     await page.getByTestId('tab-navigation-feed').click();
-    await waitUntil(() => feedRequests().length >= 2, 'the refresh request').catch(() => undefined);
+    // The refreshed page in, and the list sent back to its top, before the next swipe.
+    await backAtTopAfterAnswer(page).catch(() => undefined);
     assert.equal(feedRequests().length, 2, 'the press refreshed the feed');
     await waitInView(page, 'sc-velvet-hours-surprise-set');
 

@@ -91,20 +91,27 @@ export const withApp = async (
 /** How long a browser test waits for a state of the app before it fails. */
 export const STATE_TIMEOUT = 30_000;
 
+export interface EntryOptions {
+  /** The tab to open as soon as the tab bar shows (else the tabs are waited for, on Home). */
+  tab?: 'home' | 'feed' | 'explore' | 'account';
+  timeout?: number;
+}
+
 /** The notification pre-prompt every first start shows after the welcome screen: passed, to the tabs. */
-export const passPrePrompt = async (page: Page, timeout = STATE_TIMEOUT): Promise<void> => {
+export const passPrePrompt = async (page: Page, { tab, timeout = STATE_TIMEOUT }: EntryOptions = {}): Promise<void> => {
   await page.getByText('Breaking').waitFor({ timeout });
   await page.getByText('Continue', { exact: true }).click({ timeout });
-  await page.getByTestId('tab-navigation-home').waitFor({ timeout });
+  if (tab) await page.getByTestId(`tab-navigation-${tab}`).click({ timeout });
+  else await page.getByTestId('tab-navigation-home').waitFor({ timeout });
 };
 
 /**
  * The web build stores nothing, so every load is a first start: the welcome screen, left as a
  * guest, then the pre-prompt, to the tabs.
  */
-export const enterAsGuest = async (page: Page, timeout = STATE_TIMEOUT): Promise<void> => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout });
-  await passPrePrompt(page, timeout);
+export const enterAsGuest = async (page: Page, options: EntryOptions = {}): Promise<void> => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: options.timeout ?? STATE_TIMEOUT });
+  await passPrePrompt(page, options);
 };
 
 /**
