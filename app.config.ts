@@ -15,6 +15,35 @@ const production = env('TATTLO_APP_ENV', 'development') === 'production';
 const PUBLISHED_TERMS_URL = 'https://tattlo.example/terms-of-service';
 const PUBLISHED_PRIVACY_POLICY_URL = 'https://tattlo.example/privacy-policy';
 
+// The partner (header-bidding) slot id of each ad slot prefix and size, one setting each
+// (TATTLO_APS_ and the name); the defaults are placeholders.
+const APS_SLOT_NAMES = [
+  'APP_SQUARE_FLEX_300X250',
+  'APP_SQUARE_FLEX_300X600',
+  'APP_FLEX_300X250',
+  'APP_FLEX_300X600',
+  'APP_FLEX_SCENE_300X250',
+  'APP_FLEX_SCENE_300X600',
+  'APP_SQUARE_300X250',
+  'APP_BANNER_HP_320X50',
+  'APP_BANNER_PACKS_320X50',
+  'APP_BANNER_320X50',
+  'APP_BANNER_ARCH_320X50',
+  'APP_SQUARE_PACKS_300X250',
+  'APP_SQUARE_ARCH_300X250',
+];
+const apsSlotUuids = Object.fromEntries(
+  APS_SLOT_NAMES.map((name, position) => [
+    name,
+    env(`TATTLO_APS_${name}`, `00000000-0000-4000-8000-${(0xa01 + position).toString(16).padStart(12, '0')}`),
+  ]),
+);
+
+// The ad SDK vendor's web-view ads test page; a development build opens the local service's
+// stand-in at the same path.
+const adTestPageHost = env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io');
+const AD_TEST_PAGE_PATH = '/webview-ads/test/#api-for-ads-tests';
+
 // The build number the stores know the build by; the web build shows it with its version.
 const buildNumber = env('TATTLO_BUILD_NUMBER', '1');
 
@@ -24,6 +53,7 @@ const config: ExpoConfig = {
   scheme: 'tattloapp',
   version: '1.1.4',
   orientation: 'portrait',
+  icon: './src/assets/icon.png',
   userInterfaceStyle: 'automatic',
   ios: { bundleIdentifier: 'com.tattlo.app', supportsTablet: false, buildNumber },
   android: { package: 'com.tattlo.app', versionCode: Number(buildNumber) },
@@ -72,6 +102,10 @@ const config: ExpoConfig = {
     ENABLE_GTM_FEATURES: env('TATTLO_ENABLE_GTM_FEATURES', 'false') === 'true',
     CONSENT_CDN_HOST: env('TATTLO_CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: env('TATTLO_AD_NETWORK_CODE', '00000000'),
+    APS_SLOT_UUIDS: apsSlotUuids,
+    // The mobile-ads SDK's app id per platform.
+    ADS_ANDROID_APP_ID: env('TATTLO_ADS_ANDROID_APP_ID', 'ca-app-pub-0000000000000000~0000000001'),
+    ADS_IOS_APP_ID: env('TATTLO_ADS_IOS_APP_ID', 'ca-app-pub-0000000000000000~0000000002'),
     TRACKING_SUFFIX: env('TATTLO_TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     // Hosts of links: list settings are comma-separated.
     WEB_HOST: env('TATTLO_WEB_HOST', 'tattlo.example'),
@@ -85,7 +119,13 @@ const config: ExpoConfig = {
     MANAGE_DATA_FORM_URL: env('TATTLO_MANAGE_DATA_FORM_URL', ''),
     // Empty means "https://" and the web host natively, the local service's stand-in site on web.
     SITE_URL: env('TATTLO_SITE_URL', ''),
-    AD_TEST_PAGE_HOST: env('TATTLO_AD_TEST_PAGE_HOST', 'google.github.io'),
+    AD_TEST_PAGE_HOST: adTestPageHost,
+    AD_TEST_PAGE_URL: env(
+      'TATTLO_AD_TEST_PAGE_URL',
+      production ? `https://${adTestPageHost}${AD_TEST_PAGE_PATH}` : AD_TEST_PAGE_PATH,
+    ),
+    // The hidden ad debugging panel changes live ad targeting: internal and development builds only.
+    AD_DEBUG_PANEL: env('TATTLO_AD_DEBUG_PANEL', production ? 'false' : 'true') === 'true',
     // Inspecting the article reader's page content: development builds only, unless set.
     WEB_CONTENT_DEBUGGING: env('TATTLO_WEB_CONTENT_DEBUGGING', production ? 'false' : 'true') === 'true',
     LINKS_PAGE_ALLOWED_HOSTS: env(

@@ -1,9 +1,11 @@
 import path from 'node:path';
 
+import { registerAdTestPage } from './adTestPage';
 import { registerCollectionFeedContent } from './collectionFeedContent';
 import { registerContentMedia } from './contentMedia';
 import { registerExploreContent } from './exploreContent';
 import { registerFeedContent } from './feedContent';
+import { registerGamesContent } from './gamesContent';
 import { registerHomeContent } from './homeContent';
 import { checkClientHeaders, resolveApiKey } from './identity/clientHeaders';
 import { registerIdentity, type IdentityOptions } from './identity/registerIdentity';
@@ -32,16 +34,18 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
     ...serverOptions,
   });
   const identityService = registerIdentity(server, identity);
-  registerSignals(server);
+  registerSignals(server, apiKey);
   registerLegalPages(server);
   registerContentMedia(server);
   registerExploreContent(server, apiKey);
   registerFeedContent(server, apiKey);
   registerCollectionFeedContent(server, apiKey);
   registerLikesContent(server, apiKey, identityService.provider);
+  registerGamesContent(server, apiKey, identityService.provider);
   registerMediaPictures(server);
   registerHomeContent(server, apiKey);
   registerSitePages(server, apiKey);
+  registerAdTestPage(server);
   return server;
 };
 

@@ -40,7 +40,7 @@ export const ownHostNames = (bindHost: string, port: number, extraNames: readonl
   return withPorts;
 };
 
-/** The extra names of the `TATTLO_ALLOWED_HOSTS` setting (comma-separated). */
+/** The entries of a comma-separated list setting (`TATTLO_ALLOWED_HOSTS`, `TATTLO_ALLOWED_ORIGINS`). */
 export const allowedHostsSetting = (value: string | undefined): string[] =>
   (value ?? '')
     .split(',')

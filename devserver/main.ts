@@ -17,13 +17,13 @@ const start = async () => {
     if (error instanceof SettingError) return fail(error.message);
     throw error;
   }
-  const { port, host, testMode, allowedHosts } = settings;
+  const { port, host, testMode, allowedHosts, allowedOrigins } = settings;
   const webRoot = settings.webRoot ?? DEFAULT_WEB_ROOT;
   if (!existsSync(webRoot)) {
     console.warn(`No web build at ${webRoot}; run "npm run build:web" first. Serving the API only.`);
   }
   try {
-    const server = await startContentService({ port, host, webRoot, testMode, allowedHosts });
+    const server = await startContentService({ port, host, webRoot, testMode, allowedHosts, allowedOrigins });
     console.log(`Tattlo is running at ${server.url}${testMode ? ' (test mode)' : ''}`);
     const stop = () => {
       server.close().finally(() => process.exit(0));

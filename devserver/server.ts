@@ -46,6 +46,11 @@ export interface DevServerOptions {
   guardFixtures?: (request: Pick<ApiRequest, 'headers'>) => ApiAnswer | null;
   /** Host names, besides its own address, that requests may name the service by. */
   allowedHosts?: readonly string[];
+  /**
+   * Origins, besides the service's own, whose pages may call it (an app served from another
+   * port while it is developed); none by default.
+   */
+  allowedOrigins?: readonly string[];
   log?: (line: string) => void;
 }
 
@@ -81,18 +86,19 @@ const ALLOWED_HEADERS = [
   'X-Internal-Token',
 ].join(', ');
 
-// Only pages served from this machine may call the service from another port.
-const isLoopbackOrigin = (origin: string): boolean => {
+/** An origin as browsers send it (scheme, host, port), or null when it is none. */
+const normaliseOrigin = (origin: string): string | null => {
   try {
-    const { hostname, protocol } = new URL(origin);
-    return (
-      (protocol === 'http:' || protocol === 'https:') &&
-      (hostname === '127.0.0.1' || hostname === 'localhost' || hostname === '[::1]')
-    );
+    const url = new URL(origin);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : null;
   } catch {
-    return false;
+    return null;
   }
 };
+
+/** Whether a request body is declared JSON, which a page of another site cannot send unasked. */
+const isJsonRequest = (req: http.IncomingMessage): boolean =>
+  (req.headers['content-type'] ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
 
 const etagOf = (text: string): string => `"${createHash('sha1').update(text).digest('hex').slice(0, 27)}"`;
 
@@ -153,6 +159,16 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
   const documents = new Map<string, StaticEntity>();
   // Set once the port is known.
   let ownHosts = new Set<string>();
+  const extraOrigins = new Set(
+    (options.allowedOrigins ?? []).map(normaliseOrigin).filter((origin): origin is string => origin !== null),
+  );
+  // Only the service's own pages (and the origins a setting adds) may read its answers: a page
+  // of another site, or of another port on this machine, gets no CORS headers.
+  const isAllowedOrigin = (origin: string): boolean => {
+    const normal = normaliseOrigin(origin);
+    if (!normal) return false;
+    return extraOrigins.has(normal) || (normal.startsWith('http://') && ownHosts.has(new URL(normal).host));
+  };
 
   const favicon = memoryEntity('/favicon.ico', 'image/x-icon', () => buildFavicon());
 
@@ -182,7 +198,7 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
 
   const corsHeaders = (req: http.IncomingMessage): Record<string, string> => {
     const origin = req.headers.origin;
-    if (!origin || !isLoopbackOrigin(origin)) return {};
+    if (!origin || !isAllowedOrigin(origin)) return {};
     return {
       'Access-Control-Allow-Origin': origin,
       'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -354,6 +370,12 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
       if (!testMode) {
         res.writeHead(404);
         res.end();
+        return;
+      }
+      // A page of another site can post a form (text or form data) without asking first; a JSON
+      // body makes its browser ask, and the service's CORS answer refuses it.
+      if (method === 'POST' && !isJsonRequest(req)) {
+        sendJson(req, res, { status: 415, body: { message: 'Test routes take JSON bodies only' } }, undefined, false);
         return;
       }
       await handleTestRoute(req, res, requestPath);

@@ -1,3 +1,4 @@
+import { checkClientHeaders } from './identity/clientHeaders';
 import type { ApiRequest, DevServer } from './server';
 
 export type SignalKind = 'impression' | 'engagement' | 'like' | 'unlike' | 'share';
@@ -52,16 +53,20 @@ export const clearReceivedSignals = (server: DevServer): void => {
 };
 
 /**
- * The content-signal paths under every version: they answer a small acknowledgement (the app
+ * The content-signal paths under every version, for requests with the app's client headers
+ * (checked as the content routes check them): they answer a small acknowledgement (the app
  * treats an empty answer to a POST as a failure). In test mode they also record what arrives,
  * the latest `MAX_RECORDED_SIGNALS`: GET "/__test/signals" answers the record and DELETE
  * empties it. Outside test mode nothing is kept.
  */
-export const registerSignals = (server: DevServer): void => {
+export const registerSignals = (server: DevServer, apiKey: string): void => {
   const received: ReceivedSignal[] = [];
   logs.set(server, received);
 
   const handle = (request: ApiRequest) => {
+    // The app's key and attestation headers: a form another site posts cannot carry them.
+    const refusal = checkClientHeaders(request, apiKey);
+    if (refusal) return refusal;
     const kind = kindOf(request.path, request.method);
     if (server.testMode) record(request, kind);
     const problem = problemOf(request.body);

@@ -1,5 +1,7 @@
 import type http from 'node:http';
 
+import { buildArticleFrameBridgeScript } from '../src/home/article/articleFrameBridge';
+
 import { checkClientHeaders } from './identity/clientHeaders';
 import { originOf } from './fixtureAnswers';
 import { escapeHtml } from './htmlPage';
@@ -8,9 +10,10 @@ import { articleById, articlePath, SITE_ARTICLES, type SiteArticle } from './sit
 
 /**
  * The stand-in web site under "/site/": its home page, one page per article, the crossword page
- * and a product link page. The reader frames them in the web build and injects its font and
- * full-screen scripts into them, so inline scripts are allowed (the pages carry none of their
- * own), and only the service's own pages may frame them.
+ * and a product link page. The web build's reader frames them sandboxed; each page's first script
+ * is the reader's bridge, through which the reader runs its font and full-screen scripts, so
+ * inline scripts are allowed (the pages carry none of their own), and only the service's own
+ * pages may frame them.
  */
 export const SITE_PAGE_HEADERS: Readonly<Record<string, string>> = {
   'Content-Type': 'text/html; charset=utf-8',
@@ -43,8 +46,15 @@ const topSpacing = (query: URLSearchParams): number => {
   return Number.isFinite(value) && value >= 0 && value <= 400 ? value : 0;
 };
 
-const page = (title: string, body: string, query: URLSearchParams): string =>
+/** What a page needs of its request: the query, and the origin of the reader that frames it. */
+interface PageRequest {
+  query: URLSearchParams;
+  readerOrigin: string;
+}
+
+const page = (title: string, body: string, { query, readerOrigin }: PageRequest): string =>
   `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8">` +
+  `<script>${buildArticleFrameBridgeScript(readerOrigin).replace(/<\//g, '<\\/')}</script>` +
   `<meta name="viewport" content="width=device-width, initial-scale=1">` +
   `<title>${escapeHtml(title)}</title><style>${STYLE}</style></head>` +
   `<body><main style="padding-top:${topSpacing(query)}px">${body}` +
@@ -56,7 +66,7 @@ const link = (href: string, text: string, testId: string) =>
 // Titles carry the app's rich-text markup; the page shows them as plain text.
 const plain = (text: string) => text.replace(/<[^>]*>/g, '');
 
-const articlePage = (article: SiteArticle, query: URLSearchParams): string => {
+const articlePage = (article: SiteArticle, request: PageRequest): string => {
   const others = SITE_ARTICLES.filter((other) => other.docId !== article.docId);
   const next = others[Number(article.docId) % others.length];
   const body =
@@ -80,10 +90,10 @@ const articlePage = (article: SiteArticle, query: URLSearchParams): string => {
     link('mailto:tips@tattlo.example', 'Send us a tip', 'site-mail') +
     `</ul></nav>` +
     `<h2 id="comments">Comments</h2><p>Be the first to say something nice.</p>`;
-  return page(plain(article.title), body, query);
+  return page(plain(article.title), body, request);
 };
 
-const homePage = (query: URLSearchParams): string =>
+const homePage = (request: PageRequest): string =>
   page(
     'Tattlo',
     `<h1>Tattlo</h1><ul>` +
@@ -91,7 +101,7 @@ const homePage = (query: URLSearchParams): string =>
         link(articlePath(article), plain(article.title), `site-article-${article.docId}`),
       ).join('') +
       `</ul>`,
-    query,
+    request,
   );
 
 const ARTICLE_PATH = /^\/site\/[a-z-]+-(\d+)\/?$/;
@@ -112,17 +122,14 @@ export const registerSitePages = (server: DevServer, apiKey: string): void => {
       return;
     }
     const { pathname, searchParams } = url;
-    if (pathname === '/site' || pathname === '/site/') return send(res, 200, homePage(searchParams), head);
+    // The reader is the app on the service's own origin, the address this request was sent to.
+    const request: PageRequest = { query: searchParams, readerOrigin: originOf({ headers: req.headers }, server.url) };
+    if (pathname === '/site' || pathname === '/site/') return send(res, 200, homePage(request), head);
     const article = ARTICLE_PATH.exec(pathname);
     const found = article ? articleById(article[1]) : undefined;
-    if (found && pathname.startsWith(articlePath(found))) return send(res, 200, articlePage(found, searchParams), head);
+    if (found && pathname.startsWith(articlePath(found))) return send(res, 200, articlePage(found, request), head);
     if (pathname.replace(/\/$/, '') === '/site/tattlo-crossfen') {
-      return send(
-        res,
-        200,
-        page('Crossword', `<h1>Today's crossword</h1><p>Play it in the app.</p>`, searchParams),
-        head,
-      );
+      return send(res, 200, page('Crossword', `<h1>Today's crossword</h1><p>Play it in the app.</p>`, request), head);
     }
     if (pathname.startsWith('/site/product/')) {
       // A stand-in for the merchant redirect: it names the shop, never sends the reader on.
@@ -130,11 +137,11 @@ export const registerSitePages = (server: DevServer, apiKey: string): void => {
       return send(
         res,
         200,
-        page('Shop', `<h1>Shop</h1><p>This link leads to ${escapeHtml(target || 'a shop')}.</p>`, searchParams),
+        page('Shop', `<h1>Shop</h1><p>This link leads to ${escapeHtml(target || 'a shop')}.</p>`, request),
         head,
       );
     }
-    send(res, 404, page('Not found', '<h1>Not found</h1>', searchParams), head);
+    send(res, 404, page('Not found', '<h1>Not found</h1>', request), head);
   });
 
   // The article of a doc id (its site address).

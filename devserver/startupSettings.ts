@@ -6,6 +6,7 @@ export interface StartupSettings {
   testMode: boolean;
   webRoot?: string;
   allowedHosts: string[];
+  allowedOrigins: string[];
 }
 
 /** A setting the service cannot start with, said in one line. */
@@ -29,6 +30,7 @@ export const readStartupSettings = (env: Readonly<Record<string, string | undefi
     testMode: env.TATTLO_TEST_MODE === '1',
     webRoot: env.TATTLO_WEB_ROOT || undefined,
     allowedHosts: allowedHostsSetting(env.TATTLO_ALLOWED_HOSTS),
+    allowedOrigins: allowedHostsSetting(env.TATTLO_ALLOWED_ORIGINS),
   };
 };
 

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 
-import { APP_SECURITY_HEADERS } from './securityHeaders';
+import { APP_SECURITY_HEADERS, securityHeadersFor } from './securityHeaders';
 
 export const MIME: Readonly<Record<string, string>> = {
   '.html': 'text/html; charset=utf-8',
@@ -112,6 +112,8 @@ export interface StaticEntity {
   readonly version: string;
   readonly type: string;
   readonly cacheControl: string;
+  /** The app's security headers unless the file needs its own. */
+  readonly securityHeaders?: Readonly<Record<string, string>>;
   read(): Promise<Buffer>;
 }
 
@@ -250,7 +252,7 @@ export const createStaticServer = (options: StaticServerOptions = {}) => {
     }
 
     const headers: Record<string, string> = {
-      ...APP_SECURITY_HEADERS,
+      ...(entity.securityHeaders ?? APP_SECURITY_HEADERS),
       'Content-Type': entity.type,
       'Cache-Control': entity.cacheControl,
       ETag: etag,
@@ -307,6 +309,7 @@ export const fileEntity = async (file: string, requestPath: string): Promise<Sta
       version: `${stat.size}:${stat.mtimeMs}`,
       type: MIME[path.extname(file).toLowerCase()] ?? 'application/octet-stream',
       cacheControl: isHashedBuildFile(requestPath) ? IMMUTABLE_CACHE : REVALIDATE_CACHE,
+      securityHeaders: securityHeadersFor(requestPath),
       read: () => fs.readFile(file),
     };
   } catch {

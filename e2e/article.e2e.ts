@@ -101,3 +101,85 @@ test('an article opened by doc id shows the error view when the lookup fails, an
     { path: '/home/article/10003' },
   );
 });
+
+const FIRST_ARTICLE = '/site/midnight-premiere-draws-a-crowd-10001';
+
+test('a script of the framed site page reaches nothing of the app', async () => {
+  await withApp(async ({ page, errors }) => {
+    await enterAsGuest(page);
+    await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
+    const site = await topReaderPage(page, 1);
+    await site.waitForFunction(() => !document.getElementById('font-loading-hide'));
+
+    // What a page's own (or a third party's) script would try: the app's window, its requests,
+    // its storage, and running code in it.
+    // A text, not a function: the test runner's compiler would add helpers the page lacks.
+    const reach = await site.evaluate(`(() => {
+      const attempt = (take) => {
+        try {
+          take();
+          return 'reached';
+        } catch (error) {
+          return error.name;
+        }
+      };
+      const app = window.parent;
+      return {
+        origin: window.origin,
+        document: attempt(() => app.document.title),
+        address: attempt(() => app.location.href),
+        requests: attempt(() => app.XMLHttpRequest.prototype),
+        run: attempt(() => app.eval('1')),
+        cookie: attempt(() => document.cookie),
+        storage: attempt(() => window.localStorage.length),
+      };
+    })()`);
+    assert.deepEqual(reach, {
+      origin: 'null',
+      document: 'SecurityError',
+      address: 'SecurityError',
+      requests: 'SecurityError',
+      run: 'SecurityError',
+      cookie: 'SecurityError',
+      storage: 'SecurityError',
+    });
+
+    assert.deepEqual(errors, []);
+  });
+});
+
+test("a site page's error answer shows the reader's error view, not the error body", async () => {
+  await withApp(async ({ page, service }) => {
+    service.faults.set(FIRST_ARTICLE, { status: 500, times: 1 });
+    await enterAsGuest(page);
+    await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
+    await page.getByTestId('articleWebview-errorState').waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await readers(page).count(), 0);
+    // The fault was for one answer: Retry shows the page.
+    await page.getByTestId('loading-failed-retry-button').click();
+    const site = await topReaderPage(page, 1);
+    await site.waitForFunction(() => !document.getElementById('font-loading-hide'));
+    assert.equal(await page.getByTestId('articleWebview-errorState').count(), 0);
+  });
+});
+
+test('while a site page hangs the reader can go back', async () => {
+  await withApp(async ({ page, service }) => {
+    service.faults.set(FIRST_ARTICLE, { delayMs: 600_000 });
+    await enterAsGuest(page);
+    await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
+    const back = page.getByTestId('articleWebview-back-button').last();
+    await back.waitFor({ timeout: START_TIMEOUT });
+    assert.equal(await page.evaluate(coverIs, true), true, 'the page is still on its way');
+    // The button is drawn over the loading cover, not under it.
+    const onTop = await back.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+      return hit !== null && button.contains(hit);
+    });
+    assert.equal(onTop, true);
+    await back.click();
+    await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ state: 'visible' });
+    service.faults.clear();
+  });
+});

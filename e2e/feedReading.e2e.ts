@@ -106,7 +106,11 @@ const brightBullets = (page: Page, card: string) =>
 test('a guest reads the feed: swipes up and sideways, videos play, the tab refreshes, paging ends with the end image', async () => {
   await withApp(async ({ page, service, errors, outsideRequests, requests }) => {
     // Two pages of ten, so the end of the feed is near.
-    await fetch(`${service.url}/__test/feed-pages`, { method: 'POST', body: JSON.stringify({ pages: 2 }) });
+    await fetch(`${service.url}/__test/feed-pages`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ pages: 2 }),
+    });
     await page.reload();
     const feedRequests = () => requests.filter((line) => line.startsWith('GET /v3/feed'));
 

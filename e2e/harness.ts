@@ -55,7 +55,13 @@ export interface AppSession {
 /** Opens the web app against a fresh local service and closes both afterwards. */
 export const withApp = async (
   run: (session: AppSession) => Promise<void>,
-  options: { path?: string; viewport?: { width: number; height: number }; colorScheme?: 'light' | 'dark' } = {},
+  options: {
+    path?: string;
+    viewport?: { width: number; height: number };
+    colorScheme?: 'light' | 'dark';
+    /** A touch screen: the page gets touch events (also from the browser's touch input). */
+    hasTouch?: boolean;
+  } = {},
 ): Promise<void> => {
   const service = await startTestService();
   const browser = await launchBrowser();
@@ -63,6 +69,7 @@ export const withApp = async (
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 390, height: 844 },
       colorScheme: options.colorScheme ?? 'light',
+      hasTouch: options.hasTouch ?? false,
     });
     const page = await context.newPage();
     const errors: string[] = [];

@@ -9,7 +9,7 @@ import { afterPaint, enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, wi
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-/** The container of each layout the local home page holds, by layout. */
+/** The container of each layout the local home page holds and the web build draws, by layout. */
 const CONTAINERS: Record<string, string> = {
   StoryFeaturedModule: 'storyFeaturedModule-container-home-top-stories',
   StoryStackModule: 'storyStackModule-container-home-red-carpet',
@@ -26,7 +26,6 @@ const CONTAINERS: Record<string, string> = {
   DeeplinkCtaModule: 'deeplinkCtaModule-container-home-deeplink',
   TopicsRankedModule: 'topicsRankedModule-container',
   StoryCarouselModule: 'storyCarouselModule-container-home-story-carousel',
-  AdModule: 'adModule-container-home-ad-tall',
   TopicsTrendingModule: 'topicsTrendingModule-container',
 };
 
@@ -53,9 +52,13 @@ test('as a guest every layout of the home page is drawn', async () => {
   await withApp(async ({ page, errors, outsideRequests }) => {
     await openHome(page);
     const drawn = new Set<string>();
+    // No ad can load in a browser: each ad module gives its room back before it is painted.
+    const adModules = page.locator('[data-testid^="adModule-container"], [data-testid="adUnit-container"]');
+    let adModulesSeen = 0;
     // Rows are recycled as the list scrolls: each container is looked at while it is on screen.
     await waitUntil(
       async () => {
+        adModulesSeen += await adModules.count();
         for (const [layout, testId] of Object.entries(CONTAINERS)) {
           if (drawn.has(layout)) continue;
           const container = page.getByTestId(testId).first();
@@ -93,6 +96,8 @@ test('as a guest every layout of the home page is drawn', async () => {
       [],
       'every layout was drawn',
     );
+    assert.equal(adModulesSeen, 0, 'no ad module is drawn on the web');
+    assert.equal(await page.getByText('Advertisement', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
   });

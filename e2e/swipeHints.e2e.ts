@@ -43,7 +43,7 @@ test('the swipe hints cover the feed page with their texts and animation, and a 
     const hintFiles: string[] = [];
     page.on('response', (response) => {
       const url = new URL(response.url());
-      if (/\/SwipeAnimation-[0-9a-f]+\.js$/.test(url.pathname) || url.pathname.endsWith('.wasm')) {
+      if (/\/SwipeAnimation-[0-9a-f]+\.js$/.test(url.pathname) || url.pathname.startsWith('/lottie/')) {
         hintFiles.push(`${response.status()} ${url.origin === service.url ? '' : url.origin}${url.pathname}`);
       }
     });
@@ -68,18 +68,32 @@ test('the swipe hints cover the feed page with their texts and animation, and a 
       { timeout: START_TIMEOUT },
     );
     assert.ok((await drawnPixels(page)) > 100, 'the hand and the arrow are drawn');
+    // The player runs in its worker, from the app's own files.
     assert.deepEqual(hintFiles.map((line) => line.replace(/-[0-9a-f]+\.js$/, '.js')).sort(), [
       '200 /_expo/static/js/web/SwipeAnimation.js',
       '200 /lottie/dotlottie-player.wasm',
+      '200 /lottie/dotlottie-web.js',
+      '200 /lottie/player-worker.js',
     ]);
 
+    // The touch fades the overlay out before it goes: every frame's opacity is kept until it has.
+    await page.evaluate(`(() => {
+      window.fadeSamples = [];
+      const sample = () => {
+        const element = document.querySelector('[data-testid="swipeAnimation-container"]');
+        if (!element) return;
+        window.fadeSamples.push(Number(getComputedStyle(element).opacity));
+        requestAnimationFrame(sample);
+      };
+      sample();
+    })()`);
     await page.getByTestId('swipeAnimation-container').click();
-    // The touch fades the overlay out before it goes.
-    const midFade = await page
-      .getByTestId('swipeAnimation-container')
-      .evaluate((element) => Number(getComputedStyle(element).opacity));
-    assert.ok(midFade < 1, `fading (opacity ${midFade})`);
     await page.getByTestId('swipeAnimation-container').waitFor({ state: 'detached', timeout: 2000 });
+    const samples = (await page.evaluate('window.fadeSamples')) as number[];
+    assert.ok(
+      samples.some((opacity) => opacity > 0 && opacity < 1),
+      `fading (opacities ${samples.join(', ')})`,
+    );
     assert.deepEqual(await hooks(page).flags(), {
       showSwipeAnimationUp: false,
       disableSwipeAnimationUp: true,

@@ -9,16 +9,18 @@ import path from 'node:path';
 import axios from 'axios';
 
 import { startContentService } from '../contentService';
+import { AD_TEST_PAGE_PATH } from '../adTestPage';
 import { LEGAL_PAGE_PATHS } from '../legalPages';
 import { startDevServer, type DevServer } from '../server';
 
-// jest-expo replaces the global fetch, so talk to the server through axios's node adapter.
+// jest-expo replaces the global fetch, so talk to the server through axios's node adapter. A body
+// goes as JSON unless the call says otherwise.
 const fetch = async (url: string, init: { method?: string; body?: string; headers?: Record<string, string> } = {}) => {
   const answer = await axios.request<string>({
     url,
     method: init.method ?? 'GET',
     data: init.body,
-    headers: init.headers,
+    headers: init.body === undefined ? init.headers : { 'Content-Type': 'application/json', ...init.headers },
     responseType: 'text',
     transformResponse: (data: string) => data,
     validateStatus: () => true,
@@ -49,6 +51,7 @@ beforeAll(async () => {
     webRoot: web,
     testMode: true,
     allowedHosts: ['tattlo.test'],
+    allowedOrigins: ['http://localhost:19006/'],
     log: (line) => logged.push(line),
   });
   server.route('POST', 'v1/echo', (request) => ({ body: { got: request.body, q: request.query.get('a') } }));
@@ -145,11 +148,32 @@ describe('fault switch', () => {
 });
 
 describe('CORS and test routes', () => {
-  it('allows loopback origins only', async () => {
-    const local = await get('/v1/home_page', { Origin: 'http://localhost:19006' });
-    expect(local.headers.get('access-control-allow-origin')).toBe('http://localhost:19006');
-    const foreign = await get('/v1/home_page', { Origin: 'http://localhost.evil.example' });
-    expect(foreign.headers.get('access-control-allow-origin')).toBeNull();
+  it.each<[string, () => string, boolean]>([
+    ['its own origin', () => server.url, true],
+    ['its own port under the loopback name', () => `http://localhost:${server.port}`, true],
+    ['an origin the settings add', () => 'http://localhost:19006', true],
+    ['another port of this machine', () => `http://127.0.0.1:${server.port + 1}`, false],
+    ['another site', () => 'http://localhost.evil.example', false],
+    ['a sandboxed page', () => 'null', false],
+  ])('answers CORS to %s: %p', async (_label, origin, allowed) => {
+    for (const answer of [
+      await get('/v1/home_page', { Origin: origin() }),
+      await fetch(`${server.url}/__test/faults`, { method: 'OPTIONS', headers: { Origin: origin() } }),
+    ]) {
+      expect(answer.headers.get('access-control-allow-origin')).toBe(allowed ? origin() : null);
+    }
+  });
+
+  it('takes test-route posts only as JSON, which a page of another site cannot send unasked', async () => {
+    for (const type of ['text/plain', 'application/x-www-form-urlencoded', 'multipart/form-data; boundary=x']) {
+      const answer = await fetch(`${server.url}/__test/faults`, {
+        method: 'POST',
+        body: JSON.stringify({ path: 'v1/home_page', fault: { status: 503 } }),
+        headers: { 'Content-Type': type },
+      });
+      expect(answer.status).toBe(415);
+    }
+    expect((await get('/v1/home_page')).status).toBe(200);
   });
 
   it('has no test routes outside test mode', async () => {
@@ -296,6 +320,24 @@ describe('pages of the service', () => {
         expect(text).not.toMatch(/https?:\/\//);
         expect(answer.headers.get('etag')).toMatch(/^".+"$/);
       }
+    } finally {
+      await content.close();
+    }
+  });
+  it('serves the ads test stand-in framable by its own pages only, and nothing below it', async () => {
+    const content = await startContentService({ fixturesDir: fixtures, webRoot: web, log: () => undefined });
+    try {
+      for (const pathname of [AD_TEST_PAGE_PATH, `${AD_TEST_PAGE_PATH}/`]) {
+        const answer = await fetch(content.url + pathname);
+        expect(answer.status).toBe(200);
+        expect(answer.headers.get('x-frame-options')).toBe('SAMEORIGIN');
+        expect(answer.headers.get('content-security-policy')).toContain("frame-ancestors 'self'");
+        const text = await answer.text();
+        expect(text).toContain('id="api-for-ads-tests"');
+        expect(text).not.toMatch(/https?:\/\//);
+      }
+      expect((await fetch(`${content.url}${AD_TEST_PAGE_PATH}/other`)).status).toBe(404);
+      expect((await fetch(`${content.url}${AD_TEST_PAGE_PATH}/`, { method: 'POST', body: 'x' })).status).toBe(405);
     } finally {
       await content.close();
     }

@@ -6,15 +6,23 @@ import axios from 'axios';
 import { startDevServer, type DevServer } from '../server';
 import { MAX_RECORDED_SIGNALS, receivedSignals, registerSignals } from '../signals';
 
-const call = (server: DevServer, method: string, path: string, data?: unknown) =>
-  axios.request({ url: `${server.url}${path}`, method, data, validateStatus: () => true });
+const API_KEY = 'signals-test-key';
+const CLIENT_HEADERS = { 'x-api-key': API_KEY, 'X-Firebase-AppCheck': 'attested' };
+
+const call = (
+  server: DevServer,
+  method: string,
+  path: string,
+  data?: unknown,
+  headers: Record<string, string> = CLIENT_HEADERS,
+) => axios.request({ url: `${server.url}${path}`, method, data, headers, validateStatus: () => true });
 
 describe('signal routes', () => {
   let server: DevServer;
 
   beforeAll(async () => {
     server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent', testMode: true });
-    registerSignals(server);
+    registerSignals(server, API_KEY);
   });
   afterAll(() => server.close());
 
@@ -49,11 +57,24 @@ describe('signal routes', () => {
     const answer = await call(server, 'POST', '/v3/signals/share', body);
     expect(answer.status).toBe(400);
   });
+
+  it.each<[string, Record<string, string>]>([
+    // What a form of another site sends: it cannot add the app's headers.
+    ['a form post of another site', { 'Content-Type': 'text/plain' }],
+    ['a wrong key', { ...CLIENT_HEADERS, 'x-api-key': 'guessed' }],
+    ['no attestation token', { 'x-api-key': API_KEY }],
+  ])('refuse and never record %s', async (_label, headers) => {
+    await call(server, 'DELETE', '/__test/signals');
+    const body = JSON.stringify({ contentId: 's1', contentType: 'scene' });
+    const answer = await call(server, 'POST', '/v3/signals/like', body, headers);
+    expect(answer.status).toBe(401);
+    expect(receivedSignals(server)).toEqual([]);
+  });
 });
 
 it('keeps only the latest signals in test mode', async () => {
   const server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent', testMode: true });
-  registerSignals(server);
+  registerSignals(server, API_KEY);
   try {
     const total = MAX_RECORDED_SIGNALS + 5;
     for (let batch = 0; batch < total; batch += 100) {
@@ -73,7 +94,7 @@ it('keeps only the latest signals in test mode', async () => {
 
 it('keeps nothing and offers no record route outside test mode', async () => {
   const server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
-  registerSignals(server);
+  registerSignals(server, API_KEY);
   try {
     expect((await call(server, 'GET', '/__test/signals')).status).toBe(404);
     expect((await call(server, 'POST', '/v3/signals/share', { contentId: 'a', contentType: 'scene' })).status).toBe(

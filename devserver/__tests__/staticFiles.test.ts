@@ -20,6 +20,8 @@ const files: Record<string, Buffer> = {
   [`assets/node_modules/icons/Fonts/Icons.${HASH}.ttf`]: Buffer.alloc(5000, 'font'),
   [`assets/node_modules/icons/close-icon.${HASH}@2x.png`]: Buffer.alloc(2000, 3),
   'metadata.json': Buffer.from(JSON.stringify({ version: 0, entries: new Array(400).fill('entry') })),
+  'lottie/player-worker.js': Buffer.from('import "./dotlottie-web.js";\n'),
+  'lottie/dotlottie-web.js': Buffer.from('export const DotLottie = null;\n'),
 };
 for (const [name, data] of Object.entries(files)) {
   mkdirSync(path.dirname(path.join(root, name)), { recursive: true });
@@ -184,6 +186,25 @@ describe('the web build', () => {
     }
     expect(page.headers['x-frame-options']).toBe('DENY');
     expect(page.headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it("lets no script of the app turn text into code; only the animation player's worker may", async () => {
+    const scriptPolicy = (raw: Raw) =>
+      (raw.headers['content-security-policy'] ?? '')
+        .split(';')
+        .map((directive) => directive.trim())
+        .find((directive) => directive.startsWith('script-src'));
+    for (const pathname of ['/', `/_expo/static/js/web/index-${HASH}.js`, '/metadata.json']) {
+      expect(scriptPolicy(await request(pathname, { Accept: 'text/html' }))).toBe(
+        "script-src 'self' 'wasm-unsafe-eval'",
+      );
+    }
+    for (const pathname of ['/lottie/player-worker.js', '/lottie/dotlottie-web.js']) {
+      const worker = await request(pathname);
+      expect(worker.status).toBe(200);
+      expect(scriptPolicy(worker)).toBe("script-src 'self' 'wasm-unsafe-eval' 'unsafe-eval'");
+      expect(worker.headers['content-security-policy']).toContain("default-src 'none'");
+    }
   });
 });
 

@@ -29,8 +29,19 @@ export interface TokenChecks extends SessionGuard {
 /** The session checks of one store: what they learn of the session goes to its user slice. */
 export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
   // The forced sign-out under way: requests that fail together end one session once (one
-  // logout request, one reset, one alert).
-  let signingOut: Promise<void> | null = null;
+  // logout request, one reset, one alert). Those that join it report its alert, which the
+  // reader saw whichever request raised it.
+  let signingOut: { done: Promise<void>; showAlert: boolean } | null = null;
+
+  // A sign-out that fails before its alert showed none.
+  const signOutUnderWay = (): Promise<boolean> | null => {
+    const joined = signingOut;
+    if (!joined) return null;
+    return joined.done.then(
+      () => joined.showAlert,
+      () => false,
+    );
+  };
 
   /** The forced sign-out: ends the session everywhere, resets the app, and always fails. */
   const handleAuthError = async (
@@ -40,10 +51,8 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
     breadcrumbs: string[] = [],
   ): Promise<never> => {
     const message = failure instanceof Error ? failure.message : String(failure);
-    if (signingOut) {
-      await signingOut.catch(() => undefined);
-      throw new AuthenticationError(message, false);
-    }
+    const running = signOutUnderWay();
+    if (running) throw new AuthenticationError(message, await running);
     const signOut = async () => {
       if (reason) {
         crashlyticsRecord(failure, {
@@ -61,10 +70,10 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
         showAppAlert(i18n.t('error:session.title'), i18n.t('error:session.message'), [{ text: i18n.t('common.ok') }]);
       }
     };
-    const running = signOut();
-    signingOut = running;
+    const done = signOut();
+    signingOut = { done, showAlert };
     try {
-      await running;
+      await done;
     } finally {
       signingOut = null;
     }
@@ -111,5 +120,12 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
     return wrapper.internalId;
   };
 
-  return { handleAuthError, handleRefreshConnectionError, isCurrentSession, validateAuthToken, validateInternalToken };
+  return {
+    handleAuthError,
+    handleRefreshConnectionError,
+    isCurrentSession,
+    signOutUnderWay,
+    validateAuthToken,
+    validateInternalToken,
+  };
 };

@@ -27,9 +27,9 @@ export const getHeightFromAdSize = (name: unknown, extra = 0): number => {
   if (typeof name !== 'string') return DEFAULT_AD_HEIGHT;
   const cut = name.indexOf('x');
   if (cut < 0) return DEFAULT_AD_HEIGHT;
-  const height = Number.parseInt(name.slice(cut + 1), 10);
   // "300xtall" holds an "x" but no number: it asks for no height of its own.
-  return Number.isFinite(height) ? height + extra : DEFAULT_AD_HEIGHT;
+  const digits = /^\d+/.exec(name.slice(cut + 1));
+  return digits ? Number(digits[0]) + extra : DEFAULT_AD_HEIGHT;
 };
 
 /** The width and height of a "width x height" name, or null for the named sizes without one. */

@@ -92,8 +92,8 @@ const createInitialAdsState = (): AdsState => {
   };
 };
 
-// Read once, when the store is created: clearing the ads state returns to this very record,
-// not to whatever is stored by then.
+// Read once, when the store is created: clearing the ads state returns to this record (but for
+// what sign-out keeps), not to whatever is stored by then.
 export const initialAdsState: AdsState = createInitialAdsState();
 
 const DEBUG_OPTION_FIELDS = {
@@ -119,10 +119,29 @@ const addToCounter =
     state[field] += action.payload;
   };
 
+const setSwitch =
+  <K extends 'debugKeyword' | DebugSwitchName>(field: K) =>
+  (state: AdsState, action: PayloadAction<AdsState[K]>): void => {
+    state[field] = action.payload;
+  };
+
+type DebugSwitchName =
+  | 'debugAdsEnabled'
+  | 'debugNimbusEnabled'
+  | 'debugNimbusTestModeEnabled'
+  | 'debugApsEnabled'
+  | 'debugApsTestModeEnabled';
+
 const adsSlice = createSlice({
   name: 'ads',
   initialState: initialAdsState,
   reducers: {
+    setDebugKeyword: setSwitch('debugKeyword'),
+    setDebugAdsEnabled: setSwitch('debugAdsEnabled'),
+    setDebugNimbusEnabled: setSwitch('debugNimbusEnabled'),
+    setDebugNimbusTestModeEnabled: setSwitch('debugNimbusTestModeEnabled'),
+    setDebugApsEnabled: setSwitch('debugApsEnabled'),
+    setDebugApsTestModeEnabled: setSwitch('debugApsTestModeEnabled'),
     setATTGiven: (state, action: PayloadAction<boolean>) => {
       state.isATTGiven = action.payload;
     },
@@ -155,12 +174,28 @@ const adsSlice = createSlice({
     resetUserPuzzleAdCounters: (state) => ({ ...state, ...USER_PUZZLE_COUNTERS }),
     resetMiniAdCounters: (state) => ({ ...state, ...MINI_COUNTERS }),
     resetSpotwellAdCounters: (state) => ({ ...state, ...SPOTWELL_COUNTERS }),
-    clearAdState: () => initialAdsState,
+    // Sign-out is no new start: the tracking answer and the values start-up copied from the flags
+    // (which are not copied again in this run) stay, so ads go on after it.
+    clearAdState: (state) => ({
+      ...initialAdsState,
+      isATTGiven: state.isATTGiven,
+      videoAdIteration: state.videoAdIteration,
+      isVideoAdEnabled: state.isVideoAdEnabled,
+      nimbusBlockedCreativeAttributes: state.nimbusBlockedCreativeAttributes,
+      debugNimbusEnabled: state.debugNimbusEnabled,
+      debugApsEnabled: state.debugApsEnabled,
+    }),
   },
 });
 
 export const adsActions = adsSlice.actions;
 export const {
+  setDebugKeyword,
+  setDebugAdsEnabled,
+  setDebugNimbusEnabled,
+  setDebugNimbusTestModeEnabled,
+  setDebugApsEnabled,
+  setDebugApsTestModeEnabled,
   setATTGiven,
   setAdDebugOptions,
   clearAdState,

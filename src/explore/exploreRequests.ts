@@ -11,7 +11,7 @@ import type {
 import { ErrorWithContext } from '../core/errors/ErrorWithContext';
 import { withErrorLogging } from '../core/errors/withErrorLogging';
 import { getFeatureFlags } from '../core/flags/featureFlags';
-import { fillGridItemWithStaticThumbnailFallback } from './staticThumbnailFallback';
+import { fillGridItemWithStaticThumbnailFallback } from '../scenes/video/staticThumbnailFallback';
 
 export const DEFAULT_GRID_PAGE_SIZE = 30;
 export const DEFAULT_COLLECTION_PAGE_SIZE = 12;

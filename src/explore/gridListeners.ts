@@ -2,7 +2,7 @@ import { logContentRefreshed } from '../core/analytics/exploreEvents';
 import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
 import type { AppStartListening } from '../store/makeStore';
 import type { RootState } from '../store/rootState';
-import { isBlockedRejection } from './createAbortableThunk';
+import { isBlockedRejection } from '../store/createAbortableThunk';
 import { gridActions } from './gridSlice';
 
 /**

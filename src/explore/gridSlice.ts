@@ -9,7 +9,7 @@ import type {
   GridDataPage,
 } from '../core/content/discoverRecords';
 import type { AppThunkConfig, RootState } from '../store/rootState';
-import { createAbortableThunk, isIgnoredRejection } from './createAbortableThunk';
+import { createAbortableThunk, isIgnoredRejection } from '../store/createAbortableThunk';
 import { exploreCollection } from './exploreCollection';
 import { DEFAULT_GRID_PAGE_SIZE, getCollectionData, getCollections, getGridData } from './exploreRequests';
 

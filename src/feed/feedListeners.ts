@@ -1,5 +1,5 @@
 import { logContentRefreshed } from '../core/analytics/exploreEvents';
-import { isBlockedRejection } from '../explore/createAbortableThunk';
+import { isBlockedRejection } from '../store/createAbortableThunk';
 import type { AppStartListening } from '../store/makeStore';
 import { feedActions } from './feedSlice';
 

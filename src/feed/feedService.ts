@@ -5,7 +5,7 @@ import { crashlyticsRecord } from '../core/errors/crashlyticsRecord';
 import { ErrorWithContext } from '../core/errors/ErrorWithContext';
 import { withErrorLogging } from '../core/errors/withErrorLogging';
 import { getFeatureFlags } from '../core/flags/featureFlags';
-import { fillSceneDataWithStaticThumbnailFallback } from '../explore/staticThumbnailFallback';
+import { fillSceneDataWithStaticThumbnailFallback } from '../scenes/video/staticThumbnailFallback';
 
 /** One page of the main feed as the content service sends it; other fields pass through. */
 export interface FeedPage {

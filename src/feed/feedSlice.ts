@@ -12,7 +12,7 @@ import { appendAdsToFeed } from '../ads/placement/appendAdsToFeed';
 import type { SceneData, ServiceTime } from '../core/content/sceneRecords';
 import { getFeatureFlags } from '../core/flags/featureFlags';
 import { getCachedFeedData, setCachedFeedData } from '../core/storage/storage';
-import { createAbortableThunk, isIgnoredRejection } from '../explore/createAbortableThunk';
+import { createAbortableThunk, isIgnoredRejection } from '../store/createAbortableThunk';
 import type { AppDispatch, AppThunkConfig, RootState } from '../store/rootState';
 import { getFeedData, pagesByPath, removeAdsFromFeed, type FeedPage } from './feedService';
 

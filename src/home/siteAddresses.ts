@@ -99,14 +99,25 @@ export const isSameArticle = (a: unknown, b: unknown): boolean => {
 export const isInternalLink = (a: unknown, b: unknown): boolean =>
   isSamePage(a, b) && /^\/[^#]+#/.test(siteRest(a) ?? '');
 
-/** The ad SDK vendor's test page for web-view ads. */
+let cachedTestPage: { setting: string; page: { origin: string; path: string } | null } | null = null;
+
+const testPage = (): { origin: string; path: string } | null => {
+  const setting = AppConfig.AD_TEST_PAGE_URL;
+  if (cachedTestPage?.setting !== setting) {
+    const url = parse(setting);
+    cachedTestPage = {
+      setting,
+      page: url && isWebUrl(url) ? { origin: url.origin, path: url.pathname.replace(/\/+$/, '') } : null,
+    };
+  }
+  return cachedTestPage.page;
+};
+
+/** The web-view ads test page of the build's setting, or a page below it (same origin, path inside). */
 export const isGMATestUrl = (url: unknown): boolean => {
   const parsed = parse(url);
-  return (
-    !!parsed &&
-    isWebUrl(parsed) &&
-    parsed.username === '' &&
-    parsed.hostname === AppConfig.AD_TEST_PAGE_HOST &&
-    parsed.pathname.startsWith('/webview-ads/test')
-  );
+  const page = testPage();
+  if (!parsed || !page || !isWebUrl(parsed) || parsed.username !== '' || parsed.password !== '') return false;
+  if (parsed.origin !== page.origin) return false;
+  return parsed.pathname === page.path || parsed.pathname.startsWith(`${page.path}/`);
 };

@@ -2,7 +2,7 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback } from 'react';
 
 import type { GameSelectorRoute } from '../ui/navigation/parseGameSelectorPath';
-import { RootRoutes, TabRoutes, type RootStackParamList } from '../ui/navigation/routes';
+import { RootRoutes, type RootStackParamList, type TabRouteName } from '../ui/navigation/routes';
 import { useRootNavigation } from '../ui/navigation/useNavigation';
 
 /** Opens a game's selector in the games tab, with the games hub under it so Back returns there. */
@@ -25,6 +25,9 @@ export const selectorRoute = (type: unknown): GameSelectorRoute => {
   return 'DefaultSelector';
 };
 
+const HOME_TAB: TabRouteName = 'Home';
+const GAMES_TAB: TabRouteName = 'Crossfen';
+
 type NavigatorView = {
   getState?: () =>
     { routeNames?: readonly string[]; routes?: readonly { name: string; state?: unknown }[] } | undefined;
@@ -41,11 +44,11 @@ export const hasGamesTab = (navigation: unknown): boolean => {
   while (current) {
     const state = current.getState?.();
     const names = state?.routeNames;
-    if (names?.includes(TabRoutes.Home)) return names.includes(TabRoutes.Crossfen);
+    if (names?.includes(HOME_TAB)) return names.includes(GAMES_TAB);
     const main = state?.routes?.find((route) => route.name === RootRoutes.Main);
     if (main) {
       const tabNames = (main.state as { routeNames?: readonly string[] } | undefined)?.routeNames;
-      return tabNames === undefined || tabNames.includes(TabRoutes.Crossfen);
+      return tabNames === undefined || tabNames.includes(GAMES_TAB);
     }
     current = current.getParent?.();
   }

@@ -1,4 +1,4 @@
-import { logInViewAdImpression } from '../ads/adUnits';
+import type { ViewingLocation } from '../core/analytics/analyticsTypes';
 import {
   logFrameShareConsumption,
   logFrameViewEnd,
@@ -10,6 +10,17 @@ import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
 import { signalEngagement, signalImpression } from '../core/signals/signals';
 import { setInViewSceneAndFrame } from '../store/appSlice';
 import type { AppStartListening } from '../store/makeStore';
+
+/** What follows an ad scene or ad frame coming into view, by its slot id and where it is seen. */
+export type AdInViewReport = (slotId: string, location: ViewingLocation) => void;
+
+// The ads feature sits above the scenes and hands in its impression report when the store is
+// composed; it runs at its fixed place among the in-view events.
+let reportAdInView: AdInViewReport | null = null;
+
+export const registerAdInViewReport = (report: AdInViewReport): void => {
+  reportAdInView = report;
+};
 
 /**
  * The analytics that follow the scene and frame in view, read from the state before the change
@@ -60,7 +71,7 @@ export const registerSceneInViewListeners = (startListening: AppStartListening):
           if (location !== 'scenes_feed' && !collectionHidesImpression) {
             void signalImpression(scene.id, 'scene', location);
           }
-          if (scene.isAd) logInViewAdImpression(scene.id, location);
+          if (scene.isAd) reportAdInView?.(scene.id, location);
         }
       }
 
@@ -70,7 +81,7 @@ export const registerSceneInViewListeners = (startListening: AppStartListening):
         }
         if (scene && frame && location) {
           void logFrameViewStart(frame, scene, location, framePosition, sideHint);
-          if (frame.isAd) logInViewAdImpression(frame.id, location);
+          if (frame.isAd) reportAdInView?.(frame.id, location);
         }
       }
     },

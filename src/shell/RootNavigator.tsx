@@ -6,17 +6,10 @@ import {
 } from '@react-navigation/native';
 import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/stack';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { Animated, AppState, StyleSheet, View, type AppStateStatus } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { AuthPromptProvider } from '../account/signInSheet/AuthPromptProvider';
-import { ModuleTrackingProvider } from '../home/ModuleTrackingProvider';
-import { SwipeHint } from '../feed/hints/SwipeHint';
-import { AudioSessionProvider } from '../scenes/audio/AudioSessionProvider';
-import { ImagePreloadProvider } from '../scenes/preload/ImagePreloadProvider';
-import { MediaCacheProvider } from '../scenes/video/MediaCacheProvider';
-import { VideoQueueProvider } from '../scenes/video/VideoQueueProvider';
 import { perf, type Trace } from '../platform/performance';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import { LoadingOverlay } from '../ui/indicators/LoadingOverlay';
@@ -31,15 +24,51 @@ import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
 import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScreens';
 import { ScreenTraces } from './navigation/screenTraces';
-import { PermissionsNavigator } from '../onboarding/PermissionsNavigator';
-import { usePrePrompt } from '../onboarding/usePrePrompt';
-import { useAppPermissions } from '../onboarding/useAppPermissions';
-import { selectLoadMarkers } from './startup/startupLoads';
+import type { OverlayProps, RootNavigationRef } from '../ui/featureRecord';
+import { featureFields, featureLists } from './features';
+import { selectLaunchWaits } from './startup/startupLoads';
 import { useOneTrustInit } from './startup/useOneTrustInit';
 import { useStartup } from './startup/useStartup';
 import { useAppStateChange } from './useAppStateChange';
 
-export const globalNavigationRef = createNavigationContainerRef<RootStackParamList>();
+export const globalNavigationRef: RootNavigationRef = createNavigationContainerRef<RootStackParamList>();
+
+const PROVIDERS = featureLists((feature) => feature.providers);
+const OVERLAYS = featureLists((feature) => feature.overlays);
+const ROOT_EFFECTS = featureFields((feature) => feature.useRootEffect);
+const [WELCOME_FLOW] = featureFields((feature) => feature.welcomeFlow);
+if (!WELCOME_FLOW) throw new Error('No feature registers the welcome flow');
+
+/** The features' providers around `children`, the first one outermost. */
+const FeatureProviders = ({ children }: { children: ReactNode }) =>
+  PROVIDERS.reduceRight<ReactNode>((inner, Provider) => <Provider>{inner}</Provider>, children);
+
+/** The focused route's name, kept apart from the root's state so a navigation re-renders only the overlays. */
+const makeRouteWatch = () => {
+  let name: string | undefined;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => name,
+    set: (next: string | undefined) => {
+      if (next === name) return;
+      name = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener: () => void) => {
+      listeners.add(listener);
+      return () => void listeners.delete(listener);
+    },
+  };
+};
+
+type RouteWatch = ReturnType<typeof makeRouteWatch>;
+
+/** The features' overlays, above the whole app, in feature order. */
+const FeatureOverlays = ({ route, mainVisible }: { route: RouteWatch; mainVisible: boolean }) => {
+  const routeName = useSyncExternalStore(route.subscribe, route.get, route.get);
+  const props: OverlayProps = { mainVisible, routeName, navigationRef: globalNavigationRef };
+  return OVERLAYS.map((Overlay, index) => <Overlay key={index} {...props} />);
+};
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: COLORS.blacks.black95 } };
 
@@ -66,28 +95,27 @@ export const RootNavigator = () => {
       initializedFeatureFlags: state.app.initializedFeatureFlags,
       isPasswordlessVerifying: state.app.isPasswordlessVerifying,
       isAuthSheetOpen: state.app.isAuthSheetOpen,
-      swipeHintUp: state.app.showSwipeAnimationUp && !state.app.disableSwipeAnimationUp,
-      swipeHintLeft: state.app.showSwipeAnimationLeft && !state.app.disableSwipeAnimationLeft,
     }),
     shallowEqual,
   );
   const isLoggingOut = useAppSelector((state) => state.user.isLoggingOut);
-  const markers = useAppSelector(selectLoadMarkers, shallowEqual);
   const { width } = useAppDimensions().dimensions.screen;
   const reset = useCallback((state: Parameters<typeof globalNavigationRef.reset>[0]) => {
     if (globalNavigationRef.isReady()) globalNavigationRef.reset(state);
   }, []);
-  const { handleGetStartedScreenNavigation } = usePrePrompt(reset);
-  useAppPermissions();
-  const { ready, updateRequired } = useStartup({ onAuthorizedAtStart: handleGetStartedScreenNavigation });
+  const startStep = WELCOME_FLOW.useStartStep(reset);
+  // A fixed list, so each runs in the same place on every render.
+  ROOT_EFFECTS.forEach((effect) => effect());
+  const { ready, updateRequired } = useStartup({ onAuthorizedAtStart: startStep });
   const { handleAppForegrounding, handleAppBackgrounding } = useAppStateChange();
   useOneTrustInit(app.showApp && ready);
+  const featureWaits = useAppSelector((state) => selectLaunchWaits(state, ready));
 
   const loading =
     !app.minAppInitialLoadingComplete ||
     !app.attestationComplete ||
     app.initializedFeatureFlags === false ||
-    (ready && (!markers.initializedHome || !markers.initializedFeed)) ||
+    featureWaits ||
     app.isPasswordlessVerifying;
 
   // The start-up trace runs from mount to the end of the first loading phase.
@@ -107,8 +135,7 @@ export const RootNavigator = () => {
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const [traces] = useState(() => new ScreenTraces(() => AppState.currentState === 'active'));
-  const [onFeedPage, setOnFeedPage] = useState(false);
-  const routeChanged = (name: string | undefined) => setOnFeedPage(name === 'FeedPage');
+  const [route] = useState(makeRouteWatch);
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
       const previous = appState.current;
@@ -130,8 +157,8 @@ export const RootNavigator = () => {
   if (updateRequired) return null;
 
   const showMain = app.showApp && app.initializedFeatureFlags !== false;
-  // The swipe hints draw above everything, only over the feed page of the visible main app.
-  const hintsAllowed = app.showApp && ready && !loading && !app.isAuthSheetOpen && onFeedPage;
+  // The overlays draw above everything; most show only while the main app is visible.
+  const mainVisible = app.showApp && ready && !loading && !app.isAuthSheetOpen;
 
   return (
     <NavigationContainer
@@ -141,58 +168,43 @@ export const RootNavigator = () => {
       onReady={() => {
         const name = focusedRouteName(globalNavigationRef.getRootState());
         traces.setCurrent(name);
-        routeChanged(name);
+        route.set(name);
       }}
-      onStateChange={(state) => routeChanged(traces.routeChanged(focusedRouteName(state)))}
+      onStateChange={(state) => route.set(traces.routeChanged(focusedRouteName(state)))}
     >
-      <ModuleTrackingProvider>
-        <AuthPromptProvider>
-          <VideoQueueProvider>
-            <MediaCacheProvider>
-              <ImagePreloadProvider>
-                <AudioSessionProvider>
-                  <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
-                    <StatusBar style="light" />
-                    <RootStack.Navigator
-                      screenOptions={{
-                        headerShown: false,
-                        cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
-                      }}
-                    >
-                      {showMain ? (
-                        <RootStack.Screen name="Main" component={MainScreen} />
-                      ) : (
-                        <RootStack.Screen name="Permissions" component={PermissionsNavigator} />
-                      )}
-                      <RootStack.Screen
-                        name="Links"
-                        component={LinksScreen}
-                        options={{ headerShown: true, title: 'Links' }}
-                      />
-                    </RootStack.Navigator>
-                    <Animated.View
-                      testID={testIDs.rootNavigator.appLoadingOverlay}
-                      pointerEvents={overlay.visible ? 'auto' : 'none'}
-                      style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
-                    >
-                      {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
-                      {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
-                    </Animated.View>
-                    {isLoggingOut && (
-                      <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
-                        <LoadingOverlay visible />
-                      </View>
-                    )}
-                  </View>
-                  {hintsAllowed && app.swipeHintUp && <SwipeHint swipeDirection="up" />}
-                  {hintsAllowed && app.swipeHintLeft && <SwipeHint swipeDirection="left" />}
-                  <OfflineTag navigationRef={globalNavigationRef} />
-                </AudioSessionProvider>
-              </ImagePreloadProvider>
-            </MediaCacheProvider>
-          </VideoQueueProvider>
-        </AuthPromptProvider>
-      </ModuleTrackingProvider>
+      <FeatureProviders>
+        <View style={[styles.root, { width }]} testID={testIDs.rootNavigator.container}>
+          <StatusBar style="light" />
+          <RootStack.Navigator
+            screenOptions={{
+              headerShown: false,
+              cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter,
+            }}
+          >
+            {showMain ? (
+              <RootStack.Screen name="Main" component={MainScreen} />
+            ) : (
+              <RootStack.Screen name="Permissions" getComponent={WELCOME_FLOW.getScreen} />
+            )}
+            <RootStack.Screen name="Links" component={LinksScreen} options={{ headerShown: true, title: 'Links' }} />
+          </RootStack.Navigator>
+          <Animated.View
+            testID={testIDs.rootNavigator.appLoadingOverlay}
+            pointerEvents={overlay.visible ? 'auto' : 'none'}
+            style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+          >
+            {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
+            {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
+          </Animated.View>
+          {isLoggingOut && (
+            <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
+              <LoadingOverlay visible />
+            </View>
+          )}
+        </View>
+        <FeatureOverlays route={route} mainVisible={mainVisible} />
+        <OfflineTag navigationRef={globalNavigationRef} />
+      </FeatureProviders>
     </NavigationContainer>
   );
 };

@@ -1,6 +1,5 @@
-import { makeTokenChecks } from '../account/tokenChecks';
-import { registerSessionGuard } from '../core/api/sessionGuard';
 import { makeStore } from '../store/makeStore';
+import { installFeatures } from './featureInstall';
 import { composeAppStore } from './storeComposition';
 
 composeAppStore();
@@ -8,6 +7,4 @@ composeAppStore();
 /** The app's one store. */
 export const store = makeStore();
 
-/** The session checks of the app's store, which every content request runs. */
-export const tokenChecks = makeTokenChecks(store.dispatch);
-registerSessionGuard(tokenChecks);
+installFeatures(store);

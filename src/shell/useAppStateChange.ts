@@ -1,24 +1,30 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { hasNotificationPermission, setPermission } from '../account/permissions/pushPermission';
-import { pushPlatform } from '../account/permissions/pushPlatform';
-import { setNotificationsEnabled, type LaunchSource } from '../account/userSlice';
-import { handleForeground, recordBackgroundTimestamp } from '../ads/appOpenSession';
-import { logAppStateChange } from '../core/analytics/appEvents';
-import { logPuzzleEnd, logPuzzleStart } from '../core/analytics/gameEvents';
+import type { LaunchSource } from '../core/analytics/analyticsTypes';
+import { APP_STATE_EVENT_DELAY_MS, logAppStateChange } from '../core/analytics/appEvents';
 import { logFrameViewEnd, logFrameViewStart, logSceneEnd, logSceneStart } from '../core/analytics/sceneEvents';
 import { signalEngagement, signalImpression } from '../core/signals/signals';
 import { getIterableSessionCount } from '../core/storage/storage';
-import { EXPLORE_COLLECTION_ID } from '../core/content/collectionRecords';
-import { selectSelectedCollection, selectSelectedCollectionId } from '../explore/gridSlice';
-import { selectPuzzleInPlay } from '../games/gamesSelectors';
 import { finalizeAllSessions, setAppInBackground, setLastActiveSceneStartDate, setSharing } from '../store/appSlice';
 import { useAppSelector, useAppStore } from '../store/hooks';
 import type { RootState } from '../store/rootState';
+import type { AppStateChange } from '../ui/featureRecord';
+import { featureFields } from './features';
 import { dispatchLaunchInfo } from './linking/launchInfo';
 import { sendAppStateChangeEvent } from './marketingEvents';
 
-export const APP_STATE_EVENT_DELAY_MS = 2000;
+const FOREGROUND_STEPS = featureFields((feature) => feature.onForeground);
+const BACKGROUND_STEPS = featureFields((feature) => feature.onBackground);
+const SCENE_COLLECTIONS = featureFields((feature) => feature.sceneCollection);
+
+/** The collection the scene events of returns and departures name, as a feature reports it. */
+const collectionFor = (state: RootState) => {
+  for (const collectionOf of SCENE_COLLECTIONS) {
+    const collection = collectionOf(state);
+    if (collection) return collection;
+  }
+  return { id: null, title: null };
+};
 
 interface KeptLaunch {
   source: LaunchSource;
@@ -63,27 +69,17 @@ export const useAppStateChange = () => {
     }
   }, [launchInfo]);
 
-  const collectionFor = useCallback((state: RootState) => {
-    // Only a collection of its own is named: never the explore grid, selected or fallen back to.
-    const selected = selectSelectedCollection(state);
-    const applies =
-      state.app.viewingLocation === 'discover' &&
-      selectSelectedCollectionId(state) !== EXPLORE_COLLECTION_ID &&
-      selected !== undefined;
-    return { id: applies ? selected.id : null, title: applies ? selected.title : null };
-  }, []);
-
-  // Android below 13 keeps the app's own opt-in record, which the system cannot change.
-  const refreshPermission = useCallback(() => {
-    if (pushPlatform() === 'androidLegacy') return;
-    void hasNotificationPermission().then((allowed) => {
-      const { user } = store.getState();
-      if (allowed !== user.notificationsEnabled) {
-        void setPermission(allowed, user.userEmail, user.internalId, { syncUserProperties: user.isAuthorized });
-      }
-      store.dispatch(setNotificationsEnabled(allowed));
-    });
-  }, [store]);
+  // What the features' handlers are told of the change.
+  const changeOf = useCallback(
+    (launch: boolean): AppStateChange => ({
+      getState: store.getState,
+      dispatch: store.dispatch,
+      launch,
+      source: kept.current.source,
+      campaign: eventCampaign(kept.current),
+    }),
+    [store],
+  );
 
   const handleAppForegrounding = useCallback(() => {
     store.dispatch(setAppInBackground(false));
@@ -97,7 +93,8 @@ export const useAppStateChange = () => {
         void sendAppStateChangeEvent('app-launch', source, destination, t, campaign, getIterableSessionCount());
       }, APP_STATE_EVENT_DELAY_MS);
       launched.current = true;
-      refreshPermission();
+      const change = changeOf(true);
+      FOREGROUND_STEPS.forEach((step) => step(change));
       return;
     }
 
@@ -120,27 +117,10 @@ export const useAppStateChange = () => {
       const index = scene.frames ? scene.frames.findIndex((candidate) => candidate.id === frame.id) : -1;
       void logFrameViewStart(frame, scene, viewingLocation, index, state.app.showSwipeAnimationLeft);
     }
-    const playing = selectPuzzleInPlay(state);
-    if (playing && kept.current.source === 'standard') {
-      const { puzzle } = playing;
-      void logPuzzleStart(
-        puzzle.id,
-        puzzle.series,
-        puzzle.title,
-        'standard',
-        eventCampaign(kept.current),
-        playing.destination,
-        playing.position,
-        puzzle.progress ?? 0,
-        puzzle.difficulty ?? null,
-        playing.type,
-        false,
-      );
-    }
-    setTimeout(() => handleForeground(), APP_STATE_EVENT_DELAY_MS);
     if (state.app.isSharing) store.dispatch(setSharing(false));
-    refreshPermission();
-  }, [collectionFor, refreshPermission, store]);
+    const change = changeOf(false);
+    FOREGROUND_STEPS.forEach((step) => step(change));
+  }, [changeOf, store]);
 
   const handleAppBackgrounding = useCallback(() => {
     store.dispatch(setAppInBackground(true));
@@ -170,27 +150,11 @@ export const useAppStateChange = () => {
       void signalEngagement(scene.id, 'scene', start, viewingLocation);
       void logFrameViewEnd(frame, scene, viewingLocation, undefined, state.app.showSwipeAnimationLeft);
     }
-    const playing = selectPuzzleInPlay(state);
-    if (playing) {
-      const { puzzle } = playing;
-      void logPuzzleEnd(
-        puzzle.id,
-        puzzle.series,
-        puzzle.title,
-        playing.destination,
-        playing.position,
-        puzzle.progress ?? 0,
-        puzzle.difficulty ?? null,
-        puzzle.outcome ?? null,
-        (Date.now() - playing.startTime) / 1000,
-        playing.type,
-        false,
-      );
-    }
+    const change = changeOf(false);
+    BACKGROUND_STEPS.forEach((step) => step(change));
     store.dispatch(finalizeAllSessions());
-    recordBackgroundTimestamp();
     dispatchLaunchInfo('standard', null, null);
-  }, [collectionFor, store]);
+  }, [changeOf, store]);
 
   return { handleAppForegrounding, handleAppBackgrounding };
 };

@@ -46,7 +46,7 @@ beforeAll(async () => {
 afterAll(() => server.close());
 
 const store = makeTestStore();
-const { validateAuthToken, validateInternalToken } = installSessionChecks(store);
+const { handleAuthError, validateAuthToken, validateInternalToken } = installSessionChecks(store);
 
 const signIn = async (accessSeconds = 300, refreshSeconds = 3600) =>
   wrapper.setTokens(
@@ -161,14 +161,44 @@ describe('apiCall', () => {
     expect(loggedOutReasons()).toEqual(['sessionExpire']);
   });
 
+  it.each([
+    ['with', true, false, true],
+    ['without', false, true, false],
+  ])(
+    'a caller that joins a sign-out %s the alert carries that sign-out flag',
+    async (_case, runningAlert, joinerAlert, carried) => {
+      await signIn();
+      const running = handleAuthError(new Error('first'), runningAlert, 'sessionExpire');
+      const joined = handleAuthError(new Error('second'), joinerAlert, 'sessionExpire');
+      await expect(running).rejects.toMatchObject({ message: 'first', showAlert: runningAlert });
+      await expect(joined).rejects.toMatchObject({
+        name: 'AuthenticationError',
+        message: 'second',
+        showAlert: carried,
+      });
+      expect(Alert.alert).toHaveBeenCalledTimes(runningAlert ? 1 : 0);
+    },
+  );
+
   it('ends the session once when several requests are refused together, and never the next one', async () => {
     await signIn();
     const { ofSlice } = recordActions(store);
     const post = jest.spyOn(httpClient, 'post');
+    // The identity server takes its time, so every refusal comes while the first one's sign-out runs.
+    const logout = wrapper.logout.bind(wrapper);
+    jest.spyOn(wrapper, 'logout').mockImplementation(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      return logout();
+    });
     const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => apiCall('v1/revoked', 'GET')));
+    // Every caller hears of the one alert the reader saw.
     expect(
-      outcomes.every((outcome) => outcome.status === 'rejected' && outcome.reason instanceof AuthenticationError),
-    ).toBe(true);
+      outcomes.map((outcome) =>
+        outcome.status === 'rejected' && outcome.reason instanceof AuthenticationError
+          ? outcome.reason.showAlert
+          : null,
+      ),
+    ).toEqual([true, true, true, true, true]);
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.filter(([address]) => String(address).endsWith('/logout'))).toHaveLength(1);
     expect(ofSlice('app').filter(([type]) => type === 'app/clearAppState')).toHaveLength(1);

@@ -2,7 +2,7 @@ import { apiCall } from '../../core/api/apiCall';
 import { RequestMethods, type RequestQuery } from '../../core/api/serviceClient';
 import type { DiscoverItem } from '../../core/content/discoverRecords';
 import { withErrorLogging } from '../../core/errors/withErrorLogging';
-import { fillGridItemWithStaticThumbnailFallback } from '../../explore/staticThumbnailFallback';
+import { fillGridItemWithStaticThumbnailFallback } from '../../scenes/video/staticThumbnailFallback';
 
 /** One liked scene or article, shaped like a grid tile; a scene's id is "scene-" and the scene id. */
 export type LikedItem = DiscoverItem;

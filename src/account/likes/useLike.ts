@@ -6,10 +6,7 @@ import { logLikeEvent, logUnlikeEvent } from '../../core/analytics/likeShareEven
 import { logger } from '../../core/logging/logger';
 import { signalLike, signalUnlike } from '../../core/signals/signals';
 import { getSceneLikeFromStorage, handleSceneLikeInStorage } from '../../core/storage/storage';
-import { useViewingLocation } from '../../explore/useViewingLocation';
-import { collectionFeedActions } from '../../feed/collection/collectionFeedSlice';
-import { setSceneLike } from '../../feed/feedSlice';
-import { setSingleSceneLike } from '../../feed/singleScene/singleScenesSlice';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import type { AppDispatch, RootState } from '../../store/rootState';
 import { showAppAlert } from '../../ui/alerts/appAlert';
@@ -20,6 +17,7 @@ import type { LikeContentType } from './likeContentType';
 import { likedItemIdOf, likedItemIdsOf } from './likedItemIds';
 import { addUserLikedContent, removeUserLikedContent } from './likeRequests';
 import { addLikedContent, removeLikedContent } from './likesSlice';
+import { followSceneLike } from './sceneLikeFollower';
 
 export type { LikeContentType };
 
@@ -115,9 +113,7 @@ const send = async (session: LikeSession, dispatch: AppDispatch, show: (session:
       void signalUnlike(sceneId, signalType);
       for (const itemId of likedItemIdsOf(sceneId, contentType)) dispatch(removeLikedContent({ itemId }));
     }
-    dispatch(setSceneLike({ sceneId, liked }));
-    dispatch(collectionFeedActions.setSceneLike({ sceneId, liked }));
-    dispatch(setSingleSceneLike({ sceneId, liked }));
+    followSceneLike({ sceneId, liked }, dispatch);
   } catch (error) {
     logger.log(`Error ${liked ? 'adding' : 'removing'} liked content:`, error);
     // The service still holds the earlier value: a later toggle back to the refused one is sent.

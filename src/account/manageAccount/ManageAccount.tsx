@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { AdDebugging } from '../../ads/AdDebugging';
+import { AdDebugging } from '../../ads/debug/AdDebugging';
 import { consent } from '../../platform/consent';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';

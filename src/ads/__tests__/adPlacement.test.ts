@@ -37,10 +37,18 @@ describe('insertAllAds', () => {
     [6, [4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 app-flex-scene-2'],
     [7, [4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 7 app-flex-scene-2'],
     [4, [2, 4], true, 2, 1, '1 2 app-flex-scene-1 3 4 app-flex-scene-2'],
-    // Positions go in ascending order, each once; one that is not whole is dropped.
-    [10, [6, 4], true, 2, 1, '1 2 3 4 app-flex-scene-1 5 6 app-flex-scene-2 7 8 9 10 app-flex-scene-3'],
-    [10, [8, 3, 3], false, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 app-flex-scene-2 9 10'],
-    [10, [2.5, 6], true, 2, 1, '1 2 3 4 5 6 app-flex-scene-1 7 8 9 10 app-flex-scene-2'],
+    // Positions are placed in list order: one not above the one before, or not whole, is never
+    // reached, and stops every later one, the end position included.
+    [10, [6, 4], true, 2, 1, '1 2 3 4 5 6 app-flex-scene-1 7 8 9 10'],
+    [10, [3, 8], true, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 app-flex-scene-2 9 10 app-flex-scene-3'],
+    [10, [8, 3, 3], false, 2, 1, '1 2 3 4 5 6 7 8 app-flex-scene-1 9 10'],
+    [10, [3, 3, 8], true, 2, 1, '1 2 3 app-flex-scene-1 4 5 6 7 8 9 10'],
+    [10, [2.5, 6], true, 2, 1, '1 2 3 4 5 6 7 8 9 10'],
+    [10, [2, 4.5, 6], true, 2, 1, '1 2 app-flex-scene-1 3 4 5 6 7 8 9 10'],
+    // Positions past the buffer are dropped before the walk, so they stop nothing.
+    [6, [9, 2], true, 2, 1, '1 2 app-flex-scene-1 3 4 5 6 app-flex-scene-2'],
+    // The end position keeps its distance from the largest kept position, not the last one.
+    [10, [9, 4], true, 2, 1, '1 2 3 4 5 6 7 8 9 app-flex-scene-1 10'],
     [5, [4], false, 2, 1, '1 2 3 4 app-flex-scene-1 5'],
     [3, [4], false, 2, 1, '1 2 3'],
     [1, [4], true, 2, 1, '1'],
@@ -161,7 +169,8 @@ describe('appendAdsToFeed', () => {
 
     const first = appendAdsToFeed({ feed: scenes(1, 10) }, store.dispatch, store.getState());
     expect(adScenesOf(first)).toEqual([[6, 'app-flex-1']]);
-    expect(first[6]).toEqual({
+    // The fields in their fixed order, as the debugging panel lists them.
+    const adScene = {
       id: 'app-flex-1',
       isAd: true,
       isVisible: true,
@@ -176,7 +185,9 @@ describe('appendAdsToFeed', () => {
       source: null,
       publishedAt: null,
       lastPublishedAt: null,
-    });
+    };
+    expect(first[6]).toEqual(adScene);
+    expect(Object.keys(first[6])).toEqual(Object.keys(adScene));
     const second = appendAdsToFeed({ feed: scenes(11, 10) }, store.dispatch, store.getState());
     // The 12th and 18th scenes of the feed: the 2nd and 8th of this page.
     expect(sceneLayout(second)).toBe('c11 c12 app-flex-2 c13 c14 c15 c16 c17 c18 app-flex-3 c19 c20');

@@ -25,13 +25,75 @@ describe('ads slice', () => {
     expect(adsReducer(undefined, { type: 'init' }).isATTGiven).toBe(expected);
   });
 
-  it('clearAdState returns to the answer read when the store was made, not the one stored since', () => {
-    const { adsReducer, setATTGiven, clearAdState, kvStore } = loadSlice();
-    kvStore.set('attGiven', true);
-    let state = adsReducer(undefined, { type: 'init' });
-    state = adsReducer(state, setATTGiven(true));
-    expect(state.isATTGiven).toBe(true);
-    expect(adsReducer(state, clearAdState()).isATTGiven).toBe(false);
+  it.each([
+    ['setDebugKeyword', 'debugKeyword', 'celebs'],
+    ['setDebugAdsEnabled', 'debugAdsEnabled', true],
+    ['setDebugNimbusEnabled', 'debugNimbusEnabled', true],
+    ['setDebugNimbusTestModeEnabled', 'debugNimbusTestModeEnabled', true],
+    ['setDebugApsEnabled', 'debugApsEnabled', true],
+    ['setDebugApsTestModeEnabled', 'debugApsTestModeEnabled', true],
+    ['setATTGiven', 'isATTGiven', true],
+  ] as const)('%s sets %s and nothing else', (reducer, field, value) => {
+    const { adsReducer, adsActions } = loadSlice();
+    const before = adsReducer(undefined, { type: 'init' });
+    const action = (adsActions[reducer] as (payload: unknown) => { type: string; payload: unknown })(value);
+    expect(action.type).toBe(`ads/${reducer}`);
+    expect(adsReducer(before, action)).toEqual({ ...before, [field]: value });
+  });
+
+  it('sign-out keeps the tracking answer and the start-up copy of the flags; debugging and counters start over', () => {
+    const { adsReducer, adsActions, setATTGiven, setAdDebugOptions, clearAdState, initialAdsState } = loadSlice();
+    let state = adsReducer(undefined, setATTGiven(true));
+    state = adsReducer(
+      state,
+      setAdDebugOptions({
+        keyword: 'kw',
+        enabled: true,
+        nimbusEnabled: true,
+        nimbusTestMode: true,
+        apsEnabled: true,
+        apsTestMode: true,
+        nimbusBlockedCreativeAttributes: '5,6',
+        videoAdIteration: 2,
+        isVideoAdEnabled: true,
+      }),
+    );
+    state = adsReducer(state, adsActions.updateAdCounter(3));
+    state = adsReducer(state, adsActions.updateMiniCounter(4));
+    expect(adsReducer(state, clearAdState())).toEqual({
+      ...initialAdsState,
+      isATTGiven: true,
+      debugNimbusEnabled: true,
+      debugApsEnabled: true,
+      nimbusBlockedCreativeAttributes: '5,6',
+      videoAdIteration: 2,
+      isVideoAdEnabled: true,
+    });
+  });
+
+  it('the start-up copy of the flags leaves the keyword, debug ads and both test modes as they were', () => {
+    const { adsReducer, setAdDebugOptions, setDebugKeyword, setDebugNimbusTestModeEnabled } = loadSlice();
+    let state = adsReducer(undefined, setDebugKeyword('kw'));
+    state = adsReducer(state, setDebugNimbusTestModeEnabled(true));
+    state = adsReducer(
+      state,
+      setAdDebugOptions({
+        videoAdIteration: 3,
+        isVideoAdEnabled: true,
+        nimbusBlockedCreativeAttributes: '13',
+        nimbusEnabled: true,
+        apsEnabled: false,
+      }),
+    );
+    expect(state).toMatchObject({
+      debugKeyword: 'kw',
+      debugAdsEnabled: false,
+      debugNimbusTestModeEnabled: true,
+      debugApsTestModeEnabled: false,
+      debugNimbusEnabled: true,
+      videoAdIteration: 3,
+      isVideoAdEnabled: true,
+    });
   });
 
   it('setAdDebugOptions copies the given members and leaves absent ones alone', () => {

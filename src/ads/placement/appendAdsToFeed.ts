@@ -1,34 +1,8 @@
-import type { SceneData } from '../../core/content/sceneRecords';
+import { createFeedAdScene, type SceneData } from '../../core/content/sceneRecords';
 import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { AdType } from '../adUnits';
 import { countersOf, type FeedAdKind, type PlacementDispatch, type PlacementState } from './feedAdCounters';
 import { insertSceneAds } from './insertSceneAds';
-
-/** An ad placeholder between the scenes of a feed; its id is also the ad slot's id. */
-export interface FeedAdScene extends SceneData {
-  id: `app-flex-${number}`;
-  isAd: true;
-  isVisible: boolean;
-  frames: [];
-}
-
-// Field order as the renderers and the debugging panel list them.
-export const createFeedAdScene = (number: number): FeedAdScene => ({
-  id: `app-flex-${number}`,
-  isAd: true,
-  isVisible: true,
-  digitalProducer: null,
-  createdAt: null,
-  frames: [],
-  combinedAttribution: null,
-  originalAuthor: null,
-  updatedAt: null,
-  sceneTitle: null,
-  sourceType: null,
-  source: null,
-  publishedAt: null,
-  lastPublishedAt: null,
-});
 
 /** A page of scenes as the feeds hand it to placement. */
 export interface ScenePage {

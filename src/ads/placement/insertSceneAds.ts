@@ -1,24 +1,7 @@
-import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { createSceneAdFrame, type FrameData, type SceneData } from '../../core/content/sceneRecords';
 import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { AdType } from '../adUnits';
 import { countersOf, type FeedAdKind, type PlacementDispatch, type PlacementState } from './feedAdCounters';
-
-/** An ad placeholder among a scene's frames; its id is also the ad slot's id. */
-export interface SceneAdFrame extends FrameData {
-  id: `app-flex-scene-${number}`;
-  isAd: true;
-  isVisible: boolean;
-  type: 'ad';
-  content: { title: ''; imageUrl: ''; videoUrl: ''; text: '' };
-}
-
-export const createSceneAdFrame = (number: number): SceneAdFrame => ({
-  id: `app-flex-scene-${number}`,
-  isAd: true,
-  isVisible: true,
-  type: 'ad',
-  content: { title: '', imageUrl: '', videoUrl: '', text: '' },
-});
 
 /** The scene-ad settings, with the fall-backs for flags the store does not hold. */
 export interface SceneAdSettings {
@@ -59,9 +42,11 @@ export const readSceneAdSettings = (): SceneAdSettings => {
 const isContentFrame = (frame: FrameData): boolean => frame?.isAd !== true;
 
 /**
- * Places ad frames into one frame list: after the content frames at the kept positions (whole
- * numbers, in ascending order, each followed by at least `frameBuffer` content frames), then at
- * the end when that is far enough from the last kept position.
+ * Places ad frames into one frame list: after the content frames at the kept positions (each
+ * followed by at least `frameBuffer` content frames), then at the end when that is far enough
+ * from the largest kept position. Positions are placed strictly in list order: one that is not
+ * greater than the one before, or not a whole number, is never reached, and neither is any
+ * position after it. The ad server's positions are configured in that form.
  */
 export const insertAllAds = (
   frames: FrameData[],
@@ -74,13 +59,10 @@ export const insertAllAds = (
   if (frames.length === 0) return { frames, number };
   const contentCount = frames.filter(isContentFrame).length;
   const buffer = Math.max(0, frameBuffer);
-  // Placed in ascending order, each once; a position that is not a whole frame count names no frame.
-  const kept = [...new Set(positions)]
-    .filter((position) => Number.isInteger(position) && position > 0 && position + buffer <= contentCount)
-    .sort((a, b) => a - b);
+  const kept = positions.filter((position) => position > 0 && position + buffer <= contentCount);
   if (endEnabled && contentCount > 0) {
-    const distance = kept.length > 0 ? contentCount - kept[kept.length - 1] : contentCount;
-    if (distance >= endBuffer && kept[kept.length - 1] !== contentCount) kept.push(contentCount);
+    const distance = kept.length > 0 ? contentCount - Math.max(...kept) : contentCount;
+    if (distance >= endBuffer) kept.push(contentCount);
   }
   if (kept.length === 0) return { frames, number };
 

@@ -3,23 +3,24 @@ import type { SceneData } from '../../core/content/sceneRecords';
 // A label that repeats its own key in parentheses, such as "Awards (awards)", keeps the text before.
 const TRAILING_KEY = /\s*\((\w+)\)$/;
 
-/** One taxonomy label as a targeting word: "Music (pop)" gives music_pop, "Movies & TV" movies_tv. */
+/**
+ * One taxonomy label as a targeting word: "Music (pop)" gives music_pop, "Movies & TV" movies_tv.
+ * The ad server's targeting is keyed on these words as they are, letters "and" inside words
+ * included ("Brand" gives br), so the rule must not be made smarter.
+ */
 export const targetingWord = (label: string): string => {
   const match = TRAILING_KEY.exec(label);
   const before = match ? label.slice(0, match.index) : label;
   const text = match && before.toLowerCase().includes(match[1].toLowerCase()) ? before : label;
-  return (
-    text
-      .trim()
-      .toLowerCase()
-      // "and" only as a word of its own: "Brand" stays brand.
-      .replace(/&|\+|\band\b/g, '_')
-      .replace(/\s+/g, '_')
-      .replace(/[()]/g, '')
-      .replace(/_+/g, '_')
-      .replace(/^_/, '')
-      .replace(/_$/, '')
-  );
+  return text
+    .trim()
+    .toLowerCase()
+    .replace(/&|\+|and/g, '_')
+    .replace(/\s+/g, '_')
+    .replace(/[()]/g, '')
+    .replace(/_+/g, '_')
+    .replace(/^_/, '')
+    .replace(/_$/, '');
 };
 
 /** The words of a scene's taxonomy terms, in the record's order; none for an ad scene. */

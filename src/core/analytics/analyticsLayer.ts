@@ -81,9 +81,9 @@ export const normalizeDynamicAnalyticsParams = (parameters: unknown): Record<str
 };
 
 /**
- * Sends an event of a name chosen outside the app's code. With an allow-list, a name off the list
- * (compared exactly) is recorded and dropped: an outside page must not write arbitrary events into
- * the app's analytics.
+ * Sends an event of a name chosen outside the app's code. The allow-list watches and does not
+ * filter: a name off the list (compared exactly) is sent like any other and then recorded, so a
+ * new event of the page reaches the analytics at once and its name is still noticed.
  */
 export const logDynamicAnalyticsEvent = async (
   name: string,
@@ -92,14 +92,13 @@ export const logDynamicAnalyticsEvent = async (
   label = 'Analytics',
 ): Promise<void> => {
   if (!ANALYTICS_ENABLED) return;
+  await baseLogEvent(name, normalizeDynamicAnalyticsParams(parameters));
   if (allowlist && !allowlist.includes(name)) {
     crashlyticsRecord(new Error(`${label}: event name not on allowlist "${name}"`), {
       domain: 'analytics',
       breadcrumbs: [ANALYTICS_BREADCRUMBS.invalidDynamicEvent],
     });
-    return;
   }
-  await baseLogEvent(name, normalizeDynamicAnalyticsParams(parameters));
 };
 
 /**

@@ -29,6 +29,9 @@ export const logFirstSessionStart = withEventsErrorLogging((page: AnalyticsTab) 
   logAnalyticsEvent('firstSessionStart', { timestamp: formatTimestamp(new Date()), page }),
 );
 
+/** The app-state events, and the work that follows them, go out this long after each change. */
+export const APP_STATE_EVENT_DELAY_MS = 2000;
+
 /** `time` is the moment of the change in milliseconds since the epoch; no `timestamp`. */
 export const logAppStateChange = withEventsErrorLogging(
   async (

@@ -10,6 +10,8 @@ import { spotlightNumber, type Text } from './eventHelpers';
 // `position` counts from 1, 0 is the hero card and -1 means not opened from a list.
 
 type Progress = number | null | undefined;
+/** The service's difficulty and outcome values, forwarded as they came. */
+type Scalar = Text | number;
 
 export const logPuzzleStart = withEventsErrorLogging(
   (
@@ -21,7 +23,7 @@ export const logPuzzleStart = withEventsErrorLogging(
     destination: Text,
     position: number,
     progress: Progress,
-    difficulty: Text,
+    difficulty: Scalar,
     type: PuzzleGameType,
     isSpotlight?: boolean,
   ) =>
@@ -50,8 +52,8 @@ export const logPuzzleEnd = withEventsErrorLogging(
     destination: Text,
     position: number,
     progress: Progress,
-    difficulty: Text,
-    outcome: Text,
+    difficulty: Scalar,
+    outcome: Scalar,
     engagementDuration: number,
     type: PuzzleGameType,
     isSpotlight?: boolean,
@@ -86,13 +88,14 @@ export const logPuzzleImpression = withEventsErrorLogging(
     }),
 );
 
-export const logPuzzleStreakUpdated = withEventsErrorLogging((streak: number, difficulty: Text, type: PuzzleGameType) =>
-  logAnalyticsEvent('puzzleStreakUpdated', {
-    timestamp: formatTimestamp(new Date()),
-    streak,
-    difficulty,
-    type,
-  }),
+export const logPuzzleStreakUpdated = withEventsErrorLogging(
+  (streak: number, difficulty: Scalar, type: PuzzleGameType) =>
+    logAnalyticsEvent('puzzleStreakUpdated', {
+      timestamp: formatTimestamp(new Date()),
+      streak,
+      difficulty,
+      type,
+    }),
 );
 
 export const logPuzzleTabSelect = withEventsErrorLogging((date: DateInput, tab: string) =>

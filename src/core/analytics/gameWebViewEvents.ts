@@ -1,6 +1,6 @@
 import { logDynamicAnalyticsEvent, withEventsErrorLogging } from './analyticsLayer';
 
-/** The only event names the puzzle platform's game page may send. */
+/** The event names the puzzle platform's game page is expected to send. */
 export const GAME_WEBVIEW_ANALYTICS_EVENT_ALLOWLIST: readonly string[] = [
   'puzzleFirstInteraction',
   'puzzleImageTap',
@@ -21,7 +21,7 @@ export const GAME_WEBVIEW_ANALYTICS_EVENT_ALLOWLIST: readonly string[] = [
 
 /**
  * An event the game page asked for. Only the scalar parameters are sent; a name off the
- * allow-list is recorded and not sent.
+ * allow-list is sent too, and recorded.
  */
 export const logGameWebViewAnalyticsEvent = withEventsErrorLogging((name: string, parameters: unknown) =>
   logDynamicAnalyticsEvent(name, parameters, GAME_WEBVIEW_ANALYTICS_EVENT_ALLOWLIST, 'Game WebView REQUEST_ANALYTICS'),

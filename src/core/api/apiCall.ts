@@ -49,9 +49,11 @@ export const apiCall = async <T = unknown>(
     }
     if (failure instanceof ErrorWithContext && failure.code === 401) {
       // Several requests of one session may be refused together: the first ends the session,
-      // the others (and answers that arrive after it ended) learn that it has ended.
+      // the others (and answers that arrive after it ended) learn that it has ended, and those
+      // that come while it ends also whether it showed the alert.
       if (internalId === undefined || !guard.isCurrentSession(internalId)) {
-        throw new AuthenticationError(failure.message);
+        const running = guard.signOutUnderWay?.();
+        throw new AuthenticationError(failure.message, running ? await running : false);
       }
       void logLogout('sessionExpire');
       return guard.handleAuthError(failure, true, 'sessionExpire', [

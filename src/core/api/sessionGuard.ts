@@ -11,6 +11,11 @@ export interface SessionGuard {
    * ending it; an answer for an ended session must not end the next one.
    */
   isCurrentSession(internalId: string): boolean;
+  /**
+   * The forced sign-out under way, resolving to whether it showed the "Session Expired" alert when
+   * it ends; null when none runs. A refusal that comes while one runs belongs to it.
+   */
+  signOutUnderWay?(): Promise<boolean> | null;
   /** The forced sign-out; always fails. */
   handleAuthError(failure: unknown, showAlert?: boolean, reason?: string, breadcrumbs?: string[]): Promise<never>;
 }

@@ -33,6 +33,11 @@ export interface AppConfigRecord {
   readonly CONSENT_CDN_HOST: string;
   /** The ad server's network code, the first segment of every ad unit path. */
   readonly AD_NETWORK_CODE: string;
+  /** Partner (header-bidding) slot ids by the ads' setting name; only well-formed UUIDs are kept. */
+  readonly APS_SLOT_UUIDS: Readonly<Record<string, string>>;
+  /** The mobile-ads SDK's app id on Android and on iOS. */
+  readonly ADS_ANDROID_APP_ID: string;
+  readonly ADS_IOS_APP_ID: string;
   /** Appended to the device id before hashing; never sent or shown. */
   readonly TRACKING_SUFFIX: string;
   /** The product's web host (lower case); share links are built on it. */
@@ -49,6 +54,10 @@ export interface AppConfigRecord {
   readonly SITE_URL: string;
   /** Host (lower case) of the ad SDK vendor's web-view ads test page. */
   readonly AD_TEST_PAGE_HOST: string;
+  /** The web-view ads test page the ad debugging panel opens in the article reader. */
+  readonly AD_TEST_PAGE_URL: string;
+  /** The hidden ad debugging panel exists in this build (internal and development builds). */
+  readonly AD_DEBUG_PANEL: boolean;
   /** Lets a desktop debugger inspect the article reader's page content. */
   readonly WEB_CONTENT_DEBUGGING: boolean;
 }
@@ -87,6 +96,21 @@ const idList = (extra: Extra, key: keyof AppConfigRecord, fallback: readonly str
   return Object.freeze(ids.length > 0 ? ids : [...fallback]);
 };
 
+const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i;
+
+// A record of ids by name; an entry that is not a UUID text is left out, so its lookup finds none.
+const uuidRecord = (extra: Extra, key: keyof AppConfigRecord): Readonly<Record<string, string>> => {
+  const value = extra[key];
+  const entries = value && typeof value === 'object' && !Array.isArray(value) ? Object.entries(value) : [];
+  return Object.freeze(
+    Object.fromEntries(
+      entries
+        .map(([name, id]) => [name, typeof id === 'string' ? id.trim() : ''] as const)
+        .filter(([, id]) => UUID.test(id)),
+    ),
+  );
+};
+
 /** The local service's stand-in answers for any property id; these are the build's defaults. */
 export const DEFAULT_VIDEO_PLATFORM_SITE_IDS: readonly string[] = ['TtloMain', 'TtloSpare'];
 
@@ -116,11 +140,30 @@ const secureAddress = (key: keyof AppConfigRecord, address: string): string => {
   return address;
 };
 
+const AD_TEST_PAGE_PATH = '/webview-ads/test/#api-for-ads-tests';
+
+/**
+ * The ads test page: a path (the development default) is a page of the content service, taken
+ * on its address; anything but an https address (http only on loopback) gives the vendor's page.
+ */
+const adTestPageUrl = (extra: Extra, apiUrl: string, testPageHost: string): string => {
+  const vendorPage = `https://${testPageHost}${AD_TEST_PAGE_PATH}`;
+  const value = text(extra, 'AD_TEST_PAGE_URL', vendorPage).trim();
+  try {
+    const url = value.startsWith('/') && !value.startsWith('//') ? new URL(value, `${apiUrl}/`) : new URL(value);
+    const secure = url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOSTS.test(url.hostname));
+    return secure && url.username === '' && url.password === '' ? url.href : vendorPage;
+  } catch {
+    return vendorPage;
+  }
+};
+
 /** Builds the record from the Expo config's `extra`; exported for tests. */
 export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord => {
   const apiUrl = secureAddress('API_URL', stripTrailingSlash(text(extra, 'API_URL', origin)));
   const webHost = host(extra, 'WEB_HOST', 'tattlo.example');
   const shareLinkHosts = hostList(extra, 'SHARE_LINK_HOSTS', [webHost, `www.${webHost}`]);
+  const adTestPageHost = host(extra, 'AD_TEST_PAGE_HOST', 'google.github.io');
   return Object.freeze({
     API_URL: apiUrl,
     API_KEY: text(extra, 'API_KEY', ''),
@@ -146,6 +189,9 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     ENABLE_GTM_FEATURES: flag(extra, 'ENABLE_GTM_FEATURES', false),
     CONSENT_CDN_HOST: text(extra, 'CONSENT_CDN_HOST', 'consent-cdn.tattlo.example'),
     AD_NETWORK_CODE: text(extra, 'AD_NETWORK_CODE', '00000000'),
+    APS_SLOT_UUIDS: uuidRecord(extra, 'APS_SLOT_UUIDS'),
+    ADS_ANDROID_APP_ID: text(extra, 'ADS_ANDROID_APP_ID', 'ca-app-pub-0000000000000000~0000000001'),
+    ADS_IOS_APP_ID: text(extra, 'ADS_IOS_APP_ID', 'ca-app-pub-0000000000000000~0000000002'),
     TRACKING_SUFFIX: text(extra, 'TRACKING_SUFFIX', '-tattlo-device-salt-2026'),
     WEB_HOST: webHost,
     SHARE_LINK_HOSTS: shareLinkHosts,
@@ -157,7 +203,9 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
       'play.google.com',
     ]),
     SITE_URL: stripTrailingSlash(text(extra, 'SITE_URL', defaultSiteUrl(webHost, apiUrl))),
-    AD_TEST_PAGE_HOST: host(extra, 'AD_TEST_PAGE_HOST', 'google.github.io'),
+    AD_TEST_PAGE_HOST: adTestPageHost,
+    AD_TEST_PAGE_URL: adTestPageUrl(extra, apiUrl, adTestPageHost),
+    AD_DEBUG_PANEL: flag(extra, 'AD_DEBUG_PANEL', false),
     WEB_CONTENT_DEBUGGING: flag(extra, 'WEB_CONTENT_DEBUGGING', false),
   });
 };

@@ -235,8 +235,8 @@ export interface SceneData {
 export const AD_SCENE_ID_PREFIX = 'app-flex-';
 export const AD_FRAME_ID_PREFIX = 'app-flex-scene-';
 
-/** An ad scene in a feed page: no frames, every descriptive field null. */
-export interface AdSceneData extends SceneData {
+/** An ad placeholder between the scenes of a feed: no frames, every descriptive field null; its id is also the ad slot's id. */
+export interface FeedAdScene extends SceneData {
   id: `${typeof AD_SCENE_ID_PREFIX}${number}`;
   isAd: true;
   isVisible: boolean;
@@ -253,8 +253,8 @@ export interface AdSceneData extends SceneData {
   lastPublishedAt: null;
 }
 
-/** An ad frame inside a scene: empty content texts, no layout. */
-export interface AdFrameData extends FrameData {
+/** An ad placeholder among a scene's frames: empty content texts, no layout; its id is also the ad slot's id. */
+export interface SceneAdFrame extends FrameData {
   id: `${typeof AD_FRAME_ID_PREFIX}${number}`;
   isAd: true;
   isVisible: boolean;
@@ -264,13 +264,14 @@ export interface AdFrameData extends FrameData {
   layoutDetails?: undefined;
 }
 
-export const makeAdScene = (counter: number): AdSceneData => ({
-  id: `${AD_SCENE_ID_PREFIX}${counter}`,
+// Field order as the renderers and the ads debugging panel list them.
+export const createFeedAdScene = (number: number): FeedAdScene => ({
+  id: `${AD_SCENE_ID_PREFIX}${number}`,
   isAd: true,
   isVisible: true,
-  frames: [],
   digitalProducer: null,
   createdAt: null,
+  frames: [],
   combinedAttribution: null,
   originalAuthor: null,
   updatedAt: null,
@@ -281,8 +282,8 @@ export const makeAdScene = (counter: number): AdSceneData => ({
   lastPublishedAt: null,
 });
 
-export const makeAdFrame = (counter: number): AdFrameData => ({
-  id: `${AD_FRAME_ID_PREFIX}${counter}`,
+export const createSceneAdFrame = (number: number): SceneAdFrame => ({
+  id: `${AD_FRAME_ID_PREFIX}${number}`,
   isAd: true,
   isVisible: true,
   type: AD_FRAME_TYPE,

@@ -94,7 +94,12 @@ const isSceneLike = (value: unknown): value is SceneLikeRecord => isRecord(value
 const isPasswordlessTransaction = (value: unknown): value is PasswordlessTransaction =>
   isRecord(value) && typeof value.transaction_id === 'string' && typeof value.email === 'string';
 const isPendingStreak = (value: unknown): value is PendingStreakCompletion =>
-  isRecord(value) && typeof value.puzzleId === 'string' && typeof value.queuedAtMs === 'number';
+  isRecord(value) &&
+  (typeof value.puzzleId === 'string' || typeof value.puzzleId === 'number') &&
+  typeof value.context === 'string' &&
+  typeof value.queuedAtMs === 'number' &&
+  Number.isFinite(value.queuedAtMs) &&
+  (value.series === undefined || typeof value.series === 'string');
 
 const trueMarker = (key: string): boolean | undefined => kvStore.getBoolean(key);
 
@@ -216,29 +221,61 @@ export const storePasswordlessTransaction = (record: PasswordlessTransaction): v
   writeJson(StorageKeys.PASSWORDLESS_TRANSACTION_KEY, record);
 export const removePasswordlessTransaction = (): void => kvStore.remove(StorageKeys.PASSWORDLESS_TRANSACTION_KEY);
 
-// Pending streak completion ---------------------------------------------------
+// Pending streak completions ------------------------------------------------
 
-export const getPendingStreakCompletion = (now: number = Date.now()): PendingStreakCompletion | null => {
-  const key = StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY;
-  const text = kvStore.getString(key);
-  if (text === undefined || text === '') return null;
-  let record: unknown;
+const PENDING_STREAK_KEY = StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY;
+
+/** Every stored entry that reads as a completion; a single record stored on its own still reads. */
+const readPendingStreakEntries = (): PendingStreakCompletion[] => {
+  const text = kvStore.getString(PENDING_STREAK_KEY);
+  if (text === undefined || text === '') return [];
+  let value: unknown;
   try {
-    record = JSON.parse(text);
+    value = JSON.parse(text);
   } catch {
-    return null;
+    return [];
   }
-  if (!isPendingStreak(record)) return null;
-  if (now - record.queuedAtMs > PENDING_STREAK_MAX_AGE_MS) {
-    kvStore.remove(key);
-    return null;
-  }
-  return record;
+  return (Array.isArray(value) ? value : [value]).filter(isPendingStreak);
 };
-export const savePendingStreakCompletion = (record: PendingStreakCompletion): void =>
-  writeJson(StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY, record);
-export const clearPendingStreakCompletion = (): void =>
-  kvStore.remove(StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY);
+
+const writePendingStreakEntries = (records: PendingStreakCompletion[]): void => {
+  if (records.length === 0) kvStore.remove(PENDING_STREAK_KEY);
+  else writeJson(PENDING_STREAK_KEY, records);
+};
+
+const isLive = (record: PendingStreakCompletion, now: number): boolean =>
+  now - record.queuedAtMs <= PENDING_STREAK_MAX_AGE_MS;
+
+const sameCompletion = (a: PendingStreakCompletion, b: PendingStreakCompletion): boolean =>
+  a.context === b.context && String(a.puzzleId) === String(b.puzzleId) && a.queuedAtMs === b.queuedAtMs;
+
+/**
+ * The completions waiting to be sent, at most one per game kind. Each expires 24 h after it was
+ * queued, on its own: expired ones are deleted as they are read. A value that does not parse
+ * reads as none and stays (a later save replaces it).
+ */
+export const getPendingStreakCompletions = (now: number = Date.now()): PendingStreakCompletion[] => {
+  const stored = readPendingStreakEntries();
+  const live = stored.filter((record) => isLive(record, now));
+  if (live.length !== stored.length) writePendingStreakEntries(live);
+  return live;
+};
+
+/** Queues a completion, replacing the one held for the same game kind. */
+export const savePendingStreakCompletion = (record: PendingStreakCompletion): void => {
+  const others = readPendingStreakEntries().filter((held) => held.context !== record.context);
+  writePendingStreakEntries([...others, record]);
+};
+
+/** Deletes the given completions (those sent); any queued since stay. */
+export const deletePendingStreakCompletions = (records: readonly PendingStreakCompletion[]): void => {
+  const stored = readPendingStreakEntries();
+  const kept = stored.filter((held) => !records.some((sent) => sameCompletion(held, sent)));
+  if (kept.length !== stored.length) writePendingStreakEntries(kept);
+};
+
+/** Deletes every queued completion. */
+export const clearPendingStreakCompletion = (): void => kvStore.remove(PENDING_STREAK_KEY);
 
 // Sign-out --------------------------------------------------------------------
 

@@ -1,3 +1,5 @@
+import type { ServiceTime } from '../content/sceneRecords';
+
 export interface SceneLikeRecord {
   like: boolean;
 }
@@ -11,11 +13,16 @@ export interface PasswordlessTransaction {
   trigger?: string;
 }
 
-/** A guest's finished puzzle waiting to count for the streak, written by the games slice. */
+/**
+ * A guest's finished puzzle waiting to count for the streak, written by the games slice: one per
+ * game kind (`context`), the latest of each.
+ */
 export interface PendingStreakCompletion {
-  puzzleId: string;
-  publishDate: string;
-  series: string;
+  /** The service's id, text or number. */
+  puzzleId: string | number;
+  /** The puzzle's publication time exactly as the service sent it. */
+  publishDate: ServiceTime;
+  series?: string;
   context: string;
   /** ms since the epoch when it was queued */
   queuedAtMs: number;

@@ -7,16 +7,11 @@ import { startDevServer, type ApiRequest, type DevServer } from '../../../devser
 import type { TestService } from '../../../devserver/testing';
 import { clearResponseCache } from '../../core/api/responseCache';
 import { installTestSession } from '../../../jest/test-utils';
-import type { SceneData } from '../../core/content/sceneRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
 import { crashReporterRecorder } from '../../platform/crashReporter';
 import { getCollectionData, getCollections, getGridData, mapCollectionItemsPageV1 } from '../exploreRequests';
-import {
-  fillGridItemWithStaticThumbnailFallback,
-  fillSceneDataWithStaticThumbnailFallback,
-  clearVideoStillLookups,
-} from '../staticThumbnailFallback';
+import { clearVideoStillLookups } from '../../scenes/video/staticThumbnailFallback';
 import { AppConfig } from '../../../jest/localServiceAppConfig';
 import { flushPromises } from '../../../jest/wait';
 
@@ -42,12 +37,6 @@ beforeAll(async () => {
   recorder = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
   recorder.route('GET', 'v9/collections_list', () => ({ body: ['not', 'a', 'record'] }));
   recorder.route('GET', 'v8/*', () => ({ body: { results: 'none', collections: { id: 'music' } } }));
-  recorder.route('GET', 'video-platform/v2/media/*', (request) => {
-    seen.push(request);
-    return request.path.endsWith('/Down1')
-      ? { status: 503, body: { message: 'down' } }
-      : { body: { playlist: [{ image: 'https://img.example.test/still.jpg' }] } };
-  });
   for (const version of ['v1', 'v2', 'v3']) {
     recorder.route('GET', `${version}/*`, (request) => {
       seen.push(request);
@@ -245,70 +234,5 @@ describe('faults', () => {
     useRecorder();
     setFeatureFlags({ COLLECTIONS_VERSION: 'v9' });
     await expect(getCollections()).rejects.toThrow('Error getting collections: Malformed answer: not an object');
-  });
-});
-
-describe('the still lookup', () => {
-  beforeEach(() => {
-    AppConfig.VIDEO_PLATFORM_BASE_URL = `${recorder.url}/video-platform`;
-  });
-  const tile = (mediaId: string) => ({
-    id: mediaId,
-    thumbnailUrl: `https://cdn.example.test/manifests/${mediaId}.m3u8`,
-  });
-
-  it('is a plain GET of the media record, without the service headers', async () => {
-    const filled = await fillGridItemWithStaticThumbnailFallback(tile('AbC123'));
-    expect(filled.staticThumbnailUrl).toBe('https://img.example.test/still.jpg');
-    const [lookup] = seen;
-    expect([lookup.method, lookup.path]).toEqual(['GET', '/video-platform/v2/media/AbC123']);
-    expect(Object.keys(lookup.headers).filter((name) => /^x-|authorization/i.test(name))).toEqual([]);
-  });
-
-  it('is not retried when it fails, but a later caller asks again', async () => {
-    const given = tile('Down1');
-    await expect(fillGridItemWithStaticThumbnailFallback(given)).resolves.toBe(given);
-    expect(seen).toHaveLength(1);
-    await fillGridItemWithStaticThumbnailFallback(given);
-    expect(seen).toHaveLength(2);
-  });
-
-  it('asks once per media id however many tiles and scenes show it', async () => {
-    await Promise.all([tile('AbC123'), tile('AbC123'), tile('XyZ9')].map(fillGridItemWithStaticThumbnailFallback));
-    await fillGridItemWithStaticThumbnailFallback(tile('AbC123'));
-    expect(seen.map(({ path }) => path).sort()).toEqual([
-      '/video-platform/v2/media/AbC123',
-      '/video-platform/v2/media/XyZ9',
-    ]);
-  });
-});
-
-describe('fillSceneDataWithStaticThumbnailFallback', () => {
-  const scene = (backgroundMedia: string, still?: string): SceneData => ({
-    id: 's1',
-    frames: [
-      { id: 'f1', layoutDetails: { backgroundMedia: { url: backgroundMedia }, backgroundThumbnailUrl: still } },
-      { id: 'f2', layoutDetails: { backgroundMediaURL: 'https://img.example.test/2.jpg' } },
-    ],
-  });
-  const video = () => `${service.url}/video-platform/manifests/SkArPasta01.m3u8`;
-
-  it('gives a video first frame the platform still and leaves the other frames alone', async () => {
-    const given = scene(video());
-    const filled = await fillSceneDataWithStaticThumbnailFallback(given);
-    expect(filled.frames[0].layoutDetails?.backgroundThumbnailUrl).toBe(`${service.url}/media/couple-sighting.jpg`);
-    expect(filled.frames[1]).toBe(given.frames[1]);
-    expect(given.frames[0].layoutDetails?.backgroundThumbnailUrl).toBeUndefined();
-  });
-
-  it.each([
-    ['a failed lookup', () => scene(video()), 503],
-    ['an image background', () => scene('https://img.example.test/1.jpg'), undefined],
-    ['a still already present', () => scene(video(), 'https://img.example.test/still.jpg'), undefined],
-    ['a video address without a media id', () => scene('https://cdn.example.test/clip.m3u8'), undefined],
-  ])('returns the scene as it came for %s', async (_case, make, status) => {
-    if (status) service.faults.set('video-platform/v2/media/SkArPasta01', { status });
-    const given = make();
-    await expect(fillSceneDataWithStaticThumbnailFallback(given)).resolves.toBe(given);
   });
 });

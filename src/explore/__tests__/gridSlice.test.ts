@@ -10,7 +10,7 @@ import type { DiscoverItem } from '../../core/content/discoverRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
 import { analyticsRecorder } from '../../platform/analytics';
-import { BLOCKED_MESSAGE, thunkAbortManager } from '../createAbortableThunk';
+import { BLOCKED_MESSAGE, thunkAbortManager } from '../../store/createAbortableThunk';
 import { exploreCollection } from '../exploreCollection';
 import { GRID_ERRORS, gridActions, initialGridState, type GridState } from '../gridSlice';
 import { AppConfig } from '../../../jest/localServiceAppConfig';

@@ -32,7 +32,7 @@ import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
-import { useViewingLocation } from '../useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { ContentGridSkeleton } from './ContentGridSkeleton';
 import { genericMemo } from './genericMemo';
 import { horizontalPaddings, topPadding } from './gridGeometry';

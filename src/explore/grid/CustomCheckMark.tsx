@@ -10,6 +10,9 @@ export interface CustomCheckMarkProps {
   testID?: string;
 }
 
+/** Size of the check mark drawn over the picture of a completed puzzle, here and on the games cards. */
+export const CARD_COMPLETED_PIECE_ICON_SIZE = 52;
+
 const CHECK_RATIO = 0.6;
 
 const CheckMark = ({ size, themeColor, testID }: CustomCheckMarkProps) => {

@@ -1,13 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-import { CARD_COMPLETED_PIECE_ICON_SIZE } from '../../games/gamesLayoutConstants';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { Fonts } from '../../ui/fonts/Fonts';
 import { Image } from '../../ui/image/Image';
 import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
-import { CustomCheckMark } from './CustomCheckMark';
+import { CARD_COMPLETED_PIECE_ICON_SIZE, CustomCheckMark } from './CustomCheckMark';
 import { genericMemo } from './genericMemo';
 import type { GridCellProps } from './gridCellProps';
 import { firstAddress, isRecord, textField } from './gridRecords';

@@ -13,7 +13,7 @@ import type { SceneData } from '../../core/content/sceneRecords';
 import { setFeatureFlags } from '../../core/flags/featureFlags';
 import { kvStore } from '../../core/storage/kvStore';
 import { clearStorage, getCachedFeedData, setCachedFeedData } from '../../core/storage/storage';
-import { thunkAbortManager } from '../../explore/createAbortableThunk';
+import { thunkAbortManager } from '../../store/createAbortableThunk';
 import { analyticsRecorder } from '../../platform/analytics';
 import { crashReporterRecorder } from '../../platform/crashReporter';
 import { buildFeedFetchParams, getFeedData, type FeedPage } from '../feedService';

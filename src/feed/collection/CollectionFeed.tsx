@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSharedValue } from 'react-native-reanimated';
 
@@ -10,7 +10,9 @@ import {
   selectCollectionsRefreshing,
 } from '../../explore/gridSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
+import { LoadingFailed } from '../../ui/indicators/LoadingFailed';
 import type { StackScreenProps } from '../../ui/navigation/routes';
+import { testIDs } from '../../ui/testIDs';
 import { FeedContent } from '../pager/FeedContent';
 import { useSceneZoomHandler } from '../useSceneZoomHandler';
 import { CollectionFeedErrorCode } from './collectionFeedService';
@@ -72,11 +74,23 @@ const CollectionFeed = ({ route, navigation }: StackScreenProps<'CollectionFeed'
     void operation.finally(() => running.current.delete(operation));
   }, []);
 
+  // A first page that failed without a code the screen leaves on: the error view with its Retry
+  // takes the pager's place, rather than a loading footer that would never end.
+  const [firstPageFailed, setFirstPageFailed] = useState(false);
+  const startFirstPage = useCallback(() => {
+    const operation = dispatch(initializeCollectionFeed({ collectionId, sceneHeaderId }));
+    keep(operation);
+    void operation.then((result) => {
+      if (initializeCollectionFeed.rejected.match(result) && !result.meta.aborted && !result.meta.condition) {
+        setFirstPageFailed(true);
+      }
+    });
+  }, [dispatch, keep, collectionId, sceneHeaderId]);
+
   useEffect(() => {
-    const args: CollectionFeedArgs = { collectionId, sceneHeaderId };
     const operations = running.current;
     // Not during the first drawing: the screen slides in first.
-    const timer = setTimeout(() => keep(dispatch(initializeCollectionFeed(args))), 0);
+    const timer = setTimeout(startFirstPage, 0);
     return () => {
       clearTimeout(timer);
       operations.forEach((operation) => operation.abort());
@@ -84,7 +98,7 @@ const CollectionFeed = ({ route, navigation }: StackScreenProps<'CollectionFeed'
       dispatch(setInitializedFeed(false));
       dispatch(resetCollectionFeedAdCounters());
     };
-  }, [dispatch, keep, collectionId, sceneHeaderId]);
+  }, [dispatch, startFirstPage]);
 
   // The service says the collection or the scene cannot be shown: leave, and where the collection
   // is gone, open the scene alone.
@@ -118,9 +132,25 @@ const CollectionFeed = ({ route, navigation }: StackScreenProps<'CollectionFeed'
   useEffect(() => {
     if (!isConnected || !hasDisconnected || loading) return;
     const args: CollectionFeedArgs = { collectionId, sceneHeaderId };
-    if (!hasData) keep(dispatch(initializeCollectionFeed(args)));
+    if (!hasData) startFirstPage();
     else if (hasMore) keep(dispatch(fetchCollectionFeedData(args)));
-  }, [dispatch, keep, isConnected, hasDisconnected, loading, hasData, hasMore, collectionId, sceneHeaderId]);
+  }, [
+    dispatch,
+    keep,
+    startFirstPage,
+    isConnected,
+    hasDisconnected,
+    loading,
+    hasData,
+    hasMore,
+    collectionId,
+    sceneHeaderId,
+  ]);
+
+  const retry = useCallback(() => {
+    setFirstPageFailed(false);
+    startFirstPage();
+  }, [startFirstPage]);
 
   // A page already on its way is left to arrive: cancelling it would only make the next call wait.
   const onEndReached = useCallback(() => {
@@ -130,18 +160,23 @@ const CollectionFeed = ({ route, navigation }: StackScreenProps<'CollectionFeed'
   }, [dispatch, keep, store, collectionId, sceneHeaderId]);
 
   const hasMoreData = (hasMore && feedData !== null) || !isValidToken || feedData === null || loading;
+  const showFailure = firstPageFailed && feedData === null && !loading && !(errorId && LEAVING_CODES.has(errorId));
 
   return (
     <View style={styles.container}>
-      <FeedContent
-        data={feedData}
-        hasMoreData={hasMoreData}
-        refreshing={false}
-        isZooming={isZooming}
-        setIsZooming={setIsZooming}
-        showEndMessage={false}
-        onEndReached={onEndReached}
-      />
+      {showFailure ? (
+        <LoadingFailed errorType="scene" retryAction={retry} testID={testIDs.collectionFeed.loadingFailed} />
+      ) : (
+        <FeedContent
+          data={feedData}
+          hasMoreData={hasMoreData}
+          refreshing={false}
+          isZooming={isZooming}
+          setIsZooming={setIsZooming}
+          showEndMessage={false}
+          onEndReached={onEndReached}
+        />
+      )}
     </View>
   );
 };

@@ -31,7 +31,7 @@ import type { AdSceneHandle } from '../../ads/placement/AdScenePlaceholder';
 import { useFeedAds } from '../../ads/placement/useFeedAds';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { signalImpression } from '../../core/signals/signals';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useImagePreload } from '../../scenes/preload/ImagePreloadProvider';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { useVideoQueueWrite, type VideoQueueItem } from '../../scenes/video/VideoQueueProvider';
@@ -142,7 +142,7 @@ interface IndexState {
   scrollY: SharedValue<number>;
   currentIndex: SharedValue<number>;
   previousIndex: SharedValue<number>;
-  footerInView: SharedValue<boolean>;
+  footerInViewRef: SharedValue<boolean>;
 }
 
 /**
@@ -159,14 +159,14 @@ export const stepIndex = (
   if (itemHeight <= 0) return null;
   const index = Math.round(y / itemHeight);
   if (index >= sceneCount) {
-    state.footerInView.value = true;
+    state.footerInViewRef.value = true;
     return null;
   }
   if (index === state.currentIndex.value || index < 0) return null;
   const left = state.currentIndex.value;
   state.previousIndex.value = left;
   state.currentIndex.value = index;
-  state.footerInView.value = false;
+  state.footerInViewRef.value = false;
   return [index, left];
 };
 
@@ -301,11 +301,11 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
   const isScrollingUp = useSharedValue(false);
   const currentIndex = useSharedValue(0);
   const previousIndex = useSharedValue(0);
-  const footerInView = useSharedValue(false);
+  const footerInViewRef = useSharedValue(false);
   const dragged = useSharedValue(false);
   const indexState = useMemo(
-    () => ({ scrollY, currentIndex, previousIndex, footerInView }),
-    [scrollY, currentIndex, previousIndex, footerInView],
+    () => ({ scrollY, currentIndex, previousIndex, footerInViewRef }),
+    [scrollY, currentIndex, previousIndex, footerInViewRef],
   );
 
   const [visibleIndex, setVisibleIndex] = useState(0);
@@ -491,7 +491,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
 
   // 4. Footer: a page that arrives while the footer is in view moves the focus to the scene now there.
   useEffect(() => {
-    if (sceneCount === 0 || !footerInView.get()) return;
+    if (sceneCount === 0 || !footerInViewRef.get()) return;
     const change = stepIndex(scrollY.get(), itemHeight, sceneCount, indexState);
     if (change) onIndexChange(change[0], change[1]);
     // Only a new list runs the step again.

@@ -5,7 +5,7 @@ import { useSharedValue } from 'react-native-reanimated';
 import { useSceneAds } from '../../ads/placement/useSceneAds';
 import { logSceneCompleted } from '../../core/analytics/sceneEvents';
 import type { FrameData } from '../../core/content/sceneRecords';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { Frame, type FrameHandle } from '../../scenes/frame/Frame';
 import { useVideoQueueWrite } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';

@@ -1,6 +1,6 @@
 import { makeTestStore } from '../../../jest/test-utils';
 import { selectPuzzleInPlay } from '../gamesSelectors';
-import { initialGamesState, type GamesState } from '../gamesSlice';
+import { initialGamesState, type GamesState } from '../gamesState';
 
 describe('the puzzle in play', () => {
   const games = (crossfen: Partial<GamesState>) =>
@@ -56,8 +56,10 @@ describe('the puzzle in play', () => {
       puzzleEngagementPosition: 1,
     };
     expect(selectPuzzleInPlay(games(base))?.type).toBe('crossfen');
-    expect(selectPuzzleInPlay(games({ ...base, currentGame: { puzzle: { id: 'g1', type: 'mini' } } }))?.type).toBe(
-      'mini',
-    );
+    expect(
+      selectPuzzleInPlay(
+        games({ ...base, currentGame: { ...initialGamesState.currentGame, puzzle: { id: 'g1', type: 'mini' } } }),
+      )?.type,
+    ).toBe('mini');
   });
 });

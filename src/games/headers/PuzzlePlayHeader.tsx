@@ -60,14 +60,14 @@ export const PuzzlePlayHeader = (_props: HeaderProps) => {
   const share = async () => {
     if (!puzzle || !gameKind || !handlePuzzleShare) return;
     await handlePuzzleShare(
-      puzzle.id,
+      String(puzzle.id),
       gameKind,
       puzzle.series ?? undefined,
       puzzle.title ?? undefined,
       SHARE_SOURCE,
       puzzle.progress ?? undefined,
-      game?.id,
-      pack?.id,
+      game ? String(game.id) : undefined,
+      pack ? String(pack.id) : undefined,
     );
   };
 

@@ -11,27 +11,27 @@ import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { useAppSelector } from '../../store/hooks';
-import { Routes, type RootStackParamList } from '../../ui/navigation/routes';
+import type { RootStackParamList } from '../../ui/navigation/routes';
 import { HeaderWrapper } from '../../ui/chrome/HeaderWrapper';
 import type { HeaderProps } from '../../ui/chrome/headerProps';
 import { useRoute } from '../../ui/navigation/useRoute';
 import { getGameLogoHeaderConfig } from './gameLogoHeaderConfig';
 import { selectSelectorHeaderGames } from '../gamesSelectors';
-import type { GamesHeaderGame as HeaderGame } from '../gamesSlice';
+import type { PuzzleGame } from '../gamesRecords';
 
 const BACK_ICON_SIZE = 18;
 const BACK_PADDING = { vertical: 16, horizontal: 8 };
 const ROUTE_KIND: Record<string, string> = {
-  [Routes.PuzzleSelector]: 'crossfen',
-  [Routes.PiecesSelector]: 'pieces',
-  [Routes.DefaultSelector]: 'mini',
+  PuzzleSelector: 'crossfen',
+  PiecesSelector: 'pieces',
+  DefaultSelector: 'mini',
 };
 
 /** Which game's logo a selector route shows, given the game loaded for the selector. */
 export const selectorLogoKind = (
   routeName: string,
   gameId: unknown,
-  currentGame: HeaderGame | null,
+  currentGame: Pick<PuzzleGame, 'type'> | null,
 ): string | undefined => {
   if (!Object.hasOwn(ROUTE_KIND, routeName)) return undefined;
   const kind = typeof gameId === 'string' && gameId !== '' ? (currentGame?.type ?? undefined) : 'crossfen';
@@ -55,9 +55,9 @@ export const PuzzleSelectorHeader = (_props: HeaderProps) => {
     dimensions.screen.width,
   );
   const title =
-    route.name === Routes.Packs
+    route.name === 'Packs'
       ? (pack?.title ?? '')
-      : route.name === Routes.RecentPuzzles
+      : route.name === 'RecentPuzzles'
         ? t('pieces.recentPuzzles')
         : undefined;
 
@@ -65,7 +65,7 @@ export const PuzzleSelectorHeader = (_props: HeaderProps) => {
     if (disabled) return;
     setDisabled(true);
     navigation.goBack();
-    if (fromHome) navigation.navigate(Routes.Main, { screen: Routes.Home, params: { screen: Routes.HomePage } });
+    if (fromHome) navigation.navigate('Main', { screen: 'Home', params: { screen: 'HomePage' } });
   };
 
   return (

@@ -1,7 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import { AdSizeType, getAdSize, getHeightFromAdSize } from '../../ads/adSizes';
-import { reservedAdSize } from '../../ads/AdUnit';
+import { getSlotHeight } from '../../ads/slot/adRequest';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { INTERNAL_EXPLORE_URL, INTERNAL_FEED_URL } from '../../core/links/linkConstants';
 import { calculateStoryGalleryDimensions } from '../../scenes/geometry/calculateStoryGalleryDimensions';
@@ -206,9 +206,9 @@ describe('ad sizes', () => {
     expect(homeAdSizes({ adId: 'a', sizes })).toEqual({ sizes: requested, minHeight });
   });
 
-  it('the slot keeps room for its tallest and widest size', () => {
-    expect(reservedAdSize(['300x250', '300x600', 'FLUID'])).toEqual({ width: 300, height: 600 });
-    expect(reservedAdSize(['FLUID'])).toEqual({});
+  it('the slot is as high as its tallest fixed size, or the frame without one', () => {
+    expect(getSlotHeight(['300x250', '300x600', 'FLUID'], 700)).toBe(600);
+    expect(getSlotHeight(['FLUID'], 700)).toBe(700);
   });
 });
 

@@ -13,10 +13,12 @@ import {
 } from '../siteAddresses';
 
 jest.mock('../../core/config/appConfig', () => ({
-  AppConfig: { SITE_URL: 'https://tattlo.example', AD_TEST_PAGE_HOST: 'ads-test.example' },
+  AppConfig: { SITE_URL: 'https://tattlo.example', AD_TEST_PAGE_URL: '' },
 }));
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const { AppConfig } = require('../../core/config/appConfig') as { AppConfig: { SITE_URL: string } };
+const { AppConfig } = require('../../core/config/appConfig') as {
+  AppConfig: { SITE_URL: string; AD_TEST_PAGE_URL: string };
+};
 
 const S = 'https://tattlo.example';
 afterEach(() => {
@@ -72,10 +74,39 @@ it.each<[string, (url: string) => unknown, string, unknown]>([
   ['slug', getSlugFromUrl, `${S}/section/big-news-123/`, 'big-news-123'],
   ['slug', getSlugFromUrl, `${S}/big-news?x=1`, 'big-news'],
   ['slug', getSlugFromUrl, 'https://other.test/big-news', undefined],
-  ['test page', isGMATestUrl, 'https://ads-test.example/webview-ads/test/', true],
-  ['test page', isGMATestUrl, 'https://evil.test/?ads-test.example/webview-ads/test', false],
 ])('%s: %s', (_kind, fn, url, expected) => {
   expect(fn(url)).toEqual(expected);
+});
+
+describe("the ads test page is the setting's origin and path", () => {
+  const { buildAppConfig } =
+    jest.requireActual<typeof import('../../core/config/appConfig')>('../../core/config/appConfig');
+  // The two defaults: the vendor's page (production) and the local service's stand-in (development).
+  const vendor = buildAppConfig({}, 'https://origin.test').AD_TEST_PAGE_URL;
+  const local = buildAppConfig(
+    { AD_TEST_PAGE_URL: '/webview-ads/test/#api-for-ads-tests' },
+    'http://127.0.0.1:8080',
+  ).AD_TEST_PAGE_URL;
+
+  it.each<[string, () => string, string, boolean]>([
+    ['vendor', () => vendor, 'https://google.github.io/webview-ads/test/#api-for-ads-tests', true],
+    ['vendor', () => vendor, 'https://google.github.io/webview-ads/test', true],
+    ['vendor', () => vendor, 'https://google.github.io/webview-ads/test/frame.html?x=1', true],
+    ['vendor', () => vendor, 'https://google.github.io/webview-ads/testing', false],
+    ['vendor', () => vendor, 'http://google.github.io/webview-ads/test/', false],
+    ['vendor', () => vendor, 'https://tester@google.github.io/webview-ads/test/', false],
+    ['vendor', () => vendor, 'https://google.github.io.evil.test/webview-ads/test/', false],
+    ['vendor', () => vendor, 'https://evil.test/?google.github.io/webview-ads/test/', false],
+    ['vendor', () => vendor, 'http://127.0.0.1:8080/webview-ads/test/', false],
+    ['local', () => local, 'http://127.0.0.1:8080/webview-ads/test/#api-for-ads-tests', true],
+    ['local', () => local, 'http://127.0.0.1:9090/webview-ads/test/', false],
+    ['local', () => local, 'http://127.0.0.1:8080/site/webview-ads/test/', false],
+    ['local', () => local, 'https://google.github.io/webview-ads/test/', false],
+    ['none', () => '', 'https://google.github.io/webview-ads/test/', false],
+  ])('%s default: %s', (_kind, setting, url, expected) => {
+    AppConfig.AD_TEST_PAGE_URL = setting();
+    expect(isGMATestUrl(url)).toBe(expected);
+  });
 });
 
 it('page and article comparisons', () => {

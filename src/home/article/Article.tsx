@@ -6,7 +6,7 @@ import { Animated, AppState, Easing, Linking, Platform, StyleSheet, View, type A
 import { logArticleClose, logArticleOpen } from '../../core/analytics/likeShareEvents';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { logger } from '../../core/logging/logger';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { orientation } from '../../platform/orientation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
@@ -16,7 +16,7 @@ import { NATIVE_DRIVER } from '../../ui/indicators/nativeDriver';
 import type { StackScreenProps } from '../../ui/navigation/routes';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
-import { isTattloDomain } from '../siteAddresses';
+import { isGMATestUrl, isTattloDomain } from '../siteAddresses';
 import { useArticleNavigation } from '../useArticleNavigation';
 import { useArticleActiveTab } from './articleActiveTab';
 import { ARTICLE_FONT_BASE64 } from './articleFont';
@@ -42,10 +42,13 @@ const AFTER_LOAD_SCRIPT = `${generateFontInjectionScript(ARTICLE_FONT_BASE64)}\n
 const SHOW_SCRIPT = generateVisibilityScript(true);
 const HIDE_SCRIPT = generateVisibilityScript(false);
 const FADE_MS = 300;
+/** How long a page may take to show before the reader offers Retry instead of its cover. */
+export const ARTICLE_LOAD_TIME_LIMIT_MS = 20_000;
 
 export const ARTICLE_ERRORS = {
   initialize: 'Failed to initialize article',
   notSite: 'The article has no address on the site',
+  timeout: 'The article page did not load in time',
 } as const;
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : ARTICLE_ERRORS.initialize);
@@ -70,7 +73,8 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const [remountCount, setRemountCount] = useState(0);
   const [lookupCount, setLookupCount] = useState(0);
   const [beforeContentScript, setBeforeContentScript] = useState<string | null>(null);
-  const [pageOpacity] = useState(() => new Animated.Value(0));
+  // Each page the reader mounts fades in from nothing, under the cover, on a value of its own.
+  const [pageOpacity, setPageOpacity] = useState(() => new Animated.Value(0));
   const coverOpacity = useMemo(
     () => pageOpacity.interpolate({ inputRange: [0, 1], outputRange: [1, 0], extrapolate: 'clamp' }),
     [pageOpacity],
@@ -101,7 +105,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const settledLookup = lookup && lookup.key === lookupKey ? lookup : null;
   const url = articleUrl ?? settledLookup?.url ?? null;
   const addressError = articleUrl
-    ? isTattloDomain(articleUrl)
+    ? isTattloDomain(articleUrl) || isGMATestUrl(articleUrl)
       ? null
       : ARTICLE_ERRORS.notSite
     : (settledLookup?.error ?? null);
@@ -137,8 +141,9 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
 
   const onMessage = useCallback(
     (data: string, pageUrl: string | null) => {
-      // Only the site's own pages speak to the app.
-      if (!isTattloDomain(pageUrl)) return;
+      // Only the site's own pages speak to the app (and the ads test page, which the reader's
+      // scripts reveal as they do a site page).
+      if (!isTattloDomain(pageUrl) && !isGMATestUrl(pageUrl)) return;
       const message = parseArticlePageMessage(data);
       if (!message) return;
       if (message.type === 'FONTS_LOADED') {
@@ -183,13 +188,28 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
     [goToArticle, goToGameSelector, goToHome, loadAddress],
   );
 
+  const remount = useCallback(() => {
+    setPageOpacity(new Animated.Value(0));
+    setLoading(true);
+    setRemountCount((count) => count + 1);
+  }, []);
+
   const retry = useCallback(() => {
     setViewError(null);
-    setRemountCount((count) => count + 1);
+    remount();
     if (!articleUrl && docId) setLookupCount((count) => count + 1);
-  }, [articleUrl, docId]);
+  }, [articleUrl, docId, remount]);
 
-  const onProcessGone = useCallback(() => setRemountCount((count) => count + 1), []);
+  const onProcessGone = remount;
+
+  // A page that never shows (a hung answer, a page that never reports its font) ends in the
+  // error view with its Retry, never in an endless cover.
+  const waitingForPage = Boolean(loadAddress) && loading && !pageError;
+  useEffect(() => {
+    if (!waitingForPage) return undefined;
+    const timer = setTimeout(() => setViewError(ARTICLE_ERRORS.timeout), ARTICLE_LOAD_TIME_LIMIT_MS);
+    return () => clearTimeout(timer);
+  }, [waitingForPage, remountCount]);
 
   // The page learns it is shown or hidden, and its media pause while the reader is away.
   useFocusEffect(

@@ -26,6 +26,6 @@ export type ArticleWebViewProps = {
   onError(description: string): void;
   /** The page's process ended; a new web view must be mounted. */
   onProcessGone(): void;
-  /** A page loaded that the reader cannot script (another origin, web build only). */
+  /** A page loaded that does not speak the reader's frame bridge (web build only). */
   onUnscriptableLoad(): void;
 };

@@ -1,4 +1,4 @@
-import { isTattloDomain } from '../siteAddresses';
+import { isGMATestUrl, isTattloDomain } from '../siteAddresses';
 
 export interface AdDebugSettings {
   debugKeyword: string;
@@ -8,7 +8,7 @@ export interface AdDebugSettings {
 /**
  * The address the reader loads: the site page with the app's tracking and layout parameters.
  * None before the reader's internal id is known, and none for anything but a site address, so
- * that id is never handed to another host.
+ * that id is never handed to another host. The ads test page loads as it is.
  */
 export const buildArticleLoadAddress = (
   url: string | null | undefined,
@@ -16,6 +16,7 @@ export const buildArticleLoadAddress = (
   articleHeaderHeight: number,
   ads: AdDebugSettings,
 ): string | null => {
+  if (url && isGMATestUrl(url)) return url;
   if (!url || !internalId || !isTattloDomain(url)) return null;
   let address: URL;
   try {

@@ -95,7 +95,8 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     right: 0,
-    zIndex: 2,
+    // Above the reader's loading cover too: the reader can always go back.
+    zIndex: 4,
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',

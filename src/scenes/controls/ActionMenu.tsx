@@ -6,7 +6,7 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 import { logInfoButtonTapped } from '../../core/analytics/sceneEvents';
 import { logMuteToggledOff, logMuteToggledOn } from '../../core/analytics/videoEvents';
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
-import { useViewingLocation } from '../../explore/useViewingLocation';
+import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { appActions } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';

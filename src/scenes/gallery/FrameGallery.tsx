@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
@@ -6,7 +7,6 @@ import { Frame } from '../frame/Frame';
 import { calculateGridDimensions } from '../geometry/calculateGridDimensions';
 import { VideoGallerySection } from '../video/VideoGallerySection';
 import { GALLERY_SCENE, galleryFrameName } from './galleryFrames';
-import { SceneCardGallery } from './SceneCardGallery';
 
 const GRID_COLUMNS = 3;
 const GRID_PADDING = 12;
@@ -14,10 +14,10 @@ const GRID_GAP = 8;
 
 /**
  * Development page: every layout name of the renderer table drawn through the frame dispatcher, at
- * the app's frame size as the scene pager draws it and at the explore grid's cell size, then scene
- * cards of one, five and twenty frames.
+ * the app's frame size as the scene pager draws it and at the explore grid's cell size, then the
+ * sections the page adds (scene cards, which need the feed's pager), then the videos.
  */
-export const FrameGallery = () => {
+export const FrameGallery = ({ children }: { children?: ReactNode }) => {
   const { dimensions } = useAppDimensions();
   const cell = calculateGridDimensions(
     GRID_COLUMNS,
@@ -45,13 +45,11 @@ export const FrameGallery = () => {
           </View>
         );
       })}
-      <SceneCardGallery />
+      {children}
       <VideoGallerySection />
     </ScrollView>
   );
 };
-
-export default FrameGallery;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: COLORS.blacks.black95 },

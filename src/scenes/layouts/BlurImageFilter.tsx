@@ -2,6 +2,7 @@ import { Image as ExpoImage } from 'expo-image';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
 import { getCanvasImage } from './canvasImageCache';
 
 export type BlurImageFilterProps = {
@@ -33,7 +34,10 @@ export const BlurImageFilter = ({ imageSource, width, height, onAssetsLoad, onAs
     }
   }, [available, imageSource, onAssetsLoad]);
 
-  const source = useMemo(() => ({ uri: imageSource }), [imageSource]);
+  const source = useMemo(() => {
+    const uri = mediaAddress(imageSource);
+    return uri ? { uri } : undefined;
+  }, [imageSource]);
   const size = useMemo(() => ({ width, height }), [width, height]);
   return (
     <View style={[styles.fill, size]}>

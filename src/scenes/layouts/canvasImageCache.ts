@@ -1,6 +1,8 @@
 import { Image as ExpoImage } from 'expo-image';
 import { LRUCache } from 'lru-cache';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
+
 const CAPACITY = 20;
 
 // Addresses whose pictures the image cache holds ready for the blurred backgrounds, app-wide; the
@@ -13,7 +15,7 @@ const prefetched = new LRUCache<string, true>({ max: CAPACITY });
  * fetches again. A failed fetch records nothing; the blur then loads the picture itself.
  */
 export const preloadCanvasImage = (address: string | null | undefined): void => {
-  if (!address || prefetched.has(address)) return;
+  if (!address || !mediaAddress(address) || prefetched.has(address)) return;
   ExpoImage.prefetch(address, 'memory-disk').then(
     (fetched) => {
       if (fetched) prefetched.set(address, true);

@@ -2,8 +2,9 @@ import { Image as ExpoImage } from 'expo-image';
 import { Platform } from 'react-native';
 
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
+import { mediaAddress } from '../../core/links/mediaAddress';
 import { logger } from '../../core/logging/logger';
-import { getVideoStill } from '../../explore/staticThumbnailFallback';
+import { getVideoStill } from '../video/staticThumbnailFallback';
 import { getBackgroundMediaUrl, layoutDetailsOf } from '../frameSources';
 import { frameVariationsWithBlur } from '../frameStyle/frameVariationsWithBlur';
 import { preloadCanvasImage } from '../layouts/canvasImageCache';
@@ -76,7 +77,7 @@ export const createImagePreloader = ({
     if (!Array.isArray(sources) || sources.length === 0) return;
     const fresh: string[] = [];
     for (const source of sources) {
-      const uri = isRecord(source) ? addressOf(source.uri) : undefined;
+      const uri = isRecord(source) ? (mediaAddress(source.uri) ?? undefined) : undefined;
       if (!uri || preloadedAddresses.has(uri)) continue;
       preloadedAddresses.add(uri);
       fresh.push(uri);

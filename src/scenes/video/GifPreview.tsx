@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Image } from 'react-native';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
+
 export interface GifPreviewProps {
   src: string;
   width: number;
@@ -14,5 +16,6 @@ export interface GifPreviewProps {
  * only a still of it.
  */
 export const GifPreview = memo(function GifPreview({ src, width, height, onLoad, onError }: GifPreviewProps) {
-  return <Image source={{ uri: src }} style={{ width, height }} onLoad={onLoad} onError={onError} />;
+  const uri = mediaAddress(src);
+  return <Image source={uri ? { uri } : undefined} style={{ width, height }} onLoad={onLoad} onError={onError} />;
 });

@@ -433,7 +433,7 @@ const VideoPlayerOfSource = ({
                 <LoadingIndicator />
               </View>
             ) : null}
-            {mounted ? (
+            {mounted && activeSource.uri ? (
               <Animated.View style={[StyleSheet.absoluteFill, videoStyle]}>
                 <PlatformVideoView
                   key={recreations}

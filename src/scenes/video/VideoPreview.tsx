@@ -2,7 +2,7 @@ import { memo, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { logger } from '../../core/logging/logger';
-import { getVideoStill } from '../../explore/staticThumbnailFallback';
+import { getVideoStill } from './staticThumbnailFallback';
 import { Image } from '../../ui/image/Image';
 import { extractMediaId, getM3u8Source } from './mediaAddress';
 import { useMediaCache } from './MediaCacheProvider';

@@ -2,6 +2,7 @@ import type HlsType from 'hls.js';
 import { memo, useCallback, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
 import { logger } from '../../core/logging/logger';
 import { appActions } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -76,7 +77,8 @@ export const WebVideoPlayer = memo(function WebVideoPlayer({
   // Source: hls.js for manifests where it runs, else the element itself where it plays the type.
   useEffect(() => {
     const element = video.current;
-    if (!element) return;
+    // An address the app may not play is no video: the element stays empty.
+    if (!element || !mediaAddress(src)) return;
     let hls: HlsType | null = null;
     let gone = false;
     const playNatively = () => {

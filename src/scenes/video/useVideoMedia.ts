@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
 import { logger } from '../../core/logging/logger';
-import { getVideoStill } from '../../explore/staticThumbnailFallback';
+import { getVideoStillAnswer } from './staticThumbnailFallback';
 import { extractMediaId, getM3u8Source } from './mediaAddress';
 import { useMediaCache } from './MediaCacheProvider';
 import { preloadPoster } from './posterPreload';
@@ -22,6 +23,8 @@ export interface VideoMedia {
   reportMp4Failure: () => void;
   reset: () => void;
 }
+
+const THUMBNAIL_FETCH_FAILED = '[useVideoMedia] Thumbnail fetch failed';
 
 /** A value found for one media id; shown only while that id is the hook's. */
 interface ForMedia {
@@ -52,7 +55,8 @@ export const useVideoMedia = (
   { maxVideoDuration = DEFAULT_MAX_MP4_DURATION_SECONDS, bufferConfig }: VideoMediaOptions = {},
 ): VideoMedia => {
   const cache = useMediaCache();
-  const manifestUrl = getM3u8Source(videoUrl) ?? '';
+  // An address the app may not play is no video: no media id, no source.
+  const manifestUrl = mediaAddress(getM3u8Source(videoUrl)) ?? '';
   const mediaId = extractMediaId(manifestUrl) ?? undefined;
   const [state, setState] = useState<MediaState>(EMPTY);
 
@@ -75,15 +79,18 @@ export const useVideoMedia = (
       preloadPoster(candidate);
       return;
     }
-    getVideoStill(mediaId).then(
-      (poster) => {
+    getVideoStillAnswer(mediaId).then(
+      ({ still: poster, hasPlaylist }) => {
+        // A record with a playlist but no image simply has no poster; one without a playlist is broken.
+        if (!hasPlaylist)
+          logger.warn(THUMBNAIL_FETCH_FAILED, new Error(`The media record of ${mediaId} has no playlist`));
         if (poster) cache.setCachedThumbnailUrl(mediaId, poster);
         if (latest.current.mediaId !== mediaId) return;
         if (poster) preloadPoster(poster);
         setState((current) => ({ ...current, poster: { mediaId, url: poster } }));
       },
       (error: unknown) => {
-        logger.warn('[useVideoMedia] Thumbnail fetch failed', error);
+        logger.warn(THUMBNAIL_FETCH_FAILED, error);
         if (latest.current.mediaId !== mediaId) return;
         setState((current) => ({ ...current, poster: { mediaId, url: undefined } }));
       },
@@ -116,7 +123,7 @@ export const useVideoMedia = (
   const ownPoster = state.poster.mediaId === mediaId ? state.poster.url : undefined;
   const ownMp4 = state.mp4.mediaId === mediaId ? state.mp4.url : undefined;
   const thumbnail = mediaId ? (thumbUrl ?? ownPoster ?? cache.getCachedThumbnailUrl(mediaId)) : undefined;
-  const mp4Url = mediaId ? (ownMp4 ?? cache.getCachedMediaUrl(mediaId)) : undefined;
+  const mp4Url = mediaId ? (mediaAddress(ownMp4 ?? cache.getCachedMediaUrl(mediaId)) ?? undefined) : undefined;
   const mp4Failed = mediaId !== undefined && state.mp4FailedFor === mediaId;
   const activeSource = useMemo(
     () => buildActiveSource(manifestUrl, mp4Url, mp4Failed, bufferConfig),

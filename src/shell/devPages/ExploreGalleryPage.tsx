@@ -10,6 +10,7 @@ import { MediaCacheProvider } from '../../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../ui/theme/colors';
+import { TABS } from '../features';
 import { makeTabStack } from '../navigation/tabStacks';
 
 type Phase = 'starting' | 'ready' | 'failed';
@@ -19,7 +20,9 @@ const STATUS_TEXT: Record<Exclude<Phase, 'ready'>, string> = {
   failed: 'The guest session could not start',
 };
 
-const ExploreStack = makeTabStack('Explore');
+const exploreTab = TABS.find((tab) => tab.route === 'Explore');
+if (!exploreTab) throw new Error('No feature registers the Explore tab');
+const ExploreStack = makeTabStack(exploreTab);
 
 export interface ExploreGalleryPageProps {
   /** Whether the collections list is wanted too (the carousel version). */

@@ -1,14 +1,28 @@
 import { useEvent } from 'expo';
 import { useVideoPlayer, VideoView } from 'expo-video';
-import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useState } from 'react';
 
 import type { LaunchVideoHandle, LaunchVideoProps } from './LaunchVideo.types';
+import { launchVideoSourceNow, prepareLaunchVideoSource } from './launchVideoSource';
 
-const LAUNCH_VIDEO = require('../../../assets/video/app_launch.mp4') as number;
-
-/** The muted launch clip; the packaged asset plays directly, no copy to a temporary file. */
+/** The muted launch clip. */
 export const LaunchVideo = forwardRef<LaunchVideoHandle, LaunchVideoProps>(({ testID, style, onLoad, onEnd }, ref) => {
-  const player = useVideoPlayer(LAUNCH_VIDEO, (created) => {
+  // A clip that must first be copied to a file (Android's first start) reaches the player once it
+  // is there: a player given a missing file would never load or end.
+  const [source, setSource] = useState(launchVideoSourceNow);
+  useEffect(() => {
+    if (source !== null) return;
+    let mounted = true;
+    void prepareLaunchVideoSource().then((prepared) => {
+      if (mounted) setSource(prepared);
+    });
+    return () => {
+      mounted = false;
+    };
+    // Prepared once, when the overlay first shows the clip.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const player = useVideoPlayer(source, (created) => {
     created.loop = false;
     created.muted = true;
     created.staysActiveInBackground = true;
@@ -16,8 +30,8 @@ export const LaunchVideo = forwardRef<LaunchVideoHandle, LaunchVideoProps>(({ te
     created.play();
   });
   useImperativeHandle(ref, () => ({
-    play: () => player.play(),
-    reset: () => {
+    playVideo: () => player.play(),
+    resetVideo: () => {
       player.currentTime = 0;
       player.pause();
     },

@@ -1,8 +1,10 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface LaunchVideoHandle {
-  play(): void;
-  reset(): void;
+  /** Resumes the clip. */
+  playVideo(): void;
+  /** Rewinds the clip to its start and pauses it. */
+  resetVideo(): void;
 }
 
 export interface LaunchVideoProps {

@@ -29,10 +29,10 @@ export const LaunchVideo = forwardRef<LaunchVideoHandle, LaunchVideoProps>(({ te
 
   useImperativeHandle(ref, () => ({
     // Resuming an ended clip would play it again from the start.
-    play: () => {
+    playVideo: () => {
       if (clip.current && !clip.current.ended) clip.current.play().catch(() => undefined);
     },
-    reset: () => {
+    resetVideo: () => {
       if (!clip.current) return;
       clip.current.currentTime = 0;
       clip.current.pause();

@@ -44,14 +44,14 @@ export const useLaunchOverlay = (
     };
     if (!secondary) {
       if (loading) {
-        if (handle.current) handle.current.play();
-        else timers.push(setTimeout(() => handle.current?.play(), PLAY_RETRY_MS));
+        if (handle.current) handle.current.playVideo();
+        else timers.push(setTimeout(() => handle.current?.playVideo(), PLAY_RETRY_MS));
         opacity.setValue(1);
       } else {
         fadeTo(0, () => {
           setFaded(true);
           setSecondary(true);
-          handle.current?.reset();
+          handle.current?.resetVideo();
           onFirstPhaseEnd?.();
         });
       }

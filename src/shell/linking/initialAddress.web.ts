@@ -1,5 +1,5 @@
-import { addDeepLink } from '../../account/userSlice';
 import { store } from '../appStore';
+import { session } from '../features';
 import { sanitizePendingLink } from './appLinks';
 import { APP_URL } from '../../core/links/linkConstants';
 
@@ -12,5 +12,5 @@ export const captureInitialAddress = (): void => {
   const { pathname, search } = window.location;
   if (!pathname || pathname === '/') return;
   const link = sanitizePendingLink(`${pathname}${search}`);
-  if (link) store.dispatch(addDeepLink(`${APP_URL}${link.slice(1)}`));
+  if (link) store.dispatch(session.userActions.addDeepLink(`${APP_URL}${link.slice(1)}`));
 };

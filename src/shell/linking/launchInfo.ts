@@ -1,5 +1,6 @@
-import { setLaunchInfo, type LaunchSource } from '../../account/userSlice';
+import type { LaunchSource } from '../../core/analytics/analyticsTypes';
 import { store } from '../appStore';
+import { session } from '../features';
 
 /** Records how the app was opened; any code may call it. */
 export const dispatchLaunchInfo = (
@@ -7,5 +8,5 @@ export const dispatchLaunchInfo = (
   destination: string | null | undefined,
   campaignId: unknown,
 ): void => {
-  store.dispatch(setLaunchInfo({ source, destination: destination ?? null, campaignId }));
+  store.dispatch(session.userActions.setLaunchInfo({ source, destination: destination ?? null, campaignId }));
 };

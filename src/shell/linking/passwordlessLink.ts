@@ -1,17 +1,15 @@
-import { setAuthorized, setGuest, setIsValidToken } from '../../account/userSlice';
-import { wrapper } from '../../account/identity/AppAuth';
-import { isPasswordlessCode } from '../../account/identity/passwordlessCode';
-import {
-  cleanupPasswordlessTransactionOnError,
-  PasswordlessErrorCode,
-} from '../../account/identity/passwordlessErrors';
 import { logMagicLinkClick, logUserVerifyFailed } from '../../core/analytics/accountEvents';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { retrievePasswordlessTransaction } from '../../core/storage/storage';
 import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../store/appSlice';
 import { store } from '../appStore';
+import { session } from '../features';
 import { PASSWORDLESS_VERIFY_PATH } from '../../core/links/linkConstants';
 import { isProductWebHost, parseUrl } from '../../core/links/linkHosts';
+
+const { identity, isPasswordlessCode, cleanupPasswordlessTransactionOnError, PasswordlessErrorCode } = session;
+const { setAuthorized, setGuest, setIsValidToken } = session.userActions;
+type PasswordlessErrorCode = (typeof PasswordlessErrorCode)[keyof typeof PasswordlessErrorCode];
 
 const VERIFY_PATH = new RegExp(`^/${PASSWORDLESS_VERIFY_PATH}/?$`);
 
@@ -47,13 +45,13 @@ export const handlePasswordlessVerifyDeepLink = async (link: unknown): Promise<b
   const url = parsePasswordlessVerifyLink(link);
   if (!url) return false;
   try {
-    await wrapper.initializeTokens();
+    await identity.initializeTokens();
     const code = url.searchParams.get('code');
     const source = url.searchParams.get('source');
     const transaction = retrievePasswordlessTransaction();
     if (transaction?.trigger) void logMagicLinkClick(transaction.trigger, source);
 
-    if (await wrapper.isLoggedIn()) return true;
+    if (await identity.isLoggedIn()) return true;
     // The loading overlay covers the app while this flag holds.
     store.dispatch(setIsPasswordlessVerifying(true));
 
@@ -64,18 +62,18 @@ export const handlePasswordlessVerifyDeepLink = async (link: unknown): Promise<b
       return true;
     }
 
-    await wrapper.authorizeWithPassword(transaction.email, code, 'magic');
-    const failure = wrapper.lastAuthError;
+    await identity.authorizeWithPassword(transaction.email, code, 'magic');
+    const failure = identity.lastAuthError;
     if (failure) {
       cleanupPasswordlessTransactionOnError(failure);
       showExpiredLinkScreen(PasswordlessErrorCode.EXPIRED_LINK);
       return true;
     }
 
-    if (await wrapper.isLoggedIn()) {
+    if (await identity.isLoggedIn()) {
       store.dispatch(setAuthorized(true));
       store.dispatch(setGuest(false));
-      store.dispatch(setIsValidToken(wrapper.isValidToken()));
+      store.dispatch(setIsValidToken(identity.isValidToken()));
     }
     // Also after an attempt that ended with nobody signed in and no failure.
     store.dispatch(setShouldCloseAuthSheet(true));

@@ -2,78 +2,45 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { CONTENT_ID_PATTERN_SOURCE } from '../../core/links/contentId';
+import type { TabRecord } from '../../ui/featureRecord';
+import { screenOf, TABS } from '../features';
 import { linksPageScreens } from './linksPagePath';
 
+type ScreenPath = string | { path: string; alias: { path: string; exact: true }[] };
+
+/** The tab whose stack first holds a screen, where a root pattern of the screen opens it. */
+const firstTabHolding = (route: string) => TABS.find((tab) => (tab.stack as readonly string[]).includes(route));
+
+const tabScreenPaths = (tab: TabRecord): Record<string, ScreenPath> =>
+  Object.fromEntries(
+    tab.stack.map((route) => {
+      const { path, rootPath } = screenOf(route);
+      const aliased = rootPath !== undefined && firstTabHolding(route) === tab;
+      return [route, aliased ? { path, alias: [{ path: rootPath, exact: true as const }] } : path];
+    }),
+  );
+
 /**
- * The screen path grammar, as the `config` of the navigation container's linking option. A
- * colon and a name stand for one segment, which becomes the route parameter of that name; a
- * trailing "?" makes it optional. The root screen "Main" has no path, so its tabs' paths stand
- * at the top; each tab names the first screen placed under a linked one, so that Back leads
- * there.
+ * The screen path grammar, as the `config` of the navigation container's linking option, built
+ * from the tabs and screens the features register. A colon and a name stand for one segment,
+ * which becomes the route parameter of that name; a trailing "?" makes it optional. The root
+ * screen "Main" has no path, so its tabs' paths stand at the top; each tab names the first screen
+ * placed under a linked one, so that Back leads there.
  *
- * Beside "Main" the root has the patterns "app/scene/:sceneId", "app/article/:docId" and, on
- * phones, "app/links". The root stack has no Scene or Article screen, so those two open the Home tab's
- * screens (exact aliases) instead of a route nobody handles.
+ * Beside "Main" the root has the screens' root patterns ("app/scene/:sceneId",
+ * "app/article/:docId") and, on phones, "app/links". The root stack has no Scene or Article
+ * screen, so those open the screens of the first tab holding them (exact aliases) instead of a
+ * route nobody handles.
  */
 export const screenPathConfig: NonNullable<LinkingOptions<RootStackParamList>['config']> = {
   screens: {
     Main: {
-      screens: {
-        Home: {
-          path: 'home',
-          initialRouteName: 'HomePage',
-          screens: {
-            HomePage: 'main',
-            Scene: { path: 'scene/:sceneId', alias: [{ path: 'app/scene/:sceneId', exact: true }] },
-            Article: { path: 'article/:docId', alias: [{ path: 'app/article/:docId', exact: true }] },
-            CollectionFeed: 'collection/:collectionId/:sceneHeaderId',
-          },
-        },
-        Feed: {
-          path: 'feed',
-          initialRouteName: 'FeedPage',
-          screens: {
-            FeedPage: 'main/:sceneId?/:targetIndex?',
-            Scene: 'scene/:sceneId',
-            Article: 'article/:docId',
-          },
-        },
-        Crossfen: {
-          path: 'crossfen',
-          initialRouteName: 'GameSelector',
-          screens: {
-            GameSelector: 'gameSelector',
-            PuzzleSelector: 'puzzleSelector/:gameId?',
-            PiecesSelector: 'piecesSelector/:gameId',
-            DefaultSelector: 'defaultSelector/:gameId',
-            PuzzlePlay: 'puzzlePlay/:puzzleId/:gameId?/:packId?',
-            Packs: 'packs/:packId/:gameId',
-            RecentPuzzles: 'recentPuzzles/:gameId',
-          },
-        },
-        Explore: {
-          path: 'explore',
-          initialRouteName: 'Discover',
-          screens: {
-            Discover: 'discover/:collectionId?',
-            CollectionFeed: 'collection/:collectionId/:sceneHeaderId',
-            Scene: 'scene/:sceneId',
-            Article: 'article/:docId',
-            Search: 'search',
-          },
-        },
-        Account: {
-          path: 'account',
-          initialRouteName: 'Profile',
-          screens: {
-            Profile: 'profile',
-            Scene: 'scene/:sceneId',
-            Article: 'article/:docId',
-            Likes: 'likes',
-            ManageAccount: 'manage',
-          },
-        },
-      },
+      screens: Object.fromEntries(
+        TABS.map((tab) => [
+          tab.route,
+          { path: tab.path, initialRouteName: tab.stack[0], screens: tabScreenPaths(tab) },
+        ]),
+      ),
     },
     ...linksPageScreens,
   },

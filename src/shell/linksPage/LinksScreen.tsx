@@ -1,6 +1,5 @@
-import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
 import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { LinksPage } from './LinksPage';
 
 /** The links page under its header kind. */
-export const LinksScreen = withPageSetup(LinksPage, screenPageSetup.Links);
+export const LinksScreen = withPageSetup(LinksPage, { headerBackground: 'dark', navigationBackground: 'light' });

@@ -3,22 +3,12 @@ import { useLinkTo, type NavigationState, type PartialState } from '@react-navig
 import { debounce } from 'es-toolkit/function';
 import { useEffect, useMemo, useRef, useState } from 'react';
 
-import { processDeepLink } from '../../account/userSlice';
 import { logFirstSessionStart, logNavigateToTab } from '../../core/analytics/appEvents';
 import { getFeatureFlags } from '../../core/flags/featureFlags';
-import {
-  checkFirstSessionStartEventFired,
-  setCrossfenAnnouncementCompleted,
-  setFirstSessionStartEventFired,
-} from '../../core/storage/storage';
-import { gridActions } from '../../explore/gridSlice';
-import { setBottomTabRefresh as setFeedBottomTabRefresh } from '../../feed/feedSlice';
-import { setBottomTabRefresh as setHomeBottomTabRefresh } from '../../home/homeSlice';
-import { navigateToSelectorWith } from '../../home/useGameNavigation';
+import { checkFirstSessionStartEventFired, setFirstSessionStartEventFired } from '../../core/storage/storage';
 import { APP_FONTS, useFontFaces } from '../../ui/fonts/fontRegistry';
-import Icon, { type IconName } from '../../ui/icons/Icon';
+import Icon from '../../ui/icons/Icon';
 import { i18n } from '../../ui/localization/i18n';
-import { testIDs } from '../../ui/testIDs';
 import { setIsInArticle } from '../../store/appSlice';
 import { DefaultTabBar } from '../chrome/tabBar/DefaultTabBar';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -28,49 +18,25 @@ import { planPendingLink } from './pendingLink';
 import type { TabKey, TabParamList } from '../../ui/navigation/routes';
 import { useRootNavigation } from '../../ui/navigation/useNavigation';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
-import { makeTabStack, type StackTab } from './tabStacks';
+import { makeTabStack } from './tabStacks';
 import { logger } from '../../core/logging/logger';
+import { featureLists, session, TABS } from '../features';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-interface TabEntry {
-  route: StackTab;
-  key: TabKey;
-  label: string;
-  icon: IconName;
-  testID: string;
-  flag?: 'CROSSFEN_ENABLED' | 'ENABLE_DISCOVER';
-}
+const STACKS = Object.fromEntries(TABS.map((tab) => [tab.route, makeTabStack(tab)]));
 
-const TABS: TabEntry[] = [
-  { route: 'Home', key: 'home', label: 'tabs.home', icon: 'home-outline', testID: testIDs.tabNavigation.homeTab },
-  { route: 'Feed', key: 'feed', label: 'tabs.feed', icon: 'feed', testID: testIDs.tabNavigation.feedTab },
-  {
-    route: 'Crossfen',
-    key: 'crossfen',
-    label: 'tabs.games',
-    icon: 'checkerboard',
-    testID: testIDs.tabNavigation.crossfenTab,
-    flag: 'CROSSFEN_ENABLED',
-  },
-  {
-    route: 'Explore',
-    key: 'explore',
-    label: 'tabs.explore',
-    icon: 'search',
-    testID: testIDs.tabNavigation.exploreTab,
-    flag: 'ENABLE_DISCOVER',
-  },
-  { route: 'Account', key: 'account', label: 'tabs.account', icon: 'user', testID: testIDs.tabNavigation.accountTab },
-];
+const GATING_FLAGS = TABS.flatMap((tab) => (tab.flag ? [tab.flag] : []));
 
-const STACKS = Object.fromEntries(TABS.map((tab) => [tab.route, makeTabStack(tab.route)])) as Record<
-  StackTab,
-  ReturnType<typeof makeTabStack>
->;
+/** The screens whose being in view the app slice records. */
+const ARTICLE_READERS: ReadonlySet<string> = new Set(
+  featureLists((feature) => feature.screens)
+    .filter((screen) => screen.articleReader)
+    .map((screen) => screen.route),
+);
 
 /** The top screen of one tab's stack, or nothing while that stack has not reported a state. */
-const stackTopName = (tabState: NavigationState, tab: StackTab): string | undefined => {
+const stackTopName = (tabState: NavigationState, tab: string): string | undefined => {
   const stack = tabState.routes.find((route) => route.name === tab)?.state;
   if (!stack?.routes?.length) return undefined;
   return stack.routes[stack.index ?? stack.routes.length - 1]?.name;
@@ -103,10 +69,7 @@ export const AppNavigators = () => {
   const pendingDeepLink = useAppSelector((state) => state.user.pendingDeepLink);
   const isAuthorized = useAppSelector((state) => state.user.isAuthorized);
   // The gated tabs are read once per mount of the tabs; an absent flag counts as off.
-  const [gatedTabs] = useState(() => {
-    const flags = getFeatureFlags('CROSSFEN_ENABLED', 'ENABLE_DISCOVER');
-    return { crossfen: flags.CROSSFEN_ENABLED === true, explore: flags.ENABLE_DISCOVER === true };
-  });
+  const [gatedTabs] = useState(() => getFeatureFlags(...GATING_FLAGS));
   const lastTabState = useRef<AnyState | undefined>(undefined);
   // The screens of the tabs draw the app's other faces; each file is fetched when first used.
   useFontFaces(APP_FONTS);
@@ -118,19 +81,13 @@ export const AppNavigators = () => {
         const rootState = (event.data as { state?: AnyState }).state;
         const main = rootState?.routes?.find((route) => route.name === 'Main');
         lastTabState.current = main?.state as AnyState | undefined;
-        dispatch(setIsInArticle(activeRouteName(lastTabState.current) === 'Article'));
+        const active = activeRouteName(lastTabState.current);
+        dispatch(setIsInArticle(active !== undefined && ARTICLE_READERS.has(active)));
       }),
     [dispatch, navigation],
   );
 
-  const visibleTabs = useMemo(
-    () =>
-      TABS.filter((tab) => {
-        if (!tab.flag) return true;
-        return tab.flag === 'CROSSFEN_ENABLED' ? gatedTabs.crossfen : gatedTabs.explore;
-      }),
-    [gatedTabs],
-  );
+  const visibleTabs = useMemo(() => TABS.filter((tab) => !tab.flag || gatedTabs[tab.flag] === true), [gatedTabs]);
 
   useEffect(() => {
     if (!pendingDeepLink || !isAuthorized) return;
@@ -143,21 +100,16 @@ export const AppNavigators = () => {
     if (step.kind !== 'drop') {
       // The search term stays on a link's refresh.
       const refresh = deepLinkTabRefresh(step.link, lastTabState.current, linkingConfig.config);
-      if (refresh.shouldRefresh && refresh.tab === 'Feed') dispatch(setFeedBottomTabRefresh(true));
-      if (refresh.shouldRefresh && refresh.tab === 'Home') dispatch(setHomeBottomTabRefresh(true));
-      if (refresh.shouldRefresh && refresh.tab === 'Explore') dispatch(gridActions.setBottomTabRefresh(true));
+      const refreshed = refresh.shouldRefresh ? TABS.find((tab) => tab.route === refresh.tab) : undefined;
+      if (refreshed?.deepLinkRefresh) dispatch(refreshed.deepLinkRefresh());
       try {
-        if (step.kind === 'selector') {
-          const { routeName, gameId, isFromHome } = step.target;
-          navigateToSelectorWith(navigation, routeName, gameId, isFromHome);
-        } else {
-          linkTo(step.link);
-        }
+        if (step.kind === 'open') step.open(navigation);
+        else linkTo(step.link);
       } catch (error) {
         logger.log('Pending deep link could not be opened:', step.link, error);
       }
     }
-    dispatch(processDeepLink());
+    dispatch(session.userActions.processDeepLink());
   }, [dispatch, gatedTabs, isAuthorized, linkTo, navigation, pendingDeepLink, visibleTabs]);
 
   const screenOptions: BottomTabNavigationOptions = {
@@ -186,25 +138,9 @@ export const AppNavigators = () => {
           listeners={({ navigation: tabNavigation }) => ({
             tabPress: () => {
               const state = tabNavigation.getState() as NavigationState;
-              const inView = state.routes[state.index]?.name;
-              if (tab.route === 'Crossfen') {
-                void logNavigateToTab('crossfen', i18n.t('common.new'));
-                setCrossfenAnnouncementCompleted();
-              } else if (inView !== tab.route) {
-                void logNavigateToTab(tab.key);
-              }
-              // A press on the tab in view asks its screen to refresh.
-              if (tab.route === 'Feed' && inView === 'Feed') dispatch(setFeedBottomTabRefresh(true));
-              if (tab.route === 'Home' && inView === 'Home') dispatch(setHomeBottomTabRefresh(true));
-              // Explore refreshes only on its first screen (or before its stack has reported one),
-              // and drops the search term so the grid is no longer filtered.
-              if (tab.route === 'Explore' && inView === 'Explore') {
-                const top = stackTopName(state, 'Explore');
-                if (top === undefined || top === 'Discover') {
-                  dispatch(gridActions.setBottomTabRefresh(true));
-                  dispatch(gridActions.searchTerm(undefined));
-                }
-              }
+              const inView = state.routes[state.index]?.name === tab.route;
+              if (!tab.logsOwnPress && !inView) void logNavigateToTab(tab.key);
+              tab.onPress?.({ dispatch, inView, stackTop: stackTopName(state, tab.route) });
             },
             focus: () => firstSessionStart(tab.key),
           })}

@@ -1,20 +1,41 @@
 import { getPathFromState, type NavigationState, type PartialState } from '@react-navigation/native';
 
+import type { TabRecord } from '../../ui/featureRecord';
+import { screenOf, TABS } from '../features';
+
 type Grammar = Parameters<typeof getPathFromState>[1];
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-export type RefreshTab = 'Home' | 'Feed' | 'Explore';
-
 export interface TabRefreshDecision {
   shouldRefresh: boolean;
-  tab?: RefreshTab;
+  /** The route of the tab to refresh. */
+  tab?: string;
 }
 
-const BASE_PATHS: Record<string, RefreshTab> = { '/home': 'Home', '/feed': 'Feed', '/explore': 'Explore' };
-const ROOT_PATHS: Record<RefreshTab, string> = { Home: '/home/main', Feed: '/feed/main', Explore: '/explore/discover' };
-const ROOT_PATH_TABS = new Map<string, RefreshTab>(
-  Object.entries(ROOT_PATHS).map(([tab, path]) => [path, tab as RefreshTab]),
-);
+/** A tab a deep link refreshes: its own path, and the path of its first screen without parameters. */
+export interface RefreshableTab {
+  route: string;
+  basePath: string;
+  rootPath: string;
+}
+
+const staticPart = (pattern: string): string => {
+  const segments = pattern.split('/');
+  const firstParameter = segments.findIndex((segment) => segment.startsWith(':'));
+  return (firstParameter < 0 ? segments : segments.slice(0, firstParameter)).join('/');
+};
+
+/** The tabs whose records ask for a refresh on a link to their first screen. */
+export const refreshableTabs = (tabs: readonly TabRecord[] = TABS): RefreshableTab[] =>
+  tabs
+    .filter((tab) => tab.deepLinkRefresh)
+    .map((tab) => ({
+      route: tab.route,
+      basePath: `/${tab.path}`,
+      rootPath: `/${tab.path}/${staticPart(screenOf(tab.stack[0]).path)}`,
+    }));
+
+const REFRESHABLE = refreshableTabs();
 
 const normalise = (pathPart: string): string => {
   const trimmed = pathPart.trim().replace(/\/+$/, '').trim();
@@ -23,17 +44,17 @@ const normalise = (pathPart: string): string => {
 };
 
 /** The path of the screen a tab shows now, worked out from the tab navigator's state. */
-const currentPathOfTab = (tab: RefreshTab, tabState: AnyState, grammar: Grammar): string => {
+const currentPathOfTab = (tab: RefreshableTab, tabState: AnyState, grammar: Grammar): string => {
   const routes = tabState.routes ?? [];
-  const index = routes.findIndex((route) => route.name === tab);
-  if (index < 0) return ROOT_PATHS[tab];
+  const index = routes.findIndex((route) => route.name === tab.route);
+  if (index < 0) return tab.rootPath;
   const root = {
-    routes: [{ name: 'Main', key: `Main-${tab}`, state: { ...tabState, index } }],
+    routes: [{ name: 'Main', key: `Main-${tab.route}`, state: { ...tabState, index } }],
   } as unknown as PartialState<NavigationState>;
   try {
     return getPathFromState(root, grammar).split('?')[0];
   } catch {
-    return ROOT_PATHS[tab];
+    return tab.rootPath;
   }
 };
 
@@ -42,15 +63,16 @@ export const deepLinkTabRefresh = (
   path: string,
   tabState: AnyState | undefined,
   grammar: Grammar | undefined,
+  tabs: readonly RefreshableTab[] = REFRESHABLE,
 ): TabRefreshDecision => {
   const [pathPart = '', query = ''] = path.split('?', 2);
   let normalised = normalise(pathPart);
-  const baseTab = BASE_PATHS[normalised];
+  const baseTab = tabs.find((tab) => tab.basePath === normalised);
   if (baseTab) {
     normalised =
-      tabState && grammar?.screens ? normalise(currentPathOfTab(baseTab, tabState, grammar)) : ROOT_PATHS[baseTab];
+      tabState && grammar?.screens ? normalise(currentPathOfTab(baseTab, tabState, grammar)) : baseTab.rootPath;
   }
   if (new URLSearchParams(query).get('fromHome') === 'true') return { shouldRefresh: false };
-  const tab = ROOT_PATH_TABS.get(normalised);
-  return tab ? { shouldRefresh: true, tab } : { shouldRefresh: false };
+  const tab = tabs.find((candidate) => candidate.rootPath === normalised);
+  return tab ? { shouldRefresh: true, tab: tab.route } : { shouldRefresh: false };
 };

@@ -1,4 +1,4 @@
-import { lazyScreen } from './lazyScreen.web';
+import { lazyScreen } from '../../ui/navigation/lazyScreen.web';
 
 // A new reader meets the welcome flow first (the web build stores no session): the tabs, with
 // their bar, stacks and headers, are a chunk of their own, fetched while the welcome screen shows.

@@ -5,90 +5,18 @@ import {
   TransitionPresets,
   type StackNavigationOptions,
 } from '@react-navigation/stack';
-import { useMemo, type ComponentType } from 'react';
+import { useMemo, type ComponentType, type FunctionComponent } from 'react';
 import { Platform } from 'react-native';
 
-import { registerSingleSceneActiveTab } from '../../feed/singleScene/singleSceneActiveTab';
-import { registerArticleActiveTab } from '../../home/article/articleActiveTab';
-import { useActiveTab } from '../chrome/activeTab/useActiveTab';
-import { screenPageSetup } from '../chrome/pageSetup/screenPageSetup';
-import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
 import { useAppSelector } from '../../store/hooks';
-import type { StackParamList, StackRouteName, StackScreenProps } from '../../ui/navigation/routes';
+import type { ScreenRecord, StackRing, TabRecord } from '../../ui/featureRecord';
+import type { StackParamList, StackScreenProps } from '../../ui/navigation/routes';
+import { withPageSetup } from '../chrome/pageSetup/withPageSetup';
+import { screenOf, TABS } from '../features';
 import { ScreenStackLimiter } from './ScreenStackLimiter';
-import { tabScreens } from './tabScreens';
 import { withReplacementAnimation } from './withReplacementAnimation';
 
 type StackScreenComponent = ComponentType<StackScreenProps>;
-
-interface StackScreen {
-  name: StackRouteName;
-  component: StackScreenComponent;
-  /** The identity under which the stack keeps at most one screen of this kind. */
-  stackId?: string | 'article';
-  initialParams?: Record<string, unknown>;
-  replacement?: boolean;
-}
-
-// The reader's share button follows the tab it is open in; the tabs are the shell's to know.
-registerArticleActiveTab(useActiveTab);
-registerSingleSceneActiveTab(useActiveTab);
-
-// Each screen under its header kind; on the web its body is fetched when first shown.
-const screen = (name: StackRouteName, rest: Omit<StackScreen, 'name' | 'component'> = {}): StackScreen => ({
-  name,
-  // Each route's screen takes that route's parameters, which the stack hands it by name.
-  component: withPageSetup(tabScreens[name] as StackScreenComponent, screenPageSetup[name]),
-  ...rest,
-});
-
-const scene = () =>
-  screen('Scene', { stackId: 'stack-scene', initialParams: { sceneId: undefined }, replacement: true });
-const article = () =>
-  screen('Article', {
-    stackId: 'article',
-    initialParams: { articleUrl: undefined, docId: undefined },
-    replacement: true,
-  });
-const collectionFeed = () => screen('CollectionFeed', { stackId: 'stack-collection-feed', replacement: true });
-const selector = (name: StackRouteName) =>
-  screen(name, { stackId: 'stack-games', initialParams: { gameId: undefined, fromHome: false }, replacement: true });
-
-export const TAB_STACK_SCREENS = {
-  Home: () => [screen('HomePage'), scene(), article(), collectionFeed()],
-  Feed: () => [
-    screen('FeedPage', {
-      stackId: 'stack-feed',
-      initialParams: { sceneId: undefined, targetIndex: undefined },
-      replacement: true,
-    }),
-    scene(),
-    article(),
-  ],
-  Crossfen: () => [
-    screen('GameSelector'),
-    selector('PuzzleSelector'),
-    selector('PiecesSelector'),
-    selector('DefaultSelector'),
-    screen('RecentPuzzles', { initialParams: { gameId: undefined }, replacement: true }),
-    screen('Packs', { initialParams: { gameId: undefined, packId: undefined }, replacement: true }),
-    screen('PuzzlePlay', {
-      stackId: 'stack-puzzle',
-      initialParams: { puzzleId: undefined, gameId: undefined, packId: undefined },
-      replacement: true,
-    }),
-  ],
-  Explore: () => [
-    screen('Discover', { stackId: 'stack-discover', initialParams: { collectionId: undefined } }),
-    scene(),
-    article(),
-    screen('Search'),
-    collectionFeed(),
-  ],
-  Account: () => [screen('Profile'), scene(), article(), screen('Likes'), screen('ManageAccount')],
-} satisfies Record<string, () => StackScreen[]>;
-
-export type StackTab = keyof typeof TAB_STACK_SCREENS;
 
 const iosTransition: StackNavigationOptions = {
   ...TransitionPresets.SlideFromRightIOS,
@@ -108,67 +36,132 @@ const iosTransition: StackNavigationOptions = {
   },
 };
 
-const idGetter = (entry: StackScreen, limiter: ScreenStackLimiter) => {
-  if (!entry.stackId) return undefined;
-  if (entry.stackId !== 'article') return () => entry.stackId as string;
+type Rings = Map<string, ScreenStackLimiter>;
+
+const ringId = (ring: StackRing, rings: Rings) => {
   return ({ params }: { params: Readonly<object | undefined> }) => {
-    const url = (params as StackParamList['Article'])?.articleUrl;
-    if (typeof url !== 'string' || !url) return 'stack-article-webview';
-    limiter.push(url);
-    return limiter.getStackId(url);
+    const value = (params as Record<string, unknown> | undefined)?.[ring.param];
+    if (typeof value !== 'string' || !value) return ring.withoutParam;
+    let limiter = rings.get(ring.slotPrefix);
+    if (!limiter) {
+      limiter = new ScreenStackLimiter((slot) => `${ring.slotPrefix}${slot}`);
+      rings.set(ring.slotPrefix, limiter);
+    }
+    limiter.push(value);
+    return limiter.getStackId(value);
   };
 };
 
-const wrap = (entry: StackScreen): StackScreenComponent =>
-  entry.replacement ? withReplacementAnimation(entry.component, entry.name) : entry.component;
+const idGetter = (screen: ScreenRecord, rings: Rings) => {
+  const { stackId } = screen;
+  if (stackId === undefined) return undefined;
+  if (typeof stackId === 'string') return () => stackId;
+  return ringId(stackId, rings);
+};
+
+/**
+ * Each screen under its header kind, and with the slide of a replaced item where it has one. The
+ * screen's own module is loaded the first time the screen is shown.
+ */
+const stackComponent = (screen: ScreenRecord): (() => StackScreenComponent) => {
+  let component: StackScreenComponent | null = null;
+  return () => {
+    if (component) return component;
+    // Each route's screen takes that route's parameters, which the stack hands it by name.
+    const withSetup = withPageSetup(screen.getComponent() as StackScreenComponent, screen.pageSetup);
+    component = screen.replacedBy ? withReplacementAnimation(withSetup, screen.route, screen.replacedBy) : withSetup;
+    return component;
+  };
+};
 
 const IosStack = createStackNavigator<StackParamList>();
 const IOS_STACK_OPTIONS: StackNavigationOptions = { headerShown: false, cardStyle: { flex: 1 } };
 const AndroidStack = createNativeStackNavigator<StackParamList>();
 
-/** One tab's stack: the script-driven stack everywhere but Android, the native stack there. */
-export const makeTabStack = (tab: StackTab) => {
-  const entries = TAB_STACK_SCREENS[tab]().map((entry) => ({ entry, component: wrap(entry) }));
-  const TabStack = () => {
+type StackPlatform = 'ios' | 'android';
+
+/** One tab's stack on one platform: the native stack on Android, the script-driven stack elsewhere. */
+const makeStackNavigator = (tab: TabRecord, platform: StackPlatform) => {
+  const entries = tab.stack.map((route) => {
+    const screen = screenOf(route);
+    return { screen, getComponent: stackComponent(screen) };
+  });
+  const useShownScreens = () => {
     const isGuest = useAppSelector((state) => state.user.isGuest);
-    // Each stack owns its ring of article ids for as long as it is mounted.
-    const limiter = useMemo(() => new ScreenStackLimiter((slot) => `stack-article-${slot}`), []);
-    const shown = entries
-      .filter(({ entry }) => !(entry.name === 'Likes' && isGuest))
-      .map(({ entry, component }) => ({
-        entry,
+    // Each stack owns its rings of address-keyed ids for as long as it is mounted.
+    const rings = useMemo<Rings>(() => new Map(), []);
+    return entries
+      .filter(({ screen }) => !(screen.notForGuests && isGuest))
+      .map(({ screen, getComponent }) => ({
+        screen,
         props: {
-          name: entry.name,
-          component,
-          getId: idGetter(entry, limiter),
-          initialParams: entry.initialParams,
+          name: screen.route,
+          getComponent,
+          getId: idGetter(screen, rings),
+          initialParams: screen.initialParams,
         },
       }));
-    if (Platform.OS === 'android') {
-      return (
-        <AndroidStack.Navigator screenOptions={{ headerShown: false }}>
-          {shown.map(({ entry, props }, index) => {
-            const options: NativeStackNavigationOptions = {};
-            if (entry.name === 'Search') options.animation = 'fade';
-            else if (index > 0 && entry.name !== 'ManageAccount') options.animation = 'ios_from_right';
-            return <AndroidStack.Screen key={entry.name} {...props} options={options} />;
-          })}
-        </AndroidStack.Navigator>
-      );
-    }
+  };
+  const AndroidStackNavigator: FunctionComponent = () => {
+    const shown = useShownScreens();
+    return (
+      <AndroidStack.Navigator screenOptions={{ headerShown: false }}>
+        {shown.map(({ screen, props }, index) => {
+          const options: NativeStackNavigationOptions = {};
+          if (screen.fades) options.animation = 'fade';
+          else if (index > 0 && !screen.nativeAnimationOnAndroid) options.animation = 'ios_from_right';
+          return <AndroidStack.Screen key={screen.route} {...props} options={options} />;
+        })}
+      </AndroidStack.Navigator>
+    );
+  };
+  const IOSStackNavigator: FunctionComponent = () => {
+    const shown = useShownScreens();
     return (
       // On the web a card grows with its content unless told to fill the viewport; lists then
       // never scroll themselves and believe their end is always in view.
       <IosStack.Navigator screenOptions={IOS_STACK_OPTIONS}>
-        {shown.map(({ entry, props }, index) => {
+        {shown.map(({ screen, props }, index) => {
           let options: StackNavigationOptions = {};
-          if (entry.name === 'Search') options = { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter };
+          if (screen.fades) options = { cardStyleInterpolator: CardStyleInterpolators.forFadeFromCenter };
           else if (index > 0) options = iosTransition;
-          return <IosStack.Screen key={entry.name} {...props} options={options} />;
+          return <IosStack.Screen key={screen.route} {...props} options={options} />;
         })}
       </IosStack.Navigator>
     );
   };
-  TabStack.displayName = `${tab}Stack`;
-  return TabStack;
+  const Navigator = platform === 'android' ? AndroidStackNavigator : IOSStackNavigator;
+  Navigator.displayName = `${platform === 'android' ? 'Android' : 'IOS'}${tab.stackName ?? tab.route}StackNavigator`;
+  return Navigator;
 };
+
+const navigators = new Map<TabRecord, Record<StackPlatform, FunctionComponent>>();
+
+/** One tab's stack as this platform takes it: the Android one on Android, the iOS one elsewhere. */
+export const makeTabStack = (tab: TabRecord): FunctionComponent => {
+  let pair = navigators.get(tab);
+  if (!pair) {
+    pair = { ios: makeStackNavigator(tab, 'ios'), android: makeStackNavigator(tab, 'android') };
+    navigators.set(tab, pair);
+  }
+  return pair[Platform.OS === 'android' ? 'android' : 'ios'];
+};
+
+const stackNavigator = (route: string, platform: StackPlatform): FunctionComponent => {
+  const tab = TABS.find((candidate) => candidate.route === route);
+  if (!tab) throw new Error(`No feature registers the tab "${route}"`);
+  makeTabStack(tab);
+  return (navigators.get(tab) as Record<StackPlatform, FunctionComponent>)[platform];
+};
+
+// The stacks under the names they go by on each platform.
+export const IOSHomeStackNavigator = stackNavigator('Home', 'ios');
+export const AndroidHomeStackNavigator = stackNavigator('Home', 'android');
+export const IOSFeedStackNavigator = stackNavigator('Feed', 'ios');
+export const AndroidFeedStackNavigator = stackNavigator('Feed', 'android');
+export const IOSCrossfenStackNavigator = stackNavigator('Crossfen', 'ios');
+export const AndroidCrossfenStackNavigator = stackNavigator('Crossfen', 'android');
+export const IOSDiscoverStackNavigator = stackNavigator('Explore', 'ios');
+export const AndroidDiscoverStackNavigator = stackNavigator('Explore', 'android');
+export const IOSAccountStackNavigator = stackNavigator('Account', 'ios');
+export const AndroidAccountStackNavigator = stackNavigator('Account', 'android');

@@ -1,24 +1,15 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-/** The route parameters whose change means "another item on the same screen". */
-export const REPLACEMENT_KEY_PARAMS: Record<string, readonly string[]> = {
-  FeedPage: [],
-  Scene: ['sceneId'],
-  Article: ['docId', 'articleUrl', 'origin'],
-  CollectionFeed: ['collectionId', 'sceneHeaderId', 'fromHome'],
-  PuzzleSelector: ['gameId', 'fromHome'],
-  PiecesSelector: ['gameId', 'fromHome'],
-  DefaultSelector: ['gameId', 'fromHome'],
-  RecentPuzzles: ['gameId'],
-  Packs: ['gameId', 'packId'],
-  PuzzlePlay: ['puzzleId', 'gameId', 'packId'],
-};
-
 const REPLACEMENT_SLIDE_MS = 250;
 
-export const replacementKey = (routeName: string, params: Record<string, unknown> | undefined): string => {
-  const values = (REPLACEMENT_KEY_PARAMS[routeName] ?? []).map((name) => {
+/** The route name and the values of the parameters whose change means "another item on the same screen". */
+export const replacementKey = (
+  routeName: string,
+  keyParams: readonly string[],
+  params: Record<string, unknown> | undefined,
+): string => {
+  const values = keyParams.map((name) => {
     const value = params?.[name];
     return value === undefined || value === null ? '' : String(value);
   });
@@ -42,9 +33,13 @@ interface ScreenProps {
 }
 
 /** Remounts a screen's content, sliding it in, when the screen receives another item. */
-export function withReplacementAnimation<P extends ScreenProps>(Component: ComponentType<P>, routeName: string) {
+export function withReplacementAnimation<P extends ScreenProps>(
+  Component: ComponentType<P>,
+  routeName: string,
+  keyParams: readonly string[],
+) {
   const Replaceable = (props: P) => {
-    const key = replacementKey(routeName, props.route?.params as Record<string, unknown> | undefined);
+    const key = replacementKey(routeName, keyParams, props.route?.params as Record<string, unknown> | undefined);
     // The first render never slides; every later change of the key does.
     const [seen, setSeen] = useState({ key, animates: false });
     if (seen.key !== key) setSeen({ key, animates: true });

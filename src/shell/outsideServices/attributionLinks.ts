@@ -1,6 +1,5 @@
-import { addDeepLink, type LaunchSource } from '../../account/userSlice';
+import type { LaunchSource } from '../../core/analytics/analyticsTypes';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
-import { gridActions } from '../../explore/gridSlice';
 import type { AttributionDeepLinkEvent } from '../../platform/attribution';
 import { isContentId } from '../../core/links/contentId';
 import { handleDeepLinkPath } from '../linking/deepLinkPath';
@@ -8,12 +7,15 @@ import { dispatchLaunchInfo } from '../linking/launchInfo';
 import { buildCollectionSceneLink, buildPuzzleLink, buildSceneLink } from '../../core/links/linkBuilders';
 import { isShortLink, isWebShareLink, parseUrl } from '../../core/links/linkHosts';
 import { store } from '../appStore';
+import { featureFields, session } from '../features';
 import {
   attributionData,
   attributionLinkCandidates,
   extractCampaignIdFromAppsFlyer,
   lookUpCampaignAfterLink,
 } from './campaignIds';
+
+const LINKED_COLLECTION_SELECTORS = featureFields((feature) => feature.selectLinkedCollection);
 
 const SHARE_PATH = /^\/?app\/(scene|puzzle)(\/|\?|$)/;
 
@@ -45,7 +47,7 @@ const targetFromIds = (data: Record<string, unknown>): string | null => {
   const { sceneId, collectionId, puzzleId, gameId, packId } = data;
   if (isContentId(sceneId)) {
     if (!isContentId(collectionId)) return buildSceneLink(sceneId);
-    store.dispatch(gridActions.selectedCollectionId(collectionId));
+    for (const select of LINKED_COLLECTION_SELECTORS) store.dispatch(select(collectionId));
     return buildCollectionSceneLink(collectionId, sceneId);
   }
   return buildPuzzleLink(puzzleId, gameId, packId);
@@ -61,7 +63,7 @@ export const handleAppsFlyerDeepLink = (event: AttributionDeepLinkEvent): void =
     const source = determineLaunchSource(event);
     const target = (path ? handleDeepLinkPath(path) : null) ?? targetFromIds(data);
 
-    if (target) store.dispatch(addDeepLink(target));
+    if (target) store.dispatch(session.userActions.addDeepLink(target));
     dispatchLaunchInfo(source, target, campaignId);
     if (!campaignId) lookUpCampaignAfterLink(source, target);
   } catch (error) {

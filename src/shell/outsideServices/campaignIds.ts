@@ -1,6 +1,6 @@
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import type { AttributionDeepLinkEvent } from '../../platform/attribution';
-import type { LaunchSource } from '../../account/userSlice';
+import type { LaunchSource } from '../../core/analytics/analyticsTypes';
 import { marketing } from '../../platform/marketing';
 import { extractCampaignId } from '../../core/links/campaignId';
 import { dispatchLaunchInfo } from '../linking/launchInfo';

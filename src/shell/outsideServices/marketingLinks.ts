@@ -1,4 +1,3 @@
-import { addDeepLink } from '../../account/userSlice';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { inAppReview } from '../../platform/inAppReview';
 import type { MarketingActionContext, MarketingCustomAction } from '../../platform/marketing';
@@ -15,6 +14,7 @@ import {
 import { APP_URL } from '../../core/links/linkConstants';
 import { isShortLink, isWebShareLink, parseUrl } from '../../core/links/linkHosts';
 import { store } from '../appStore';
+import { session } from '../features';
 import { lookUpCampaignAfterLink } from './campaignIds';
 import { logger } from '../../core/logging/logger';
 
@@ -38,7 +38,7 @@ const navigateTarget = (url: URL): string | null => {
 };
 
 const setPendingLink = (link: string, source: 'campaign' | 'pushNotification'): void => {
-  store.dispatch(addDeepLink(link));
+  store.dispatch(session.userActions.addDeepLink(link));
   dispatchLaunchInfo(source, link, null);
   lookUpCampaignAfterLink(source, link);
 };
@@ -74,7 +74,7 @@ export const handleIterableUrl = (url: string | null | undefined, _context?: Mar
 
   if (url.startsWith(APP_URL)) {
     const link = sanitizeAppLink(url);
-    if (link) store.dispatch(addDeepLink(link));
+    if (link) store.dispatch(session.userActions.addDeepLink(link));
     // An app link that names no screen is dropped here rather than handed back to the system.
     return true;
   }

@@ -6,11 +6,11 @@ import type { DevGalleryProps } from './DevGallery.types';
 
 // Loaded on demand, so the galleries stay out of the start bundle.
 const UiGalleryPage = lazy(() => import('./UiGalleryPage'));
-const FrameGallery = lazy(() => import('../../scenes/gallery/FrameGallery'));
+const FrameGalleryPage = lazy(() => import('../devPages/FrameGalleryPage'));
 const ExploreGalleryPage = lazy(() => import('../devPages/ExploreGalleryPage'));
 
 const page = (name: DevGalleryProps['name']) => {
-  if (name === 'frames') return <FrameGallery />;
+  if (name === 'frames') return <FrameGalleryPage />;
   if (name === 'explore') {
     const carousel = new URLSearchParams(window.location.search).get('discover') === 'v2';
     if (carousel) {

@@ -1,7 +1,6 @@
-import { Platform } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { recordColdStartSession } from '../../ads/appOpenSession';
+import { FEATURES } from '../features';
 import { captureInitialAddress } from '../linking/initialAddress';
 import { startOutsideServices } from '../outsideServices/startOutsideServices';
 import { completeAuthRedirect } from './completeAuthRedirect';
@@ -17,6 +16,5 @@ export const runModuleLoadSteps = (): void => {
   enableScreens(true);
   startOutsideServices();
   captureInitialAddress();
-  // Each cold start counts towards the app-open ad's session threshold.
-  if (Platform.OS === 'ios') recordColdStartSession();
+  for (const feature of FEATURES) feature.atColdStart?.();
 };

@@ -1,54 +1,44 @@
-import { createSelector } from '@reduxjs/toolkit';
+import type { RootState } from '../../store/rootState';
+import type { StartupLoad, StartupLoadContext } from '../../ui/featureRecord';
+import { featureFields, featureLists } from '../features';
+import { inFixedOrder } from '../storeComposition';
 
-import { likeActions, selectInitializedLikes } from '../../account/likes/likesSlice';
-import { gridActions, selectCollectionsInitialized, selectInitializedCollectionData } from '../../explore/gridSlice';
-import { feedActions, selectInitializedFeed } from '../../feed/feedSlice';
-import { homeActions, selectInitializedHome } from '../../home/homeSlice';
-import type { AppDispatch, RootState } from '../../store/rootState';
+export type { StartupLoadContext };
 
-/** What the first loads and their retries need to know. */
-export interface StartupLoadContext {
-  dispatch: AppDispatch;
-  getState: () => RootState;
-  collectionsWanted: boolean;
-  gamesEnabled: boolean;
-  isGuest: boolean;
-  guestSignIn: boolean;
-}
+/** The first loads in their fixed order; a load a feature adds later follows them. */
+export const FIRST_LOAD_ORDER = ['home', 'feed', 'likes', 'collections', 'discoverGrid', 'games'] as const;
 
-/** Whether each tab's first load has ended; a tab whose data slice is not mounted counts as done. */
-export interface LoadMarkers {
-  initializedHome: boolean;
-  initializedFeed: boolean;
-}
-
-/** Memoised, so a reader re-renders only when a marker changes. */
-export const selectLoadMarkers = createSelector(
-  [selectInitializedHome, selectInitializedFeed],
-  (initializedHome, initializedFeed): LoadMarkers => ({ initializedHome, initializedFeed }),
+export const STARTUP_LOADS: readonly StartupLoad[] = inFixedOrder(
+  featureLists((feature) => feature.firstLoads),
+  (load) => load.name,
+  FIRST_LOAD_ORDER,
 );
 
-/**
- * The first loads of every tab, in their fixed order: home, feed, likes (not for guests),
- * collections, discover grid, games. Each tab's data slice adds its load here as it lands.
- */
-export const dispatchInitialLoads = ({ dispatch, collectionsWanted, isGuest }: StartupLoadContext): void => {
-  void dispatch(homeActions.initializeHomeModules());
-  void dispatch(feedActions.initializeFeed());
-  if (!isGuest) void dispatch(likeActions.initializeLikesGridData());
-  if (collectionsWanted) void dispatch(gridActions.initializeCollections());
-  void dispatch(gridActions.initializeCollectionData());
+const wanted = (load: StartupLoad, context: StartupLoadContext) => load.wanted?.(context) ?? true;
+
+/** The first loads of every tab, in their fixed order, each as the run wants it. */
+export const dispatchInitialLoads = (context: StartupLoadContext, loads = STARTUP_LOADS): void => {
+  for (const load of loads) if (wanted(load, context)) load.start(context);
 };
 
 /** After a reconnection or a guest's sign-in: only the loads that have not completed. */
-export const dispatchMissingLoads = ({ dispatch, getState, collectionsWanted, isGuest }: StartupLoadContext): void => {
-  const state = getState();
-  if (!selectInitializedHome(state)) void dispatch(homeActions.initializeHomeModules());
-  if (!selectInitializedFeed(state)) void dispatch(feedActions.initializeFeed());
-  if (!isGuest && !selectInitializedLikes(state)) void dispatch(likeActions.initializeLikesGridData());
-  if (collectionsWanted && !selectCollectionsInitialized(state)) void dispatch(gridActions.initializeCollections());
-  if (!selectInitializedCollectionData(state)) void dispatch(gridActions.initializeCollectionData());
+export const dispatchMissingLoads = (context: StartupLoadContext, loads = STARTUP_LOADS): void => {
+  for (const load of loads) {
+    if (!wanted(load, context)) continue;
+    if (load.retry) load.retry(context);
+    else if (!load.done(context)) load.start(context);
+  }
 };
 
-/** Replays a guest's finished puzzle once they signed in; the games slice adds it. */
-export const replayPendingStreak = async (_context: StartupLoadContext): Promise<void> => undefined;
+const BEFORE_RETRY = featureFields((feature) => feature.beforeLoadRetry);
+
+/** What the features catch up on after a reconnection or a guest's sign-in, before the retry. */
+export const runBeforeLoadRetry = async (context: StartupLoadContext): Promise<void> => {
+  for (const step of BEFORE_RETRY) await step(context);
+};
+
+const LAUNCH_WAITS = featureFields((feature) => feature.launchWaitsFor);
+
+/** Whether a feature holds the launch overlay up, as the features' records say. */
+export const selectLaunchWaits = (state: RootState, ready: boolean): boolean =>
+  LAUNCH_WAITS.some((waits) => waits(state, ready));

@@ -1,11 +1,6 @@
 import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { shallowEqual } from 'react-redux';
 
-import { setAdDebugOptions } from '../../ads/adsSlice';
-import { setAfterSignIn, useKeycloak } from '../../account/identity/AppAuth';
-import { registerIterableIdentity } from '../../account/marketingIdentity';
-
-import { setAuthorized, setGuest, setUserIdentity } from '../../account/userSlice';
 import { logLogout } from '../../core/analytics/accountEvents';
 import { logFirstTimeOpen } from '../../core/analytics/appEvents';
 import { sendNetworkDiagnosticsProperties } from '../../core/analytics/networkDiagnostics';
@@ -14,15 +9,11 @@ import {
   sendRoleProperty,
   setAnalyticsUser,
 } from '../../core/analytics/userProperties';
+import { sessionGuard } from '../../core/api/sessionGuard';
 import { performAttestation } from '../../core/attestation/attestation';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { watchNetworkState } from '../../core/network/networkState';
-import {
-  defaultFeatureFlags,
-  loadFeatureFlags,
-  setFeatureFlags,
-  type FeatureFlags,
-} from '../../core/flags/featureFlags';
+import { loadFeatureFlags, setFeatureFlags, type FeatureFlags } from '../../core/flags/featureFlags';
 import { runUpdateGate } from './updateGate';
 import {
   checkFirstTimeOpenEventFired,
@@ -43,26 +34,36 @@ import {
   setIsConnected,
 } from '../../store/appSlice';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../store/hooks';
-import { tokenChecks } from '../appStore';
+import { featureFields, session } from '../features';
 import { initializeDeviceProperties } from './deviceProperties';
 import { includeExperimentVariants } from './experimentVariants';
-import { dispatchInitialLoads, dispatchMissingLoads, replayPendingStreak } from './startupLoads';
+import { dispatchInitialLoads, dispatchMissingLoads, runBeforeLoadRetry } from './startupLoads';
 import { takeStartedAttestation, takeStartedFlagLoad } from './startupKickoff';
 
 export const FIRST_LOADS_DELAY_MS = 50;
 export const TOKEN_KEEP_ALIVE_MS = 20_000;
 
-const FRESH_PROCESS = {
+const { setAuthorized, setGuest, setUserIdentity } = session.userActions;
+
+const FIRST_FLAG_STEPS = featureFields((feature) => feature.onFirstFlags);
+
+interface ProcessState {
+  updateRequired: boolean;
+  /** The first flag load's flags, experiments merged: what the run's loads want follows them. */
+  firstFlags: Partial<FeatureFlags>;
+  dataInitialised: boolean;
+  flagsRequested: boolean;
+}
+
+const FRESH_PROCESS: ProcessState = {
   updateRequired: false,
-  renderAppOpenAd: false,
-  collectionsWanted: false,
-  gamesEnabled: false,
+  firstFlags: {},
   dataInitialised: false,
   flagsRequested: false,
 };
 
 /** What the start-up keeps for the whole process, across remounts of the navigator. */
-export const startupProcessState = { ...FRESH_PROCESS };
+export const startupProcessState: ProcessState = { ...FRESH_PROCESS };
 
 // The update gate's answer outlives the navigator; screens follow it through a subscription.
 const updateListeners = new Set<() => void>();
@@ -81,11 +82,6 @@ export const resetStartupProcessState = (): void => {
   Object.assign(startupProcessState, FRESH_PROCESS);
 };
 
-const flagOr = <T>(flags: Partial<FeatureFlags>, name: keyof FeatureFlags, fallback: T): T => {
-  const value = flags[name] ?? defaultFeatureFlags[name];
-  return (value ?? fallback) as T;
-};
-
 export interface StartupOptions {
   /** The pre-prompt decision, run when a stored identity is confirmed at start. */
   onAuthorizedAtStart: () => Promise<void> | void;
@@ -95,7 +91,7 @@ export interface StartupOptions {
 export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const keycloak = useKeycloak();
+  const keycloak = session.useIdentity();
   const app = useAppSelector(
     (state) => ({
       attestationComplete: state.app.attestationComplete,
@@ -131,8 +127,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     (guestSignIn: boolean) => ({
       dispatch,
       getState: store.getState,
-      collectionsWanted: startupProcessState.collectionsWanted,
-      gamesEnabled: startupProcessState.gamesEnabled,
+      flags: startupProcessState.firstFlags,
       isGuest: store.getState().user.isGuest,
       guestSignIn,
     }),
@@ -160,19 +155,9 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
       const { flags: loaded, status } = await ((firstLoad ? takeStartedFlagLoad() : null) ?? loadFeatureFlags());
       const flags = await includeExperimentVariants(loaded);
       if (firstLoad) {
-        startupProcessState.collectionsWanted = flags.DISCOVER_VERSION === 'v2';
-        startupProcessState.gamesEnabled = !!flags.CROSSFEN_ENABLED;
+        startupProcessState.firstFlags = flags;
         setFeatureFlags(flags);
-        startupProcessState.renderAppOpenAd = !!flags.RENDER_APP_OPEN_INTERSTITIAL;
-        dispatch(
-          setAdDebugOptions({
-            videoAdIteration: flagOr(flags, 'VIDEO_AD_ITERATION', 4),
-            isVideoAdEnabled: flagOr(flags, 'VIDEO_ADS_ENABLED', false),
-            nimbusBlockedCreativeAttributes: flagOr(flags, 'NIMBUS_BLOCKED_CREATIVE_ATTRIBUTES', ''),
-            nimbusEnabled: flagOr(flags, 'NIMBUS_ENABLED', false),
-            apsEnabled: flagOr(flags, 'APS_ENABLED', false),
-          }),
-        );
+        for (const apply of FIRST_FLAG_STEPS) apply(flags, dispatch);
       }
       setUpdateRequired(runUpdateGate(flags));
       dispatch(setInitializedFeatureFlags(status));
@@ -228,7 +213,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
           }
         } catch (error) {
           await logLogout('authCheck');
-          await tokenChecks
+          await sessionGuard()
             .handleAuthError(error, false, 'authCheck', ['Initial Auth check failed'])
             .catch(() => undefined);
         }
@@ -282,7 +267,7 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
     if ((reconnected || guestSignIn) && ready) {
       const context = loadContext(guestSignIn);
       void (async () => {
-        if (!context.isGuest) await replayPendingStreak(context);
+        await runBeforeLoadRetry(context);
         if (startupProcessState.dataInitialised) dispatchMissingLoads(context);
       })();
     }
@@ -304,7 +289,9 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
   useEffect(() => {
     if (!keepAlive) return;
     const interval = setInterval(() => {
-      tokenChecks.validateAuthToken().catch(() => undefined);
+      sessionGuard()
+        .validateAuthToken()
+        .catch(() => undefined);
     }, TOKEN_KEEP_ALIVE_MS);
     return () => clearInterval(interval);
   }, [keepAlive]);
@@ -324,13 +311,13 @@ export const useStartup = ({ onAuthorizedAtStart }: StartupOptions) => {
       }
       setIterableSessionCount();
     })();
-    setAfterSignIn(initializeDeviceProperties);
+    session.setAfterSignIn(initializeDeviceProperties);
   }, [keycloak]);
 
   // The marketing identity follows the reader while the app is ready.
   useEffect(() => {
-    if (ready) registerIterableIdentity({ userId: user.internalId, email: user.userEmail });
-    else registerIterableIdentity({ userId: undefined, email: undefined });
+    if (ready) session.registerMarketingIdentity({ userId: user.internalId, email: user.userEmail });
+    else session.registerMarketingIdentity({ userId: undefined, email: undefined });
   }, [ready, user.internalId, user.userEmail]);
 
   // In-app messages wait until the main app is shown.

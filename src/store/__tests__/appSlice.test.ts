@@ -92,6 +92,22 @@ describe('the scene and frame in view', () => {
       'app-flex',
       'scenes_feed',
     );
+    // The ad's impression follows its scene's start, before the frame's events.
+    expect(callOrder()).toEqual(['logSceneStart', 'logAdImpression', 'logFrameViewStart']);
+  });
+
+  it("logs an ad frame's impression after that frame's start, as a collection ad on the grid", () => {
+    const s: SceneData = { id: 'a', frames: [frame('a-f1'), { id: 'app-flex-scene-1', isAd: true }] };
+    store.dispatch(inView(s, s.frames[0], 'discover'));
+    jest.clearAllMocks();
+    store.dispatch(inView(s, s.frames[1], 'discover'));
+    expect(callOrder()).toEqual(['logFrameViewEnd', 'logFrameViewStart', 'logAdImpression']);
+    expect(mockedEvents.logAdImpression).toHaveBeenCalledWith(
+      expect.stringMatching(/\/collection\/app-flex-scene-1$/),
+      'app-flex-scene-1',
+      'app-flex-scene',
+      'discover',
+    );
   });
 
   it('logs only a frame end and start when moving within a scene', () => {

@@ -7,68 +7,91 @@ import { useTimedValue } from './useTimedValue';
 export type GradientStop = { offset: number; color: string };
 type Box = { x: number; y: number; width: number; height: number };
 
+/** The black fall-off: a rectangle filled along a vertical line from `fromY` to `toY`. */
+export type BlackFallOffProps = Box & { fromY: number; toY: number; stops: GradientStop[] };
+
+/** The blue light: a blurred rectangle filled with an elliptical gradient. */
+export type BlueLightProps = Box & {
+  centreX: number;
+  centreY: number;
+  radiusX: number;
+  radiusY: number;
+  blur: number;
+  stops: GradientStop[];
+};
+
 export type ChromeGlowProps = {
   width: number;
   height: number;
-  /** The black fall-off: a rectangle filled along a vertical line from `from` to `to`. */
-  fallOff: Box & { fromY: number; toY: number; stops: GradientStop[] };
-  /** The blue light: a blurred rectangle filled with an elliptical gradient. */
-  light: Box & {
-    centreX: number;
-    centreY: number;
-    radiusX: number;
-    radiusY: number;
-    blur: number;
-    stops: GradientStop[];
-  };
+  fallOff: BlackFallOffProps;
+  light: BlueLightProps;
+};
+
+/** The lower shape of the glow; drawn inside an `Svg`, `id` names its gradient there. */
+export const BlackFallOff = ({ id, x, y, width, height, fromY, toY, stops }: BlackFallOffProps & { id: string }) => {
+  const centreX = x + width / 2;
+  return (
+    <>
+      <LinearGradient id={id} x1={centreX} y1={fromY} x2={centreX} y2={toY} gradientUnits="userSpaceOnUse">
+        {stops.map((stop) => (
+          <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
+        ))}
+      </LinearGradient>
+      <Rect x={x} y={y} width={width} height={height} fill={`url(#${id})`} />
+    </>
+  );
+};
+
+/**
+ * The upper shape of the glow; drawn inside an `Svg` of `canvas` size, over which its blur may
+ * spread; `id` names its gradient and filter there.
+ */
+export const BlueLight = ({
+  id,
+  canvas,
+  x,
+  y,
+  width,
+  height,
+  centreX,
+  centreY,
+  radiusX,
+  radiusY,
+  blur,
+  stops,
+}: BlueLightProps & { id: string; canvas: { width: number; height: number } }) => {
+  // SVG gradients are circles; the ellipse is a circle of the vertical radius stretched sideways
+  // about its centre.
+  const stretch = radiusY > 0 ? radiusX / radiusY : 1;
+  return (
+    <>
+      <RadialGradient
+        id={`${id}-fill`}
+        cx={centreX}
+        cy={centreY}
+        r={radiusY}
+        gradientUnits="userSpaceOnUse"
+        gradientTransform={`matrix(${stretch} 0 0 1 ${centreX * (1 - stretch)} 0)`}
+      >
+        {stops.map((stop) => (
+          <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
+        ))}
+      </RadialGradient>
+      <Filter id={`${id}-blur`} filterUnits="userSpaceOnUse" x={0} y={0} width={canvas.width} height={canvas.height}>
+        <FeGaussianBlur stdDeviation={blur} />
+      </Filter>
+      <Rect x={x} y={y} width={width} height={height} fill={`url(#${id}-fill)`} filter={`url(#${id}-blur)`} />
+    </>
+  );
 };
 
 /** The dark glow behind the header and the tab bar: a black fall-off under a blurred blue light. */
 export const ChromeGlow = ({ width, height, fallOff, light }: ChromeGlowProps) => {
   const id = useSvgId('chromeGlow');
-  // SVG gradients are circles; the ellipse is a circle of the vertical radius stretched sideways
-  // about its centre.
-  const stretch = light.radiusY > 0 ? light.radiusX / light.radiusY : 1;
-  const centreX = fallOff.x + fallOff.width / 2;
-
   return (
     <Svg width={width} height={height}>
-      <LinearGradient
-        id={`${id}-fall`}
-        x1={centreX}
-        y1={fallOff.fromY}
-        x2={centreX}
-        y2={fallOff.toY}
-        gradientUnits="userSpaceOnUse"
-      >
-        {fallOff.stops.map((stop) => (
-          <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
-        ))}
-      </LinearGradient>
-      <RadialGradient
-        id={`${id}-light`}
-        cx={light.centreX}
-        cy={light.centreY}
-        r={light.radiusY}
-        gradientUnits="userSpaceOnUse"
-        gradientTransform={`matrix(${stretch} 0 0 1 ${light.centreX * (1 - stretch)} 0)`}
-      >
-        {light.stops.map((stop) => (
-          <Stop key={stop.offset} offset={stop.offset} stopColor={stop.color} />
-        ))}
-      </RadialGradient>
-      <Filter id={`${id}-blur`} filterUnits="userSpaceOnUse" x={0} y={0} width={width} height={height}>
-        <FeGaussianBlur stdDeviation={light.blur} />
-      </Filter>
-      <Rect x={fallOff.x} y={fallOff.y} width={fallOff.width} height={fallOff.height} fill={`url(#${id}-fall)`} />
-      <Rect
-        x={light.x}
-        y={light.y}
-        width={light.width}
-        height={light.height}
-        fill={`url(#${id}-light)`}
-        filter={`url(#${id}-blur)`}
-      />
+      <BlackFallOff id={`${id}-fall`} {...fallOff} />
+      <BlueLight id={`${id}-light`} canvas={{ width, height }} {...light} />
     </Svg>
   );
 };

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import type { ImageStyle, StyleProp, ViewStyle } from 'react-native';
 
+import { mediaAddress } from '../../core/links/mediaAddress';
+
 /** An address, an address record, or an image asset of the app. */
 export type ImageSource = string | { uri: string } | number;
 
@@ -26,11 +28,20 @@ export type ImageProps = {
   scene?: unknown;
 };
 
-/** A text address becomes an address record; anything else is used as it is. */
+/**
+ * A text address becomes an address record; an address the app may not load (not https nor the
+ * service's own) is absent; an asset of the app is used as it is.
+ */
 export const toImageSource = (src: ImageSource | null | undefined): Exclude<ImageSource, string> | undefined => {
-  if (typeof src === 'string') return { uri: src };
+  if (typeof src === 'string') {
+    const uri = mediaAddress(src);
+    return uri ? { uri } : undefined;
+  }
+  if (typeof src === 'object' && src !== null) {
+    const uri = mediaAddress(src.uri);
+    return uri ? { uri } : undefined;
+  }
   return src ?? undefined;
 };
 
-export const isEmptySource = (src: ImageSource | null | undefined): boolean =>
-  src === undefined || src === null || src === '';
+export const isEmptySource = (src: ImageSource | null | undefined): boolean => toImageSource(src) === undefined;

@@ -12,71 +12,35 @@ export const RootRoutes = {
   Links: 'Links',
 } as const;
 
-/** The main tabs, in the tab bar's order. */
-export const TabRoutes = {
-  Home: 'Home',
-  Feed: 'Feed',
-  Crossfen: 'Crossfen',
-  Explore: 'Explore',
-  Account: 'Account',
-} as const;
+/**
+ * The parameters of each tab stack screen, by route name; `undefined` where a screen takes none.
+ * Each feature adds its screens here from its registration module, by declaration merging, so
+ * this layer names none of them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface StackRouteParams {}
 
-/** Screens of the per-tab stacks. */
-export const StackRoutes = {
-  HomePage: 'HomePage',
-  FeedPage: 'FeedPage',
-  Scene: 'Scene',
-  Article: 'Article',
-  CollectionFeed: 'CollectionFeed',
-  GameSelector: 'GameSelector',
-  PuzzleSelector: 'PuzzleSelector',
-  PiecesSelector: 'PiecesSelector',
-  DefaultSelector: 'DefaultSelector',
-  RecentPuzzles: 'RecentPuzzles',
-  Packs: 'Packs',
-  PuzzlePlay: 'PuzzlePlay',
-  Discover: 'Discover',
-  Search: 'Search',
-  Profile: 'Profile',
-  Likes: 'Likes',
-  ManageAccount: 'ManageAccount',
-} as const;
+/** The main tabs by route name; the feature that owns a tab adds it, as its screens are added. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface TabRouteParams {}
 
-export const Routes = { ...RootRoutes, ...TabRoutes, ...StackRoutes } as const;
+// The navigators' param lists must be object types, which an interface is not: map them over.
+/** Route parameters of the stack screens. */
+export type StackParamList = { [Name in keyof StackRouteParams]: StackRouteParams[Name] };
 
+/** Each tab holds one stack of the screens above. */
+export type TabParamList = { [Name in keyof TabRouteParams]: TabRouteParams[Name] };
+
+export type TabRouteName = keyof TabParamList & string;
+export type StackRouteName = keyof StackParamList & string;
 export type RootRouteName = (typeof RootRoutes)[keyof typeof RootRoutes];
-export type TabRouteName = (typeof TabRoutes)[keyof typeof TabRoutes];
-export type StackRouteName = (typeof StackRoutes)[keyof typeof StackRoutes];
 export type RouteName = RootRouteName | TabRouteName | StackRouteName;
 
 /** The key of a main tab in per-tab state, analytics values and the active-tab hook. */
 export type TabKey = 'home' | 'feed' | 'explore' | 'crossfen' | 'account';
 
-type SelectorParams = { gameId?: string; fromHome?: boolean };
-
-/** Route parameters of the stack screens; `undefined` where a screen takes none. */
-export type StackParamList = {
-  HomePage: undefined;
-  FeedPage: { sceneId?: string; targetIndex?: number | string } | undefined;
-  Scene: { sceneId?: string } | undefined;
-  Article: { docId?: string; articleUrl?: string; origin?: string } | undefined;
-  CollectionFeed: { collectionId?: string; sceneHeaderId?: string; fromHome?: string } | undefined;
-  GameSelector: undefined;
-  PuzzleSelector: SelectorParams | undefined;
-  PiecesSelector: SelectorParams | undefined;
-  DefaultSelector: SelectorParams | undefined;
-  RecentPuzzles: { gameId?: string } | undefined;
-  Packs: { gameId?: string; packId?: string } | undefined;
-  PuzzlePlay: { puzzleId?: string; gameId?: string; packId?: string } | undefined;
-  Discover: { collectionId?: string } | undefined;
-  Search: undefined;
-  Profile: undefined;
-  Likes: undefined;
-  ManageAccount: undefined;
-};
-
-/** Each tab holds one stack of the screens above. */
-export type TabParamList = Record<TabRouteName, NavigatorScreenParams<StackParamList> | undefined>;
+/** What a tab registers for its stack in the tab list. */
+export type TabStackParams = NavigatorScreenParams<StackParamList> | undefined;
 
 /** The welcome and permission flow. */
 export type PermissionsParamList = {

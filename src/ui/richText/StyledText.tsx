@@ -5,6 +5,7 @@ import type { TextStyleName } from '../styles/typographyStyles';
 import type { FrameTextColors } from './frameTextColors';
 import { FormattedRuns } from './FormattedRuns';
 import { isPlainText } from './isPlainText';
+import { limitTextLength } from './limitTextLength';
 import type { LinkCallback } from './linkHandler';
 import { frameHighlightColor, frameTextColor, namedTextStyle, resolveTextStyle } from './styledTextStyle';
 
@@ -51,16 +52,17 @@ export const StyledText = ({
     [styleBase, color, style, scalingRatio],
   );
   const highlightColor = frameHighlightColor(frameColors, isNewsTheme);
+  const text = typeof children === 'string' ? limitTextLength(children) : null;
 
   return (
     <Text {...textProps} style={textStyle} allowFontScaling={false}>
-      {typeof children === 'string' && isPlainText(children) ? (
+      {text !== null && isPlainText(text) ? (
         // What the formatter would draw for a plain text, without running it.
-        <Text allowFontScaling={false}>{children}</Text>
-      ) : typeof children === 'string' ? (
+        <Text allowFontScaling={false}>{text}</Text>
+      ) : text !== null ? (
         // The formatter's hooks run only for string children.
         <FormattedRuns
-          html={children}
+          html={text}
           textStyle={textStyle}
           textHighlightColor={highlightColor}
           textLinkStyle={textLinkStyle}

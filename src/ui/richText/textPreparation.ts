@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-import { decodeCharacterReferences } from './formatTags';
+import { decodeCharacterReferences, removeAllTags } from './formatTags';
+import { limitTextLength } from './limitTextLength';
 
 const NO_BREAK_SPACE = '\u00A0';
 
@@ -19,8 +20,6 @@ export const prepareTextForTruncation = <T extends string | null | undefined>(te
 /** A title as screen readers should hear it: entities decoded, every tag removed; none when empty. */
 export const sanitizeHtmlForAccessibilityLabel = (text: string | null | undefined): string | undefined => {
   if (!text) return undefined;
-  const label = decodeCharacterReferences(text)
-    .replace(/<[^>]*>/g, '')
-    .trim();
+  const label = removeAllTags(decodeCharacterReferences(limitTextLength(text))).trim();
   return label === '' ? undefined : label;
 };

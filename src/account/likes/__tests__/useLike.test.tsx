@@ -25,7 +25,7 @@ import { httpClient } from '../../../core/api/httpClient';
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
 let mockLocation: ViewingLocation = 'scenes_feed';
-jest.mock('../../../explore/useViewingLocation', () => ({ useViewingLocation: () => mockLocation }));
+jest.mock('../../../ui/navigation/useViewingLocation', () => ({ useViewingLocation: () => mockLocation }));
 
 let scripted: DevServer;
 const seen: ApiRequest[] = [];

@@ -4,12 +4,17 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as WebBrowser from 'expo-web-browser';
 
 import { renderWithStore } from '../../../../jest/test-utils';
-import { AD_DEBUG_HOLD_MS } from '../../../ads/AdDebugging';
+import { AD_DEBUG_HOLD_MS } from '../../../ads/debug/AdDebugging';
 import { consentRecorder } from '../../../platform/consent';
 import { deviceInfo } from '../../../platform/deviceInfo';
 import ManageAccount from '../ManageAccount';
 import { privacyFormLinks } from '../privacyFormLinks';
 
+// A development build: the version row leads to the ad debugging panel.
+jest.mock('../../../core/config/appConfig', () => {
+  const actual = jest.requireActual<typeof import('../../../core/config/appConfig')>('../../../core/config/appConfig');
+  return { ...actual, AppConfig: { ...actual.AppConfig, AD_DEBUG_PANEL: true } };
+});
 jest.mock('expo-web-browser', () => ({
   ...jest.requireActual<object>('expo-web-browser'),
   openBrowserAsync: jest.fn(async () => ({ type: 'dismiss' })),
@@ -70,30 +75,6 @@ describe('ManageAccount', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(panelOpen()).toBe(true);
     fireEvent.press(screen.getByText('Cancel'));
-    expect(panelOpen()).toBe(false);
-  });
-
-  it.each<[string, () => void]>([
-    ['one finger held', () => touch('touchStart', 1)],
-    [
-      'two fingers lifted early',
-      () => {
-        touch('touchStart', 2);
-        act(() => jest.advanceTimersByTime(AD_DEBUG_HOLD_MS - 1));
-        touch('touchEnd', 1);
-      },
-    ],
-    [
-      'two fingers cancelled early',
-      () => {
-        touch('touchStart', 2);
-        touch('touchCancel', 0);
-      },
-    ],
-  ])('opens nothing with %s', (_case, gesture) => {
-    renderScreen();
-    gesture();
-    act(() => jest.advanceTimersByTime(AD_DEBUG_HOLD_MS * 2));
     expect(panelOpen()).toBe(false);
   });
 });

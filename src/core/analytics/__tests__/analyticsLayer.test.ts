@@ -76,11 +76,11 @@ describe('events of the game page', () => {
   });
 
   it.each([['unknownEvent'], ['puzzlehinttap'], ['PuzzleHintTap'], [' puzzleHintTap'], ['']])(
-    'records and drops %p, which is not on the list',
+    'sends %p, which is not on the list, and records it',
     async (name) => {
-      await expect(logGameWebViewAnalyticsEvent(name, { level: 3 })).resolves.toBeUndefined();
-      expect(analyticsRecorder.callsOf('logEvent')).toEqual([]);
-      expect(productAnalyticsRecorder.callsOf('track')).toEqual([]);
+      await expect(logGameWebViewAnalyticsEvent(name, { level: 3, nested: { a: 1 } })).resolves.toBeUndefined();
+      expect(analyticsRecorder.callsOf('logEvent')).toEqual([[name, { level: 3 }]]);
+      expect(productAnalyticsRecorder.callsOf('track')).toEqual([[name, { level: 3 }]]);
       expect(recordedErrorMessages()).toEqual([
         `[analytics] Game WebView REQUEST_ANALYTICS: event name not on allowlist "${name}"`,
       ]);
@@ -88,6 +88,13 @@ describe('events of the game page', () => {
       expect(consoleError).not.toHaveBeenCalled();
     },
   );
+
+  it('records nothing about the name when its send fails: only the failure, with the event breadcrumb', async () => {
+    analyticsRecorder.fail('logEvent', new Error('rejected'));
+    await expect(logGameWebViewAnalyticsEvent('unknownEvent', {})).resolves.toBeUndefined();
+    expect(recordedErrorMessages()).toEqual(['[analytics] rejected']);
+    expect(crashLogLines()).toEqual(['[analytics] Error sending analytics event']);
+  });
 
   it('takes a page message whose parameters are not a record as no parameters', async () => {
     await logGameWebViewAnalyticsEvent('puzzleSoundTap', 'on');
@@ -108,8 +115,9 @@ describe('logDynamicAnalyticsEvent', () => {
     expect(analyticsRecorder.callsOf('logEvent')).toEqual([['anything', { a: 1 }]]);
   });
 
-  it('names the default label in the record of a name off the list', async () => {
+  it('sends a name off the list and names the default label in its record', async () => {
     await logDynamicAnalyticsEvent('other', {}, ['listed']);
+    expect(analyticsRecorder.callsOf('logEvent')).toEqual([['other', {}]]);
     expect(recordedErrorMessages()).toEqual(['[analytics] Analytics: event name not on allowlist "other"']);
   });
 });

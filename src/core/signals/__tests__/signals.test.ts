@@ -25,7 +25,7 @@ let server: DevServer;
 
 beforeAll(async () => {
   server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent', testMode: true });
-  registerSignals(server);
+  registerSignals(server, 'test-api-key');
   AppConfig.API_URL = server.url;
 });
 afterAll(() => server.close());

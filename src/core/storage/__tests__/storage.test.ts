@@ -10,7 +10,8 @@ import {
   getIsFirstAppLoad,
   getItemFromStorage,
   getNotificationOptInStatus,
-  getPendingStreakCompletion,
+  deletePendingStreakCompletions,
+  getPendingStreakCompletions,
   getSavedSearchesFromStorage,
   getSceneLikeFromStorage,
   getShowSwipeAnimation,
@@ -103,20 +104,52 @@ describe('corrupt stored values', () => {
   });
 });
 
-describe('pending streak completion', () => {
+describe('pending streak completions', () => {
+  const KEY = StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY;
   const record = { puzzleId: 'p1', publishDate: '2026-12-30', series: 's', context: 'crossfen', queuedAtMs: 1_000 };
+  const mini = { puzzleId: 7, publishDate: { _seconds: 5, _nanoseconds: 0 }, context: 'mini', queuedAtMs: 50_000 };
 
-  it('is answered up to exactly 24 h after it was queued and dropped 1 ms later', () => {
+  it('keeps one per game kind, the latest of each, and each expires 24 h after it was queued', () => {
     savePendingStreakCompletion(record);
-    expect(getPendingStreakCompletion(1_000 + 86_400_000)).toEqual(record);
-    expect(getPendingStreakCompletion(1_000 + 86_400_001)).toBeNull();
-    expect(kvStore.getString(StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY)).toBeUndefined();
+    savePendingStreakCompletion(mini);
+    const later = { ...record, puzzleId: 'p2', queuedAtMs: 2_000 };
+    savePendingStreakCompletion(later);
+    expect(getPendingStreakCompletions(2_000)).toEqual([mini, later]);
+
+    expect(getPendingStreakCompletions(2_000 + 86_400_000)).toEqual([mini, later]);
+    expect(getPendingStreakCompletions(2_000 + 86_400_001)).toEqual([mini]);
+    expect(JSON.parse(kvStore.getString(KEY) ?? '')).toEqual([mini]);
+    expect(getPendingStreakCompletions(50_000 + 86_400_001)).toEqual([]);
+    expect(kvStore.getString(KEY)).toBeUndefined();
   });
 
-  it('reads a value that does not parse as null and keeps it', () => {
-    kvStore.set(StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY, 'oops');
-    expect(getPendingStreakCompletion()).toBeNull();
-    expect(kvStore.getString(StorageKeys.CROSSFEN_PENDING_STREAK_COMPLETIONS_KEY)).toBe('oops');
+  it('deletes only the completions sent', () => {
+    savePendingStreakCompletion(record);
+    savePendingStreakCompletion(mini);
+    const sent = getPendingStreakCompletions(60_000);
+    savePendingStreakCompletion({ ...record, puzzleId: 'p3', queuedAtMs: 55_000 });
+    deletePendingStreakCompletions(sent);
+    expect(getPendingStreakCompletions(60_000)).toEqual([{ ...record, puzzleId: 'p3', queuedAtMs: 55_000 }]);
+  });
+
+  it.each<[string, unknown, unknown[]]>([
+    ['a single record stored on its own', record, [record]],
+    [
+      'entries of another shape, left out',
+      [record, { puzzleId: null }, 'x', { ...mini, queuedAtMs: 'soon' }],
+      [record],
+    ],
+  ])('reads %s', (_case, stored, expected) => {
+    kvStore.set(KEY, JSON.stringify(stored));
+    expect(getPendingStreakCompletions(1_000)).toEqual(expected);
+  });
+
+  it('reads a value that does not parse as none and keeps it until the next save', () => {
+    kvStore.set(KEY, 'oops');
+    expect(getPendingStreakCompletions()).toEqual([]);
+    expect(kvStore.getString(KEY)).toBe('oops');
+    savePendingStreakCompletion(record);
+    expect(getPendingStreakCompletions(1_000)).toEqual([record]);
   });
 });
 
@@ -137,7 +170,7 @@ describe('clearStorage', () => {
     expect(getCachedHomeData()).toEqual({ version: 'latest', results: [], hasMore: false });
     expect(kvStore.getString(StorageKeys.LANG_STORAGE_KEY)).toBeUndefined();
     expect(getSavedSearchesFromStorage()).toEqual([]);
-    expect(getPendingStreakCompletion()).toBeNull();
+    expect(getPendingStreakCompletions()).toEqual([]);
     expect(getTrackingIdFromStorage()).toBe('id');
     expect(getIsFirstAppLoad()).toBe(false);
     expect(kvStore.getAllKeys().filter((key) => key.startsWith('like-'))).toEqual([]);

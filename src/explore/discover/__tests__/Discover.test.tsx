@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { recordActions, type AppStore } from '../../../../jest/test-utils';
-import { thunkAbortManager } from '../../createAbortableThunk';
+import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { setAppInBackground } from '../../../store/appSlice';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { gridActions, type GridState } from '../../gridSlice';

@@ -4,7 +4,7 @@ import { recordActions, type AppStore } from '../../../../jest/test-utils';
 import type { Collection } from '../../../core/content/collectionRecords';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { carouselStub } from '../../carousel/__tests__/carouselStub';
-import { thunkAbortManager } from '../../createAbortableThunk';
+import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { exploreCollection } from '../../exploreCollection';
 import { gridActions, type GridState } from '../../gridSlice';
 import { gridStore, renderExploreStack, tile, tiles } from '../../__tests__/exploreScreenHarness';

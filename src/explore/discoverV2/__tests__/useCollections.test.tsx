@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { recordActions, type AppStore } from '../../../../jest/test-utils';
 import type { Collection } from '../../../core/content/collectionRecords';
 import { setHasDisconnected, setIsConnected } from '../../../store/appSlice';
-import { thunkAbortManager } from '../../createAbortableThunk';
+import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { exploreCollection } from '../../exploreCollection';
 import { gridActions, type GridState } from '../../gridSlice';
 import { gridStore, tiles } from '../../__tests__/exploreScreenHarness';

@@ -10,6 +10,7 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { setIsConnected } from '../../../store/appSlice';
+import { registerViewingLocations } from '../../../ui/navigation/useViewingLocation';
 import { SkeletonProvider } from '../../../ui/skeletons/SkeletonProvider';
 import { COLORS } from '../../../ui/theme/colors';
 import { ContentGrid } from '../ContentGrid';
@@ -28,6 +29,14 @@ const events = (name: string) =>
     .map(([, params]) => params as Record<string, unknown>);
 
 const Stack = createStackNavigator();
+
+// The surfaces of the screens below, as the shell hands them down at start-up.
+beforeAll(() =>
+  registerViewingLocations({
+    surfaces: { Discover: { surface: 'discover' } },
+    shownOver: new Set(['Scene', 'Article']),
+  }),
+);
 
 /** Mounts the element as the Discover screen of a stack whose Scene and Article screens show their params. */
 const renderInStack = (element: ReactElement, store = makeTestStore()) => {

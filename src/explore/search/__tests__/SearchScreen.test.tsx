@@ -8,7 +8,7 @@ import type { GridDataPage } from '../../../core/content/discoverRecords';
 import { getSavedSearchesFromStorage, setSavedSearchesInStorage } from '../../../core/storage/storage';
 import { kvStore } from '../../../core/storage/kvStore';
 import { analyticsRecorder } from '../../../platform/analytics';
-import { thunkAbortManager } from '../../createAbortableThunk';
+import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { gridActions, type GridState } from '../../gridSlice';
 import { events, gridStore, renderExploreStack, tiles } from '../../__tests__/exploreScreenHarness';
 import { advance } from '../../../../jest/wait';

@@ -1,7 +1,7 @@
 // The collection feed screen over a scripted content service, with the pager stood in by a probe
 // that hands the test what the screen gives it. The service answers over loopback while the
 // screen's own timers run on fake time.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 
 import {
   installTestSession,
@@ -20,6 +20,7 @@ import { gridActions, initialGridState } from '../../../explore/gridSlice';
 import { initialAppState } from '../../../store/appSlice';
 import type { RootState } from '../../../store/rootState';
 import type { StackScreenProps } from '../../../ui/navigation/routes';
+import { testIDs } from '../../../ui/testIDs';
 import type { FeedContentProps } from '../../pager/FeedContent';
 import CollectionFeed from '../CollectionFeed';
 import { CollectionFeedErrorCode } from '../collectionFeedService';
@@ -360,6 +361,45 @@ describe('CollectionFeed', () => {
     await untilIdle(inFlight);
     expect(ids(store)).toEqual(['s1', 's2']);
     expect(seen.map((request) => request.query.get('nextPage'))).toEqual([null, null, '2']);
+  });
+
+  it('a first page that fails without a code shows the error view, whose Retry asks again', async () => {
+    failures.set('music', { status: 500, body: { message: 'broken' } });
+    const { store, view } = open();
+    await advance(0);
+    await loaded(store);
+    expect(view.getByTestId(testIDs.collectionFeed.loadingFailed)).toBeTruthy();
+
+    // The fault is gone; nothing happens until the reader asks.
+    failures.clear();
+    pages.set('music/s1/1', page(['s1', 's2'], 1, false));
+    await advance(5000);
+    expect(seen).toHaveLength(1);
+    fireEvent.press(view.getByTestId(testIDs.loadingFailed.retryButton));
+    await waitUntil(() => ids(store).length === 2, { what: 'the first page' });
+    expect(view.queryByTestId(testIDs.collectionFeed.loadingFailed)).toBeNull();
+    expect(pager().data?.map((entry) => entry.id)).toEqual(['s1', 's2']);
+  });
+
+  it('a first page cancelled by leaving shows the next opening no error view', async () => {
+    const release = hold();
+    const { store, view } = open();
+    await advance(0);
+    await waitUntil(() => seen.length === 1, { what: 'the first page asked for' });
+    view.unmount();
+    await act(async () => undefined);
+    expect(store.getState().collectionFeed.errorId).toBe(CollectionFeedErrorCode.UNKNOWN_ERROR);
+
+    const slow = hold();
+    const next = renderWithStore(<CollectionFeed {...screenProps({ collectionId: 'music', sceneHeaderId: 's1' })} />, {
+      store,
+    });
+    release();
+    await advance(0);
+    await waitUntil(() => seen.length === 2, { what: 'the next opening asks' });
+    expect(next.queryByTestId(testIDs.collectionFeed.loadingFailed)).toBeNull();
+    slow();
+    await loaded(store);
   });
 
   it('a zoomed scene hides the header and the tab bar; ending it shows them', () => {

@@ -6,11 +6,11 @@ import { makeMutable } from 'react-native-reanimated';
 
 import { makeTestStore } from '../../../../jest/test-utils';
 import type { SceneData } from '../../../core/content/sceneRecords';
-import { makeAdScene } from '../../../core/content/sceneRecords';
+import { createFeedAdScene } from '../../../core/content/sceneRecords';
 import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
 import type { SceneHandle } from '../../scene/Scene.types';
-import { FeedContent, feedItemType, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
+import { FeedContent, feedItemType, stepIndex, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
 import { advance } from '../../../../jest/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -412,7 +412,7 @@ describe('FeedContent', () => {
   });
 
   it('draws ad scenes as placeholders that report the ad scene in view with the placeholder frame', async () => {
-    const data = [sceneOf('s0'), makeAdScene(1), sceneOf('s2')];
+    const data = [sceneOf('s0'), createFeedAdScene(1), sceneOf('s2')];
     const { store } = draw({ data });
     await advance(100);
     expect(screen.getByTestId(testIDs.feed.adUnit)).toBeTruthy();
@@ -425,10 +425,33 @@ describe('FeedContent', () => {
   });
 
   it.each<[SceneData, string]>([
-    [makeAdScene(3), 'ad'],
+    [createFeedAdScene(3), 'ad'],
     [sceneOf('a', 1, 'ZudozCoverVideo'), 'ZudozCoverVideo'],
     [sceneOf('b', 4), 'multi-frame'],
   ])('recycles %j as %p', (scene, type) => {
     expect(feedItemType(scene)).toBe(type);
+  });
+});
+
+describe('stepIndex', () => {
+  it('moves to the scene under the offset; past the last scene the footer is in view until another scene is', () => {
+    const state = {
+      scrollY: makeMutable(0),
+      currentIndex: makeMutable(0),
+      previousIndex: makeMutable(0),
+      footerInViewRef: makeMutable(false),
+    };
+    const steps = [240, 310, 330, 180, 90].map((y) => [
+      stepIndex(y, 100, 3, state),
+      state.currentIndex.value,
+      state.footerInViewRef.value,
+    ]);
+    expect(steps).toEqual([
+      [[2, 0], 2, false],
+      [null, 2, true],
+      [null, 2, true],
+      [null, 2, true],
+      [[1, 2], 1, false],
+    ]);
   });
 });

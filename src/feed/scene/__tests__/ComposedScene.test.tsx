@@ -6,7 +6,7 @@ import { getAnimatedStyle, makeMutable } from 'react-native-reanimated';
 import { renderWithStore } from '../../../../jest/test-utils';
 import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
-import { makeAdFrame } from '../../../core/content/sceneRecords';
+import { createSceneAdFrame } from '../../../core/content/sceneRecords';
 import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
@@ -71,7 +71,7 @@ describe('ComposedScene', () => {
 
   it('does not zoom on an ad frame', async () => {
     const trackZoomState = jest.fn();
-    draw({ scene: sceneOf([makeAdFrame(1), image('f1')]), trackZoomState });
+    draw({ scene: sceneOf([createSceneAdFrame(1), image('f1')]), trackZoomState });
     pinch();
     await act(async () => jest.advanceTimersByTime(400));
     expect(trackZoomState).not.toHaveBeenCalled();

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 
 import { makeTestStore, recordActions } from '../../../../jest/test-utils';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
-import { makeAdFrame } from '../../../core/content/sceneRecords';
+import { createSceneAdFrame } from '../../../core/content/sceneRecords';
 import { analyticsRecorder } from '../../../platform/analytics';
 import {
   useVideoQueueRead,
@@ -143,7 +143,7 @@ describe('Scene: frame hand-over', () => {
   });
 
   it('reports an ad frame in view through its placeholder', async () => {
-    const scene = sceneOf('s1', 1, [makeAdFrame(3)]);
+    const scene = sceneOf('s1', 1, [createSceneAdFrame(3)]);
     const { handle, inView } = await draw(scene);
     act(() => handle().setFocused());
     await swipeTo(1, 2);

@@ -8,7 +8,8 @@ import { PuzzleShareProvider } from '../../puzzleShare';
 import { PuzzleSelectorHeader, selectorLogoKind } from '../PuzzleSelectorHeader';
 import { useRoute } from '../../../ui/navigation/useRoute';
 import { renderWithChrome } from '../../../../jest/test-utils';
-import type { GamesHeaderGame, GamesHeaderPack } from '../../gamesSlice';
+import type { PuzzleGame, PuzzlePack } from '../../gamesRecords';
+import { initialGamesState } from '../../gamesState';
 
 const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn() };
 
@@ -36,9 +37,9 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('PuzzleSelectorHeader', () => {
-  const games = (selector: GamesHeaderGame | null, pack: GamesHeaderPack | null = null) => ({
-    currentGame: { selector },
-    currentPack: { pack },
+  const games = (selector: PuzzleGame | null, pack: PuzzlePack | null = null) => ({
+    currentGame: { ...initialGamesState.currentGame, selector },
+    currentPack: { ...initialGamesState.currentPack, pack },
   });
 
   it.each<[string, Record<string, unknown> | undefined, object | null, string | undefined]>([
@@ -89,10 +90,10 @@ describe('PuzzleSelectorHeader', () => {
 
 describe('PuzzlePlayHeader', () => {
   const puzzle = { id: 'pz1', series: 'daily', title: 'Monday', progress: 40, publicationTime: '2024-03-04T10:00:00Z' };
-  const state = (game: GamesHeaderGame | null, pack: GamesHeaderPack | null = null) => ({
+  const state = (game: PuzzleGame | null, pack: PuzzlePack | null = null) => ({
     playingPuzzle: puzzle,
-    currentGame: { puzzle: game },
-    currentPack: { puzzle: pack },
+    currentGame: { ...initialGamesState.currentGame, puzzle: game },
+    currentPack: { ...initialGamesState.currentPack, puzzle: pack },
   });
 
   it('titles the puzzle with its game and date, and shares it with the game kind', () => {

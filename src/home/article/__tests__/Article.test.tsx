@@ -9,7 +9,7 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { consentRecorder } from '../../../platform/consent';
 import { orientationRecorder } from '../../../platform/orientation';
 import type { StackScreenProps } from '../../../ui/navigation/routes';
-import Article from '../Article';
+import Article, { ARTICLE_LOAD_TIME_LIMIT_MS } from '../Article';
 import { registerArticleActiveTab } from '../articleActiveTab';
 import { shareArticle } from '../shareArticle';
 import { settle } from '../../../../jest/wait';
@@ -19,7 +19,7 @@ jest.mock('../../../core/config/appConfig', () => ({
     API_URL: '',
     API_KEY: 'devLocalApiKey0000000000000000000',
     SITE_URL: 'https://tattlo.example',
-    AD_TEST_PAGE_HOST: 'ads-test.example',
+    AD_TEST_PAGE_URL: 'https://ads-test.example/webview-ads/test/#api-for-ads-tests',
     WEB_CONTENT_DEBUGGING: false,
     AD_NETWORK_CODE: '0',
     WEB_HOST: 'tattlo.example',
@@ -173,6 +173,17 @@ describe('Article', () => {
     expect(screen.queryByTestId('loadingIndicator-spinner')).toBeNull();
   });
 
+  it('shows the ads test page as it is, and its "FONTS_LOADED" lifts the cover', async () => {
+    jest.useFakeTimers();
+    const page = 'https://ads-test.example/webview-ads/test/#api-for-ads-tests';
+    render({ articleUrl: page });
+    expect(screen.queryByTestId('articleWebview-errorState')).toBeNull();
+    expect(webView().props.source.uri).toBe(page);
+    act(() => webView().props.onMessage({ nativeEvent: { data: '{"type":"FONTS_LOADED"}', url: page } }));
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('loadingIndicator-spinner')).toBeNull();
+  });
+
   it.each<['ios' | 'android', string[]]>([
     ['android', ['unlockAllOrientations', 'lockToPortrait']],
     ['ios', []],
@@ -226,6 +237,49 @@ describe('Article', () => {
     expect(events('articleClose')).toEqual([expect.objectContaining({ timeSpentMs: 4000 })]);
     expect(events('articleOpen')).toHaveLength(2);
     expect(AppState.currentState).toBeDefined();
+  });
+
+  it('a page that does not show within the time limit ends in the error view; Retry waits for a new page', async () => {
+    jest.useFakeTimers();
+    render({ articleUrl: `${S}/big-news-12` });
+    const first = webView();
+    await act(async () => jest.advanceTimersByTime(ARTICLE_LOAD_TIME_LIMIT_MS - 1));
+    expect(screen.queryByTestId('articleWebview-errorState')).toBeNull();
+    await act(async () => jest.advanceTimersByTime(1));
+    expect(screen.getByTestId('articleWebview-errorState')).toBeTruthy();
+    expect(screen.queryByTestId('articleWebview-webview')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
+    expect(webView()).not.toBe(first);
+    // This time the page shows: no error view follows.
+    act(() => webView().props.onMessage({ nativeEvent: { data: '{"type":"FONTS_LOADED"}', url: `${S}/big-news-12` } }));
+    await act(async () => jest.advanceTimersByTime(300));
+    await act(async () => jest.advanceTimersByTime(ARTICLE_LOAD_TIME_LIMIT_MS * 2));
+    expect(screen.queryByTestId('articleWebview-errorState')).toBeNull();
+    expect(screen.queryByTestId('loadingIndicator-spinner')).toBeNull();
+  });
+
+  it('after a page error, Retry covers the new page until its font is ready, and fades it in', async () => {
+    jest.useFakeTimers();
+    render({ articleUrl: `${S}/big-news-12` });
+    const fontsLoaded = () =>
+      act(() =>
+        webView().props.onMessage({ nativeEvent: { data: '{"type":"FONTS_LOADED"}', url: `${S}/big-news-12` } }),
+      );
+    fontsLoaded();
+    await act(async () => jest.advanceTimersByTime(300));
+    act(() =>
+      webView().props.onHttpError({
+        preventDefault: () => undefined,
+        nativeEvent: { description: '', statusCode: 502 },
+      }),
+    );
+    expect(screen.getByTestId('articleWebview-errorState')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
+    expect(screen.getByTestId('loadingIndicator-spinner')).toBeTruthy();
+    fontsLoaded();
+    await act(async () => jest.advanceTimersByTime(300));
+    expect(screen.queryByTestId('loadingIndicator-spinner')).toBeNull();
   });
 
   it('back goes back once however often it is pressed', () => {

@@ -5,7 +5,10 @@ import { initialSingleArticlesState, singleArticlesActions, singleArticlesReduce
 import { getLoadRequestUrlForPlataform } from '../getLoadRequestUrlForPlataform';
 
 jest.mock('../../../core/config/appConfig', () => ({
-  AppConfig: { SITE_URL: 'https://tattlo.example', AD_TEST_PAGE_HOST: 'ads-test.example' },
+  AppConfig: {
+    SITE_URL: 'https://tattlo.example',
+    AD_TEST_PAGE_URL: 'https://ads-test.example/webview-ads/test/#api-for-ads-tests',
+  },
 }));
 
 const S = 'https://tattlo.example';
@@ -43,6 +46,13 @@ describe('buildArticleLoadAddress', () => {
     ['the site behind user info', `https://tattlo.example@elsewhere.test/a-1`, 'i'],
   ])('none with %s', (_name, url, internalId) => {
     expect(buildArticleLoadAddress(url, internalId, 84, NO_DEBUG)).toBeNull();
+  });
+
+  it('loads the ads test page as it is: no reader id or parameters go to its host', () => {
+    const page = 'https://ads-test.example/webview-ads/test/#api-for-ads-tests';
+    const debugging = { debugKeyword: 'kw1', debugAdsEnabled: true };
+    expect(buildArticleLoadAddress(page, 'iid-7', 84, debugging)).toBe(page);
+    expect(buildArticleLoadAddress(page, null, 84, NO_DEBUG)).toBe(page);
   });
 });
 

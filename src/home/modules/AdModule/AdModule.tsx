@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AdSizeType, getAdSize, getHeightFromAdSize } from '../../../ads/adSizes';
 import { AdType } from '../../../ads/adUnits';
-import AdUnit from '../../../ads/AdUnit';
+import { AdUnit } from '../../../ads/AdUnit';
 import type { AdInfo } from '../../../core/content/homeRecords';
 import { Fonts } from '../../../ui/fonts/Fonts';
 import { useLocalization } from '../../../ui/localization/useLocalization';

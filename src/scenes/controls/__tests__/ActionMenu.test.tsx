@@ -6,7 +6,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { makeTestStore, recordActions, renderWithStore } from '../../../../jest/test-utils';
 import type { Collection } from '../../../core/content/collectionRecords';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
-import { makeAdFrame } from '../../../core/content/sceneRecords';
+import { createSceneAdFrame } from '../../../core/content/sceneRecords';
 import { EXTERNAL_SCENE_URL } from '../../../core/links/linkConstants';
 import { signalShare } from '../../../core/signals/signals';
 import { analyticsRecorder } from '../../../platform/analytics';
@@ -34,7 +34,7 @@ const image = (id: string): FrameData => ({ id, layout: 'DefaultGallery', conten
 const SCENE: SceneData = {
   id: 's1',
   sceneTitle: 'Scene one',
-  frames: [video('f0'), image('f1'), makeAdFrame(1), video('f3', { content: { hasAudio: false } })],
+  frames: [video('f0'), image('f1'), createSceneAdFrame(1), video('f3', { content: { hasAudio: false } })],
 };
 
 const events = (name: string) =>
@@ -63,7 +63,7 @@ describe('the menu lists', () => {
     ],
     ['an image kind', { id: 'a', type: 'staticImage' }, false, false],
     ['a layout not ending in "Video"', image('a'), false, false],
-    ['an ad frame', makeAdFrame(2), false, true],
+    ['an ad frame', createSceneAdFrame(2), false, true],
   ])('%s', (_case, frame, audio, ad) => {
     expect(actionMenuLists([frame])).toEqual({ framesWithAudioControl: [audio], framesWithAds: [ad] });
   });

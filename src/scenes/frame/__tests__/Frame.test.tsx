@@ -7,8 +7,7 @@ import * as sceneEvents from '../../../core/analytics/sceneEvents';
 import type { ViewingLocation } from '../../../core/analytics/analyticsTypes';
 import type { Collection } from '../../../core/content/collectionRecords';
 import type { FrameData, SceneData } from '../../../core/content/sceneRecords';
-import { useViewingLocation } from '../../../explore/useViewingLocation';
-import { initialGridState } from '../../../explore/gridSlice';
+import { useViewingLocation } from '../../../ui/navigation/useViewingLocation';
 import { testIDs } from '../../../ui/testIDs';
 import { Frame, type FrameHandle } from '../Frame';
 import type { FrameLayoutProps } from '../FrameLayoutProps';
@@ -18,7 +17,7 @@ jest.mock('../../../core/analytics/sceneEvents', () => ({
   ...jest.requireActual<object>('../../../core/analytics/sceneEvents'),
   logRenderTime: jest.fn(async () => undefined),
 }));
-jest.mock('../../../explore/useViewingLocation', () => ({ useViewingLocation: jest.fn(() => null) }));
+jest.mock('../../../ui/navigation/useViewingLocation', () => ({ useViewingLocation: jest.fn(() => null) }));
 
 const logRenderTime = sceneEvents.logRenderTime as jest.Mock;
 const viewingLocation = useViewingLocation as jest.Mock<ViewingLocation>;
@@ -113,9 +112,9 @@ describe('Frame focus', () => {
     ['scenes_feed', undefined, collection, null],
   ])('on %p with the search %p names the collection %p as %p', (location, searchTerm, selected, expected) => {
     viewingLocation.mockReturnValue(location);
-    const store = makeTestStore({
-      grid: { ...initialGridState, selectedCollection: selected ?? undefined, searchTerm },
-    });
+    // The grid slice, as the composed store holds it, names the collection.
+    const { grid } = makeTestStore().getState();
+    const store = makeTestStore({ grid: { ...grid, selectedCollection: selected ?? undefined, searchTerm } });
     const { handle, inViewReports } = drawFrame({}, store);
     act(() => handle().setFocused());
     expect(inViewReports()).toEqual([

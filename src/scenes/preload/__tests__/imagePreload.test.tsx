@@ -9,7 +9,7 @@ import { MediaCacheProvider } from '../../video/MediaCacheProvider';
 import { posterCache } from '../../video/mediaCaches';
 import { createImagePreloader, type ImagePreloaderDeps } from '../imagePreloader';
 import { ImagePreloadProvider, useImagePreload } from '../ImagePreloadProvider';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../../video/staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne'] },
@@ -227,6 +227,23 @@ describe('ImagePreloadProvider', () => {
     );
     const poster = `${platform.url}/media/couple-sighting.jpg`;
     expect(posterCache.get('SkArPasta01')).toBe(poster);
+    expect(prefetch).toHaveBeenCalledWith([poster]);
+  });
+
+  it('keeps no answer without a poster: another scene with the same video asks again', async () => {
+    posterCache.clear();
+    clearVideoStillLookups();
+    platform.faults.set('video-platform/v2/media/VlSummer22', { body: 'empty', times: 1 });
+    const prefetch = jest.spyOn(ExpoImage, 'prefetch').mockResolvedValue(true);
+    const { result } = renderHook(() => useImagePreload(), { wrapper });
+    const stream = `${AppConfig.VIDEO_PLATFORM_BASE_URL}/manifests/VlSummer22.m3u8`;
+    await result.current.preloadScenes(scene('s-first', [{ layoutDetails: { backgroundMediaURL: stream } }]));
+    expect(prefetch).not.toHaveBeenCalled();
+    expect(posterCache.get('VlSummer22')).toBeUndefined();
+
+    await result.current.preloadScenes(scene('s-again', [{ layoutDetails: { backgroundMediaURL: stream } }]));
+    const poster = posterCache.get('VlSummer22');
+    expect(poster).toBeDefined();
     expect(prefetch).toHaveBeenCalledWith([poster]);
   });
 

@@ -6,7 +6,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { registerContentMedia } from '../../../../devserver/contentMedia';
 import { startDevServer, type DevServer } from '../../../../devserver/server';
 import { httpClient } from '../../../core/api/httpClient';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../staticThumbnailFallback';
 import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvider';
 import { MediaCacheProvider } from '../MediaCacheProvider';
 import { posterCache } from '../mediaCaches';
@@ -197,6 +197,24 @@ describe('VideoPreview', () => {
     draw({ src: manifest('VlSummer22') });
     await waitFor(() => expect(warn).toHaveBeenCalledWith('Error fetching video details:', expect.anything()));
     expect(shown()).toBeUndefined();
+  });
+
+  it('keeps no answer without a poster: a later preview of the video asks again and shows the one added since', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    platform.faults.set('video-platform/v2/media/VlSummer22', { body: 'empty', times: 1 });
+    draw({ src: manifest('VlSummer22') });
+    await waitFor(() => expect(get).toHaveBeenCalledTimes(1));
+    await act(async () => {
+      await get.mock.results[0].value;
+    });
+    expect(shown()).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+    screen.unmount();
+
+    draw({ src: manifest('VlSummer22') });
+    await waitFor(() => expect(shown()).toBeDefined());
+    expect(get).toHaveBeenCalledTimes(2);
+    expect(posterCache.get('VlSummer22')).toBe(shown());
   });
 
   it('asks nothing for an address without a media id, keeping what it showed at first', () => {

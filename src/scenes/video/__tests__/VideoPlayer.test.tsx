@@ -22,7 +22,7 @@ import {
   type VideoQueueItem,
   type VideoQueueWrite,
 } from '../VideoQueueProvider';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../staticThumbnailFallback';
 import { httpClient } from '../../../core/api/httpClient';
 import { trackRequests, untilIdle } from '../../../../jest/wait';
 

@@ -8,7 +8,7 @@ import { MediaCacheProvider, useMediaCache } from '../MediaCacheProvider';
 import * as webCache from '../MediaCacheProvider.web';
 import { posterCache, renditionCache } from '../mediaCaches';
 import { useVideoMedia, type VideoMediaOptions } from '../useVideoMedia';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../staticThumbnailFallback';
 import { settle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => ({
@@ -126,6 +126,32 @@ describe('useVideoMedia', () => {
     await waitFor(() => expect(warn).toHaveBeenCalledWith('[useVideoMedia] Thumbnail fetch failed', expect.anything()));
     expect(result.current.thumbnail).toBeUndefined();
     expect(posterCache.get('Vh7RoofTop1')).toBeUndefined();
+  });
+
+  it('a media record without a playlist says so and is not kept: the next player asks again and finds the poster', async () => {
+    platform.faults.set('video-platform/v2/media/Vh7RoofTop1', { body: 'empty', times: 1 });
+    const first = renderMedia(manifest('Vh7RoofTop1'));
+    await waitFor(() => expect(warn).toHaveBeenCalledWith('[useVideoMedia] Thumbnail fetch failed', expect.any(Error)));
+    expect(first.result.current.thumbnail).toBeUndefined();
+    expect(posterCache.get('Vh7RoofTop1')).toBeUndefined();
+
+    const second = renderMedia(manifest('Vh7RoofTop1'));
+    await waitFor(() => expect(second.result.current.thumbnail).toBeDefined());
+    expect(askedPaths().filter((path) => path === '/video-platform/v2/media/Vh7RoofTop1')).toHaveLength(2);
+    expect(posterCache.get('Vh7RoofTop1')).toBe(second.result.current.thumbnail);
+  });
+
+  it.each([
+    'javascript:alert(1)//manifests/Ab1.m3u8',
+    'file:///manifests/Ab1.m3u8',
+    'http://elsewhere.test/manifests/Ab1.m3u8',
+  ])('an address the app may not play (%p) is no video and asks nothing', async (url) => {
+    const { result } = renderMedia(url);
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(get).not.toHaveBeenCalled();
+    expect(result.current).toMatchObject({ mediaId: undefined, activeSource: { uri: '' } });
   });
 
   it('an address without a media id asks nothing and plays as a stream', async () => {

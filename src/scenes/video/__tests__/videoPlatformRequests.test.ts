@@ -4,7 +4,7 @@
 import { startDevServer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { MEDIA_CACHE_SIZE, posterCache } from '../mediaCaches';
 import { chooseMp4Rendition, getPlaybackRecordOfSites } from '../videoPlatformRequests';
-import { clearVideoStillLookups } from '../../../explore/staticThumbnailFallback';
+import { clearVideoStillLookups } from '../staticThumbnailFallback';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne', 'SiteTwo'] },

@@ -4,7 +4,7 @@ import { act, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { GetHeaderComponent } from '../pageSetup/GetHeaderComponent';
-import { screenPageSetup } from '../pageSetup/screenPageSetup';
+import { screenOf } from '../../features';
 import { withPageSetup } from '../pageSetup/withPageSetup';
 import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
 import { LogoHeader } from '../headers/LogoHeader';
@@ -20,8 +20,8 @@ const Selector = () => <Text>selector page</Text>;
 const Play = () => <Text>play page</Text>;
 
 const PlainPage = withPageSetup(Plain);
-const SelectorPage = withPageSetup(Selector, screenPageSetup.PuzzleSelector);
-const PlayPage = withPageSetup(Play, screenPageSetup.PuzzlePlay);
+const SelectorPage = withPageSetup(Selector, screenOf('PuzzleSelector').pageSetup);
+const PlayPage = withPageSetup(Play, screenOf('PuzzlePlay').pageSetup);
 
 const focusWrites = (appActions: () => unknown[][]) =>
   appActions().filter(([type]) =>

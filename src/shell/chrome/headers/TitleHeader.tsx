@@ -9,7 +9,7 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
-import { Routes, type RootStackParamList } from '../../../ui/navigation/routes';
+import type { RootStackParamList } from '../../../ui/navigation/routes';
 import type { HeaderProps } from '../../../ui/chrome/headerProps';
 import { HeaderWrapper } from '../../../ui/chrome/HeaderWrapper';
 import { useHeaderFade } from '../../../ui/chrome/useHeaderFade';
@@ -31,9 +31,9 @@ export const TitleHeader = ({ title, showBack = false }: HeaderProps) => {
     if (navigation.canGoBack()) {
       navigation.goBack();
     } else {
-      navigation.navigate(Routes.Main, {
-        screen: Routes.Feed,
-        params: { screen: Routes.FeedPage, params: { sceneId: undefined } },
+      navigation.navigate('Main', {
+        screen: 'Feed',
+        params: { screen: 'FeedPage', params: { sceneId: undefined } },
       });
     }
   };

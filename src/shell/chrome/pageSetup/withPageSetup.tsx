@@ -10,7 +10,7 @@ import {
 } from '../../../store/appSlice';
 import { useAppDispatch } from '../../../store/hooks';
 import { GetHeaderComponent } from './GetHeaderComponent';
-import { DEFAULT_PAGE_SETUP, type PageSetupOptions } from './pageSetupOptions';
+import { DEFAULT_PAGE_SETUP, type PageSetupOptions } from '../../../ui/chrome/pageSetupOptions';
 
 /**
  * Wraps a screen with its header kind and, each time it gains focus, writes its header and tab-bar

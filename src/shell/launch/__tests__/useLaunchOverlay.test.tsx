@@ -17,7 +17,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it('plays the clip, fades out over 500 ms when loading ends, then rewinds and switches to the dial', async () => {
-  const handle = { current: { play: jest.fn(), reset: jest.fn() } as LaunchVideoHandle };
+  const handle = { current: { playVideo: jest.fn(), resetVideo: jest.fn() } as LaunchVideoHandle };
   const onFirstPhaseEnd = jest.fn();
   const { result, rerender } = renderHook(
     ({ loading }: { loading: boolean }) => useLaunchOverlay(loading, handle, onFirstPhaseEnd),
@@ -26,7 +26,7 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
       initialProps: { loading: true },
     },
   );
-  expect(handle.current.play).toHaveBeenCalled();
+  expect(handle.current.playVideo).toHaveBeenCalled();
   expect(store.getState().app.showAppLoading).toBe(true);
 
   rerender({ loading: false });
@@ -34,7 +34,7 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
   expect(result.current.secondary).toBe(false);
   await advance(200);
   expect(result.current).toMatchObject({ secondary: true, visible: false });
-  expect(handle.current.reset).toHaveBeenCalled();
+  expect(handle.current.resetVideo).toHaveBeenCalled();
   expect(onFirstPhaseEnd).toHaveBeenCalledTimes(1);
   expect(store.getState().app.showAppLoading).toBe(false);
 
@@ -48,7 +48,7 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
 });
 
 it('a loading phase that starts during the fade-out keeps the first phase', async () => {
-  const handle = { current: { play: jest.fn(), reset: jest.fn() } as LaunchVideoHandle };
+  const handle = { current: { playVideo: jest.fn(), resetVideo: jest.fn() } as LaunchVideoHandle };
   const { result, rerender } = renderHook(({ loading }: { loading: boolean }) => useLaunchOverlay(loading, handle), {
     wrapper,
     initialProps: { loading: true },
@@ -58,5 +58,5 @@ it('a loading phase that starts during the fade-out keeps the first phase', asyn
   rerender({ loading: true });
   await advance(1000);
   expect(result.current).toMatchObject({ secondary: false, visible: true });
-  expect(handle.current.reset).not.toHaveBeenCalled();
+  expect(handle.current.resetVideo).not.toHaveBeenCalled();
 });

@@ -78,10 +78,14 @@ describe('planPendingLink', () => {
     expect(planPendingLink(pending, tabs)).toEqual(step);
   });
 
-  it('opens a game selector with the game id in lower case', () => {
-    expect(planPendingLink('/crossfen/puzzleSelector/ABC?fromHome=true', allTabs)).toMatchObject({
-      kind: 'selector',
-      target: { routeName: 'PuzzleSelector', gameId: 'abc', isFromHome: true },
+  it('opens a game selector in the games tab, with the game id in lower case', () => {
+    const step = planPendingLink('/crossfen/puzzleSelector/ABC?fromHome=true', allTabs);
+    expect(step).toMatchObject({ kind: 'open', link: '/crossfen/puzzleSelector/ABC?fromHome=true' });
+    const navigation = { navigate: jest.fn() };
+    if (step.kind === 'open') step.open(navigation);
+    expect(navigation.navigate).toHaveBeenCalledWith('Main', {
+      screen: 'Crossfen',
+      params: { screen: 'PuzzleSelector', params: { gameId: 'abc', fromHome: true }, initial: false },
     });
   });
 });

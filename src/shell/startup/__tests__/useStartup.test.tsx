@@ -27,7 +27,7 @@ jest.mock('../startupLoads', () => ({
   ...jest.requireActual('../startupLoads'),
   dispatchInitialLoads: jest.fn(),
   dispatchMissingLoads: jest.fn(),
-  replayPendingStreak: jest.fn(async () => undefined),
+  runBeforeLoadRetry: jest.fn(async () => undefined),
 }));
 jest.mock('../../../core/flags/featureFlags', () => ({
   ...jest.requireActual('../../../core/flags/featureFlags'),
@@ -131,6 +131,15 @@ it('confirms a stored account, runs the pre-prompt step and loads the tabs 50 ms
   await advance(1);
   expect(initialLoads).toHaveBeenCalledTimes(1);
   expect(initialLoads.mock.calls[0][0]).toMatchObject({ isGuest: false });
+});
+
+it('hands the first flag load to the features: the ads configuration, and the flags the loads follow', async () => {
+  loadFeatureFlags.mockResolvedValue(okFlags({ DISCOVER_VERSION: 'v2', VIDEO_AD_ITERATION: 7 }));
+  await returning('guest-1');
+  await start();
+  expect(store.getState().ads.videoAdIteration).toBe(7);
+  await advance(50);
+  expect(initialLoads.mock.calls[0][0]).toMatchObject({ flags: expect.objectContaining({ DISCOVER_VERSION: 'v2' }) });
 });
 
 it('cancels the first loads when ready ends within 50 ms', async () => {

@@ -25,7 +25,22 @@ describe('Image', () => {
       borderRadius: 6,
     });
     rerender(<Image src="" width={50} height={40} testID="img" />);
-    expect(screen.getByTestId('img').props.source).toEqual([expect.objectContaining({ uri: '' })]);
+    expect(screen.getByTestId('img').props.source).toEqual([]);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'http://pictures.elsewhere.example/a.jpg',
+    { uri: 'data:image/svg+xml,<svg/>' },
+  ])('never hands the image view %p, and shows the grey block for it', (src) => {
+    const { rerender } = render(<Image src={src} width={50} height={40} testID="img" />);
+    expect(screen.getByTestId('img').props.source).toEqual([]);
+    rerender(<Image src={src} width={50} height={40} showSkeleton />);
+    expect(StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: object } }).props.style)).toMatchObject({
+      backgroundColor: COLORS.grays.gray23,
+    });
   });
 
   it('draws the picture in a clipping box with its children over it', () => {
@@ -40,11 +55,15 @@ describe('Image', () => {
   });
 
   it('replaces its image view when the size changes, and only then', () => {
-    const { rerender } = render(<Image src={{ uri: 'x' }} width={10} height={10} testID="img" />);
+    const { rerender } = render(
+      <Image src={{ uri: 'https://example.test/x.jpg' }} width={10} height={10} testID="img" />,
+    );
     const first = screen.getByTestId('img');
-    rerender(<Image src={{ uri: 'x' }} width={10} height={10} testID="img" style={{ opacity: 1 }} />);
+    rerender(
+      <Image src={{ uri: 'https://example.test/x.jpg' }} width={10} height={10} testID="img" style={{ opacity: 1 }} />,
+    );
     expect(screen.getByTestId('img')).toBe(first);
-    rerender(<Image src={{ uri: 'x' }} width={20} height={10} testID="img" />);
+    rerender(<Image src={{ uri: 'https://example.test/x.jpg' }} width={20} height={10} testID="img" />);
     expect(screen.getByTestId('img')).not.toBe(first);
   });
 });

@@ -8,6 +8,7 @@ import { useOpenLink } from '../../openLink/useOpenLink';
 import { COLORS } from '../../theme/colors';
 import type { FrameTextColors } from '../frameTextColors';
 import { HyperlinkText } from '../HyperlinkText';
+import { MAX_TEXT_LENGTH } from '../limitTextLength';
 import { StyledText, type StyledTextProps } from '../StyledText';
 import { runsOf, type Run } from './runs';
 
@@ -148,6 +149,15 @@ describe('StyledText runs', () => {
         .map((run) => run.t)
         .join(''),
     ).toContain('x');
+  });
+
+  it('draws a service text only up to the length limit', () => {
+    const drawn = (text: string) =>
+      runs(text)
+        .map((run) => run.t)
+        .join('');
+    expect(drawn('w'.repeat(20_000))).toBe(`${'w'.repeat(MAX_TEXT_LENGTH)}\u2026`);
+    expect(drawn(`<b>${'w'.repeat(20_000)}</b>`)).toBe(`<b>${'w'.repeat(MAX_TEXT_LENGTH - 3)}\u2026`);
   });
 
   it('leaves non-text children as they are', () => {

@@ -1,0 +1,15 @@
+import { lazyScreen } from '../ui/navigation/lazyScreen.web';
+
+// Screens of one module share its chunk.
+const routeName = lazyScreen(() => import('../ui/navigation/RouteNameScreen').then((module) => module.RouteNameScreen));
+const standIn = () => routeName;
+
+export const gamesScreens = {
+  GameSelector: standIn,
+  PuzzleSelector: standIn,
+  PiecesSelector: standIn,
+  DefaultSelector: standIn,
+  RecentPuzzles: standIn,
+  Packs: standIn,
+  PuzzlePlay: standIn,
+};
