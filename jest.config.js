@@ -19,4 +19,7 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Suites that render a whole navigator take seconds per test on a busy machine; a test's own
+  // waits (bounded in jest/wait.ts) then fail first, with what they waited for.
+  testTimeout: 15_000,
 };

@@ -1,4 +1,6 @@
-import { act } from '@testing-library/react-native';
+// The testing library's act alone: its entry registers clean-up hooks, which a suite that loads this
+// file late (inside a test) must not do.
+import act from '@testing-library/react-native/build/act';
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 import { performance } from 'node:perf_hooks';
 import { setImmediate as realSetImmediate, setTimeout as realSetTimeout } from 'node:timers';
@@ -77,10 +79,19 @@ export const gate = () => {
   return { opened, open };
 };
 
-/** The requests `client` has sent and not yet had answered (or failed), as "METHOD url". */
+/**
+ * The requests `client` sends from now on, as "METHOD url": those not yet answered (or failed), and
+ * those that are.
+ */
 export const trackRequests = (client: AxiosInstance) => {
   const pending = new Map<InternalAxiosRequestConfig, string>();
-  const done = (config: InternalAxiosRequestConfig | undefined) => config && pending.delete(config);
+  const finished: string[] = [];
+  const done = (config: InternalAxiosRequestConfig | undefined) => {
+    const request = config && pending.get(config);
+    if (!config || request === undefined) return;
+    pending.delete(config);
+    finished.push(request);
+  };
   const sent = client.interceptors.request.use((config) => {
     pending.set(config, `${config.method?.toUpperCase()} ${config.url}`);
     return config;
@@ -97,6 +108,7 @@ export const trackRequests = (client: AxiosInstance) => {
   );
   return {
     inFlight: () => [...pending.values()],
+    answered: () => [...finished],
     stop: () => {
       client.interceptors.request.eject(sent);
       client.interceptors.response.eject(answered);

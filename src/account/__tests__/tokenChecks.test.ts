@@ -14,7 +14,7 @@ import * as oidc from '../identity/oidc';
 import { makeJwt, nowSeconds } from '../identity/__tests__/jwt';
 import { setAuthorized, setGuest } from '../userSlice';
 import { installSessionChecks, makeTestStore, recordActions } from '../../../jest/test-utils';
-import { flushPromises } from '../../../jest/wait';
+import { flushPromises, gate, trackRequests, waitUntil } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'k', KEYCLOAK_BASE_URL: 'http://127.0.0.1:1' },
@@ -184,13 +184,22 @@ describe('apiCall', () => {
     await signIn();
     const { ofSlice } = recordActions(store);
     const post = jest.spyOn(httpClient, 'post');
-    // The identity server takes its time, so every refusal comes while the first one's sign-out runs.
+    // The identity server takes its time: the first one's sign-out is held until every refusal is in.
     const logout = wrapper.logout.bind(wrapper);
+    const slowLogout = gate();
     jest.spyOn(wrapper, 'logout').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await slowLogout.opened;
       return logout();
     });
-    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => apiCall('v1/revoked', 'GET')));
+    const requests = trackRequests(httpClient);
+    const settled = Promise.allSettled(Array.from({ length: 5 }, () => apiCall('v1/revoked', 'GET')));
+    await waitUntil(() => requests.answered().filter((request) => request.includes('v1/revoked')).length === 5, {
+      what: 'the five refusals',
+    });
+    await flushPromises();
+    requests.stop();
+    slowLogout.open();
+    const outcomes = await settled;
     // Every caller hears of the one alert the reader saw.
     expect(
       outcomes.map((outcome) =>

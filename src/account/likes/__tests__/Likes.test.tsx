@@ -22,7 +22,7 @@ import type { LikedItem } from '../likeRequests';
 import { initialLikesGridState, likeActions, type LikesGridState } from '../likesSlice';
 import Likes from '../Likes';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
-import { untilIdle } from '../../../../jest/wait';
+import { settle, untilIdle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -58,7 +58,11 @@ beforeEach(() => {
   AppConfig.VIDEO_PLATFORM_BASE_URL = `${scripted.url}/video-platform`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // A list's last layout pass, scheduled while a wait looked on, is let run inside act.
+  await settle();
+  jest.restoreAllMocks();
+});
 
 const tile = (id: string): LikedItem => ({ id, displayType: 'imageScene', title: id, thumbnailUrl: `/${id}.jpg` });
 const tiles = (...ids: string[]) => ids.map(tile);

@@ -147,9 +147,7 @@ describe('useVideoMedia', () => {
     'http://elsewhere.test/manifests/Ab1.m3u8',
   ])('an address the app may not play (%p) is no video and asks nothing', async (url) => {
     const { result } = renderMedia(url);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(get).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ mediaId: undefined, activeSource: { uri: '' } });
   });
