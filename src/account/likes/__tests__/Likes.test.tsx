@@ -1,8 +1,9 @@
 // The Likes screen over a scripted service: when it loads a page, what it shows, and its retry.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import {
@@ -73,9 +74,17 @@ const Stack = createStackNavigator();
 const draw = (like: Partial<LikesGridState> = {}) => {
   const store: AppStore = makeTestStore({ like: { ...initialLikesGridState, ...like } });
   recorded = recordActions(store);
-  const Opened = ({ route }: { route: { name: string; params?: object } }) => (
-    <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
-  );
+  const Opened = ({ route, navigation }: StackScreenProps<Record<string, object | undefined>>) => {
+    // Shown once the card has slid in: the suite runs on real timers, so the slide is waited for.
+    const [atRest, setAtRest] = useState(false);
+    useEffect(() => navigation.addListener('transitionEnd', () => setAtRest(true)), [navigation]);
+    return (
+      <>
+        <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+        {atRest ? <Text testID="opened-at-rest" /> : null}
+      </>
+    );
+  };
   renderWithStore(
     <VideoQueueProvider>
       <MediaCacheProvider>
@@ -212,5 +221,6 @@ describe('Likes', () => {
     expect(await screen.findByTestId('opened')).toHaveTextContent(
       'Main {"screen":"Feed","params":{"screen":"FeedPage","params":{}}}',
     );
+    await screen.findByTestId('opened-at-rest');
   });
 });
