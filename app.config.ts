@@ -88,6 +88,8 @@ const config: ExpoConfig = {
       'client-devLocalAndroid00000000000000000',
     ),
     AMUSE_LABS_BASE_URL: env('TATTLO_PUZZLE_BASE_URL', ''),
+    // How the platform's series ids begin; a game without a provider is told apart by it.
+    PUZZLE_SERIES_PREFIX: env('TATTLO_PUZZLE_SERIES_PREFIX', 'wyndor-'),
     // Empty means the local service's stand-in for the video platform.
     VIDEO_PLATFORM_BASE_URL: env('TATTLO_VIDEO_PLATFORM_BASE_URL', ''),
     // The app's two property ids at the video platform, asked in this order (comma-separated).

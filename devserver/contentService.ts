@@ -12,6 +12,7 @@ import { registerIdentity, type IdentityOptions } from './identity/registerIdent
 import { registerLegalPages } from './legalPages';
 import { registerLikesContent } from './likesContent';
 import { registerMediaPictures } from './mediaPictures';
+import { registerPuzzlePages } from './puzzlePages';
 import { startDevServer, type DevServer, type DevServerOptions } from './server';
 import { registerSignals } from './signals';
 import { registerSitePages } from './sitePages';
@@ -41,10 +42,11 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerFeedContent(server, apiKey);
   registerCollectionFeedContent(server, apiKey);
   registerLikesContent(server, apiKey, identityService.provider);
-  registerGamesContent(server, apiKey, identityService.provider);
+  const puzzlePlays = registerGamesContent(server, apiKey, identityService.provider);
   registerMediaPictures(server);
   registerHomeContent(server, apiKey);
   registerSitePages(server, apiKey);
+  registerPuzzlePages(server, puzzlePlays);
   registerAdTestPage(server);
   return server;
 };

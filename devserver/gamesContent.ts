@@ -4,6 +4,7 @@ import { checkClientHeaders, headerValue } from './identity/clientHeaders';
 import type { IdentityProvider } from './identity/identityProvider';
 import { originOf, queryNumber } from './fixtureAnswers';
 import { MEDIA_PATH, MEDIA_PICTURES } from './mediaPictures';
+import { PARTNER_PUZZLES_PATH } from './puzzlePages';
 import type { ApiAnswer, ApiRequest, DevServer } from './server';
 
 // The games catalogue is data: a game, a series or a pack is one row below.
@@ -25,7 +26,14 @@ interface GameRow {
   versions: readonly string[];
   /** Packs of the game's own (the jigsaw game). */
   packs?: { count: number; puzzlesPerPack: number };
+  /** Who runs the game's pages: the puzzle platform unless named. */
+  provider?: string;
 }
+
+/** The puzzle platform's provider name; its pages live under the platform's base address. */
+export const PLATFORM_PROVIDER = 'amuselabs';
+/** Another puzzle provider, whose puzzles carry their own base address. */
+export const PARTNER_PROVIDER = 'tattlo-partner';
 
 interface SeriesRow {
   series: string;
@@ -107,13 +115,14 @@ export const GAMES: readonly GameRow[] = [
     id: 'quizline-daily',
     type: 'quizline',
     title: 'Quizline',
-    description: 'A game kind the app does not know yet.',
+    description: 'A game kind the app does not know yet, from another provider.',
     series: 'quizline-daily',
     picture: 'portrait',
     backgroundColor: '#FF9A3C',
     isNew: true,
     enabled: true,
     versions: ['v2'],
+    provider: PARTNER_PROVIDER,
   },
 ];
 
@@ -239,6 +248,10 @@ const packsOf = (game: GameRow): PackRow[] =>
   });
 
 const PACKS: readonly PackRow[] = GAMES.flatMap(packsOf);
+/** Series of games that are not on the platform: their puzzles name their pages' base address. */
+const PARTNER_SERIES = new Set(
+  GAMES.filter((game) => (game.provider ?? PLATFORM_PROVIDER) !== PLATFORM_PROVIDER).map((game) => game.series),
+);
 const ALL_SERIES: readonly SeriesRow[] = [...SERIES, ...PACKS.map((pack) => pack.series)];
 
 // Puzzles --------------------------------------------------------------------
@@ -299,6 +312,7 @@ const puzzleRecord = (origin: string, row: SeriesRow, index: number, reader: Rea
   if (progress) Object.assign(record, progress);
   if (row.difficulties) record.difficulty = row.difficulties[index % row.difficulties.length];
   if (progress?.status === 'completed' || progress?.status === 'niceTry') record.outcome = progress.status;
+  if (PARTNER_SERIES.has(row.series)) record.baseUrl = `${origin}${PARTNER_PUZZLES_PATH}`;
   if (index === 0 && row.sponsorOfLatest) {
     record.sponsorInfo = { name: row.sponsorOfLatest.name, logo: pictureRecord(origin, row.sponsorOfLatest.picture) };
   }
@@ -362,7 +376,7 @@ const gameRecord = (origin: string, game: GameRow) => ({
   ...(game.backgroundColor ? { backgroundColor: game.backgroundColor } : {}),
   isNew: game.isNew,
   enabled: game.enabled,
-  provider: 'amuselabs',
+  provider: game.provider ?? PLATFORM_PROVIDER,
   gameOfTheDayId: puzzleId(seriesRow(game.series) ?? SERIES[0], 0),
   createdAt: '2024-01-08T09:00:00.000Z',
   updatedAt: new Date(todayStart()).toISOString(),
@@ -405,19 +419,29 @@ const recordCompletion = (reader: ReaderGames, row: SeriesRow, index: number) =>
   reader.streaks.set(row.series, { count: currentStreak + 1, day: dayOf(todayStart()) });
 };
 
+/** What the puzzle pages report of a play, as a puzzle platform reports it to the service. */
+export interface GamesPlays {
+  /**
+   * The reader (by id at the service) finished the puzzle: its status is "completed" from now on.
+   * The streak moves only by the app's own completion. False for an unknown reader or puzzle.
+   */
+  recordFinished(uid: string, puzzleId: string, series: string | null): boolean;
+}
+
 /**
  * The games paths: the games list in both versions, one game, a series' puzzles page by page
  * (each series tells the last page its own way), the reader's own puzzles, one puzzle (members
  * only for the crossword's older ones), each game's streak with the POST that records a finished
  * puzzle, the jigsaw game's packs and one pack with its `expand` parts, and the play token.
- * Statuses and streaks are kept per signed-in reader; a guest (no Authorization) sees the seeds.
- * An Authorization that names no live session is refused with 401.
+ * Statuses and streaks are kept per signed-in reader, by the reader's id at the service (the
+ * `uid` the puzzle pages are given); a guest (no Authorization) sees the seeds. An Authorization
+ * that names no live session is refused with 401. Answers what the puzzle pages report of a play.
  */
 export const registerGamesContent = (
   server: DevServer,
   apiKey: string,
   identity: Pick<IdentityProvider, 'accountOfAccessToken'>,
-): void => {
+): GamesPlays => {
   const readers = new Map<string, ReaderGames>();
 
   const readerGames = (id: string): ReaderGames => {
@@ -443,7 +467,7 @@ export const registerGamesContent = (
         const bearer = /^Bearer +(\S+) *$/i.exec(authorization);
         const account = bearer ? await identity.accountOfAccessToken(bearer[1]) : null;
         if (!account) return failure(401, 'Invalid or expired access token');
-        reader = readerGames(account.id);
+        reader = readerGames(account.internalId);
       }
       return handler(request, reader, originOf(request, server.url));
     };
@@ -604,4 +628,15 @@ export const registerGamesContent = (
       return { body: { token: server.testMode ? `play"<${token}` : token }, headers: { 'Cache-Control': 'no-store' } };
     }),
   );
+
+  return {
+    recordFinished: (uid, id, series) => {
+      // Only readers the service has seen: a page cannot grow the table with made-up ids.
+      const reader = readers.get(uid);
+      const found = ID.test(id) ? findPuzzle(id, series) : null;
+      if (!reader || !found) return false;
+      reader.progress.set(puzzleId(found.row, found.index), { status: 'completed', progress: 1 });
+      return true;
+    },
+  };
 };

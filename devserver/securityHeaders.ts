@@ -1,13 +1,22 @@
+import { createHash } from 'node:crypto';
+
+import { GAME_PAGE_WRAPPER_SCRIPT } from '../src/games/play/gamePageWrapperScript';
+
+/** The policy source that allows one inline script, by the digest of its exact text. */
+export const scriptHashSource = (script: string): string =>
+  `'sha256-${createHash('sha256').update(script, 'utf8').digest('base64')}'`;
+
 /**
  * Headers of the web app's answers. The app loads its own scripts, styles (react-native-web
  * writes style elements at run time), fonts, pictures and media (the video player plays from
  * blob: and data: addresses), and calls only its own origin; no script of the page may turn a
  * text into code. Article and puzzle pages are framed, on this origin (sandboxed) or on the
- * product's https sites; nothing may frame the app.
+ * product's https sites; nothing may frame the app. The one inline script is the puzzle wrapper's
+ * (a frame written from text inherits this policy), allowed by its hash.
  */
 export const APP_CONTENT_SECURITY_POLICY = [
   "default-src 'self'",
-  "script-src 'self' 'wasm-unsafe-eval'",
+  `script-src 'self' 'wasm-unsafe-eval' ${scriptHashSource(GAME_PAGE_WRAPPER_SCRIPT)}`,
   "style-src 'self' 'unsafe-inline'",
   "img-src 'self' data: blob:",
   "font-src 'self' data:",

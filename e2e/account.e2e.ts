@@ -114,3 +114,33 @@ test('a signed-in reader sees the likes preview, opens the Likes screen and logs
     assert.deepEqual(outsideRequests, []);
   });
 });
+
+test('a sign-out the identity server cannot confirm is said, and the next sign-in in that browser asks again', async () => {
+  await withApp(async ({ page, service, errors, outsideRequests }) => {
+    const email = 'unconfirmed-logout@example.test';
+    await signInWithGoogle(page, service, email);
+    await passPrePrompt(page);
+    await page.getByTestId('tab-navigation-account').click();
+
+    // The server keeps failing the logout, so only the app's own care can end the browser session.
+    service.faults.set('realms/tattloapp/protocol/openid-connect/logout', { status: 503 });
+    await page.getByTestId('account-item-logout').click({ timeout: TIMEOUT });
+    await page.getByTestId('appAlert-button').filter({ hasText: 'Log out' }).click({ timeout: TIMEOUT });
+    await page.getByText('Signed out on this device').waitFor({ timeout: TIMEOUT });
+    await page.getByTestId('appAlert-button').filter({ hasText: 'OK' }).click();
+    await page.getByTestId('getStarted-container').waitFor({ timeout: TIMEOUT });
+
+    const popupOpened = page.context().waitForEvent('page', { timeout: TIMEOUT });
+    await page.getByTestId('getStarted-socialButtons-google').click();
+    const popup = await popupOpened;
+    // Asked for the address again, not passed through as the previous reader.
+    await popup.locator('#email').waitFor({ timeout: TIMEOUT });
+    await popup.close();
+    service.faults.clear();
+    assert.deepEqual(
+      errors.filter((line) => !line.includes('503')),
+      [],
+    );
+    assert.deepEqual(outsideRequests, []);
+  });
+});

@@ -47,7 +47,7 @@ test('as a guest a story card opens the reader, and its links follow the load po
     await page.waitForFunction(coverIs, false, { timeout: START_TIMEOUT }).catch(() => undefined);
     assert.equal(await page.evaluate(coverIs, true), false, 'the cover is gone after "FONTS_LOADED"');
     assert.equal(await first.evaluate(() => document.fonts.check("bold 16px 'Limerick Cd Serial'")), true);
-    // The web build keeps no per-tab state, so there is nothing to share.
+    // This browser has no share sheet, so no share button is drawn (it would do nothing).
     assert.equal(await page.getByTestId('articleWebview-share-button').count(), 0);
 
     // A jump within the page stays in it.

@@ -65,3 +65,23 @@ test('a failing first home load shows the page error, and Retry loads the page',
     await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ timeout: 10_000 });
   });
 });
+
+test('an unanswered first home request holds the start a few seconds only, and fails at its time limit', async () => {
+  await withApp(async ({ page, service, errors }) => {
+    // Far longer than any limit of the app: only the app's own time budget ends it.
+    service.faults.set('v1/home_page', { delayMs: 120_000, times: 1 });
+    await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
+    // The loading overlay covers the pre-prompt while the first loads run; it lets the reader on
+    // within seconds, long before the request's own limit is up.
+    await page.getByText('Continue', { exact: true }).click({ timeout: 12_000 });
+    await page.getByTestId('app-loading-overlay').waitFor({ state: 'hidden', timeout: 2_000 });
+    // The home page shows its loading state meanwhile, then its failure view, with its Retry,
+    // once the request's budget is spent.
+    await page.getByTestId('homepage-logo').first().waitFor({ timeout: START_TIMEOUT });
+    await page.getByText("Couldn't Load Activity").waitFor({ timeout: 40_000 });
+    assert.deepEqual(
+      errors.filter((line) => !/timeout|ECONNABORTED|home_page/i.test(line)),
+      [],
+    );
+  });
+});

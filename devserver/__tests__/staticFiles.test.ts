@@ -8,6 +8,8 @@ import zlib from 'node:zlib';
 
 import axios from 'axios';
 
+import { GAME_PAGE_WRAPPER_SCRIPT } from '../../src/games/play/gamePageWrapperScript';
+import { scriptHashSource } from '../securityHeaders';
 import { chooseEncoding } from '../staticFiles';
 import { startDevServer, type DevServer } from '../server';
 
@@ -195,8 +197,9 @@ describe('the web build', () => {
         .map((directive) => directive.trim())
         .find((directive) => directive.startsWith('script-src'));
     for (const pathname of ['/', `/_expo/static/js/web/index-${HASH}.js`, '/metadata.json']) {
+      // Besides the app's files, only the puzzle wrapper's one script, by its hash.
       expect(scriptPolicy(await request(pathname, { Accept: 'text/html' }))).toBe(
-        "script-src 'self' 'wasm-unsafe-eval'",
+        `script-src 'self' 'wasm-unsafe-eval' ${scriptHashSource(GAME_PAGE_WRAPPER_SCRIPT)}`,
       );
     }
     for (const pathname of ['/lottie/player-worker.js', '/lottie/dotlottie-web.js']) {

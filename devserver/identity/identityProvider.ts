@@ -5,7 +5,7 @@ import { BodyTooLargeError, readBody } from '../requestBody';
 import { AccountStore, normaliseEmail, type Account, type AuthPath } from './accounts';
 import { createMemoryAdapter } from './memoryAdapter';
 import { PAGE_SECURITY_HEADERS, codePage, loginPage, logoutPage, messagePage } from './pages';
-import type { PasswordlessStore, SendOutcome } from './passwordless';
+import { clientAddress, type PasswordlessStore, type SendOutcome } from './passwordless';
 import {
   intoProviderRealm,
   loadProviderModule,
@@ -148,8 +148,12 @@ const withOfflineConsent = (relativeUrl: string): string => {
   const url = new URL(relativeUrl, 'http://localhost');
   if (url.pathname !== `${OIDC_PATH}/auth`) return relativeUrl;
   const scopes = (url.searchParams.get('scope') ?? '').split(' ');
-  if (!scopes.includes('offline_access') || url.searchParams.has('prompt')) return relativeUrl;
-  url.searchParams.set('prompt', 'consent');
+  if (!scopes.includes('offline_access')) return relativeUrl;
+  // A prompt the app asks for itself (`login`, after a sign-out the server never confirmed)
+  // keeps its meaning and gains the consent, so the sign-in still gets its refresh token.
+  const prompts = (url.searchParams.get('prompt') ?? '').split(' ').filter(Boolean);
+  if (prompts.includes('consent') || prompts.includes('none')) return relativeUrl;
+  url.searchParams.set('prompt', [...prompts, 'consent'].join(' '));
   return url.pathname + url.search;
 };
 
@@ -388,10 +392,8 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
   };
 
   // Sends from the sign-in page count against the browser's address and the app's device id.
-  const pageClient = (req: http.IncomingMessage, details: InteractionDetails): string => {
-    const deviceId = details.params.device_id;
-    return `${req.socket.remoteAddress ?? ''} page ${typeof deviceId === 'string' ? deviceId.slice(0, 200) : ''}`;
-  };
+  // The limits count per network address: the device id of the request is the client's to choose.
+  const pageClient = (req: http.IncomingMessage): string => clientAddress(req.socket.remoteAddress);
 
   const sent = (outcome: SendOutcome, email: string): outcome is Extract<SendOutcome, { ok: true }> => {
     if (outcome.ok) options.deliverCode(email, outcome.code);
@@ -443,7 +445,7 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
         }
         // An address alone proves nothing: the code sent to it does.
         if (action === 'login') {
-          const outcome = passwordless.start(email, pageClient(req, details));
+          const outcome = passwordless.start(email, pageClient(req));
           if (sent(outcome, email)) showCode(res, details, email, outcome.transactionId);
           else showLogin(res, details, outcome.status, outcome.message);
           return;
@@ -454,7 +456,7 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
           return;
         }
         if (action === 'resend') {
-          const outcome = passwordless.resend(email, transactionId, pageClient(req, details));
+          const outcome = passwordless.resend(email, transactionId, pageClient(req));
           if (sent(outcome, email)) {
             showCode(res, details, email, outcome.transactionId, 200, { notice: 'We sent you a new code.' });
           } else if (outcome.status === 400) {
@@ -464,7 +466,7 @@ export const createIdentityProvider = (options: IdentityProviderOptions): Identi
           }
           return;
         }
-        const verified = passwordless.verify(email, transactionId, formText(form, 'code') ?? '');
+        const verified = passwordless.verify(email, transactionId, formText(form, 'code') ?? '', pageClient(req));
         if (!verified.ok) {
           const error =
             verified.status === 401

@@ -3,10 +3,13 @@ import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
 export interface PasswordlessSettings {
   /** Seconds a code stays good. */
   codeLifetime: number;
-  /** Wrong codes one code takes before it refuses every further try. */
+  /** Wrong codes one sign-in (one code) takes before it refuses every further try. */
   maxAttempts: number;
-  /** Wrong codes one address takes within a day, over all its codes, before it refuses every try. */
-  maxDailyFailures: number;
+  /** Wrong codes one client may type within a day before it has to wait between tries. */
+  freeWrongCodes: number;
+  /** Seconds of the first wait; each further wrong code doubles it, up to `maxBackoff`. */
+  backoffBase: number;
+  maxBackoff: number;
   /** Codes one client may have sent to one address within `sendWindow` seconds. */
   maxSends: number;
   /** Codes one client may have sent within `sendWindow` seconds, to any addresses. */
@@ -19,7 +22,9 @@ export interface PasswordlessSettings {
 export const DEFAULT_PASSWORDLESS_SETTINGS: PasswordlessSettings = {
   codeLifetime: 600,
   maxAttempts: 5,
-  maxDailyFailures: 10,
+  freeWrongCodes: 5,
+  backoffBase: 1,
+  maxBackoff: 3600,
   maxSends: 5,
   maxClientSends: 20,
   sendWindow: 600,
@@ -41,8 +46,6 @@ interface Transaction {
 interface AddressState {
   /** The one code of the address that counts; a new send replaces it. */
   live?: Transaction;
-  /** Times of wrong codes within the last day, oldest first. */
-  failures: number[];
 }
 
 export type SendOutcome =
@@ -50,6 +53,10 @@ export type SendOutcome =
   | { ok: false; status: 400 | 429; message: string };
 
 export type VerifyOutcome = { ok: true } | { ok: false; status: 400 | 401 | 429; message: string };
+
+/** A network address as a client key; an IPv4 address seen through IPv6 is the same client. */
+export const clientAddress = (remoteAddress: string | undefined): string =>
+  (remoteAddress ?? '').replace(/^::ffff:(?=\d+\.\d+\.\d+\.\d+$)/, '');
 
 const newCode = (): string => String(randomInt(0, 100_000)).padStart(5, '0');
 
@@ -92,14 +99,59 @@ class SendLog {
 }
 
 /**
- * Pending e-mail code sign-ins and their limits: one live code per address, a daily cap on
- * wrong codes per address (which bounds guessing whatever the number of sends), and send
- * limits counted per client, so one client's sends cannot use up another reader's.
+ * Wrong codes per client within a day, for at most `capacity` clients: when full, clients no
+ * longer waiting go first, then the least recently seen.
+ */
+class WrongCodeLog {
+  private readonly times = new Map<string, number[]>();
+
+  constructor(
+    private readonly settings: Pick<PasswordlessSettings, 'freeWrongCodes' | 'backoffBase' | 'maxBackoff'>,
+    private readonly capacity: number,
+  ) {}
+
+  /** Milliseconds the client still has to wait before its next try; 0 when it may try now. */
+  waitOf(client: string, now: number): number {
+    const recent = this.recent(client, now);
+    const over = recent.length - this.settings.freeWrongCodes;
+    if (over < 0) return 0;
+    const waitMs = Math.min(this.settings.backoffBase * 2 ** over, this.settings.maxBackoff) * 1000;
+    return Math.max(0, recent[recent.length - 1] + waitMs - now);
+  }
+
+  record(client: string, now: number): void {
+    const recent = this.recent(client, now);
+    recent.push(now);
+    this.times.delete(client);
+    if (this.times.size >= this.capacity) {
+      for (const other of [...this.times.keys()]) if (this.waitOf(other, now) === 0) this.times.delete(other);
+      const oldest = this.times.keys().next();
+      if (this.times.size >= this.capacity && !oldest.done) this.times.delete(oldest.value);
+    }
+    this.times.set(client, recent);
+  }
+
+  get size(): number {
+    return this.times.size;
+  }
+
+  private recent(client: string, now: number): number[] {
+    return (this.times.get(client) ?? []).filter((at) => at > now - DAY_MS);
+  }
+}
+
+/**
+ * Pending e-mail code sign-ins and their limits, all counted on what a client cannot choose
+ * (the caller names the client by its network address): sends per client and per client and
+ * address; wrong codes per sign-in (one code takes a few tries) and per client, which then waits
+ * longer after each further wrong code. Nothing a stranger does refuses the address's owner a
+ * fresh code from their own device.
  */
 export class PasswordlessStore {
   private readonly addresses = new Map<string, AddressState>();
   private readonly clientSends: SendLog;
   private readonly clientAddressSends: SendLog;
+  private readonly wrongCodes: WrongCodeLog;
 
   constructor(
     private readonly settings: PasswordlessSettings,
@@ -107,9 +159,10 @@ export class PasswordlessStore {
   ) {
     this.clientSends = new SendLog(settings.maxTracked);
     this.clientAddressSends = new SendLog(settings.maxTracked);
+    this.wrongCodes = new WrongCodeLog(settings, settings.maxTracked);
   }
 
-  /** Sends a new code to an address for a client (say, its network address and device id). */
+  /** Sends a new code to an address for a client (its network address). */
   start(email: string, client: string): SendOutcome {
     return this.send(email, client);
   }
@@ -120,15 +173,16 @@ export class PasswordlessStore {
     return this.send(email, client);
   }
 
-  verify(email: string, transactionId: string, code: string): VerifyOutcome {
+  verify(email: string, transactionId: string, code: string, client: string): VerifyOutcome {
+    const now = this.now();
+    const waitMs = this.wrongCodes.waitOf(client, now);
+    if (waitMs > 0) {
+      return refused(429, `Too many wrong codes; try again in ${Math.ceil(waitMs / 1000)} s`);
+    }
     const transaction = this.liveTransaction(email, transactionId);
     const state = this.addresses.get(email);
     if (!transaction || !state) {
       return refused(400, 'Unknown passwordless transaction; a newer code may have replaced it');
-    }
-    const now = this.now();
-    if (this.recentFailures(state, now) >= this.settings.maxDailyFailures) {
-      return refused(429, 'Too many wrong codes for this address today');
     }
     if (transaction.codeExpiresAt <= now) {
       // Kept: the reader may still ask for a new code under it.
@@ -137,11 +191,11 @@ export class PasswordlessStore {
     if (transaction.attempts >= this.settings.maxAttempts) return refused(429, 'Too many attempts');
     if (!sameCode(transaction.code, code)) {
       transaction.attempts += 1;
-      state.failures.push(now);
+      this.wrongCodes.record(client, now);
       return { ok: false, status: 401, message: 'Invalid code' };
     }
     state.live = undefined;
-    if (state.failures.length === 0) this.addresses.delete(email);
+    this.addresses.delete(email);
     return { ok: true };
   }
 
@@ -153,7 +207,10 @@ export class PasswordlessStore {
 
   /** How many addresses and clients are held in memory. */
   get tracked(): { addresses: number; clients: number } {
-    return { addresses: this.addresses.size, clients: Math.max(this.clientSends.size, this.clientAddressSends.size) };
+    return {
+      addresses: this.addresses.size,
+      clients: Math.max(this.clientSends.size, this.clientAddressSends.size, this.wrongCodes.size),
+    };
   }
 
   private liveTransaction(email: string, transactionId: string): Transaction | undefined {
@@ -162,19 +219,9 @@ export class PasswordlessStore {
     return live;
   }
 
-  private recentFailures(state: AddressState, now: number): number {
-    const since = now - DAY_MS;
-    while (state.failures.length > 0 && state.failures[0] <= since) state.failures.shift();
-    return state.failures.length;
-  }
-
   private send(email: string, client: string): SendOutcome {
     const now = this.now();
     const since = now - this.settings.sendWindow * 1000;
-    const existing = this.addresses.get(email);
-    if (existing && this.recentFailures(existing, now) >= this.settings.maxDailyFailures) {
-      return refused(429, 'Too many wrong codes for this address today');
-    }
     const clientAddress = `${client}\n${email}`;
     if (this.clientAddressSends.count(clientAddress, since) >= this.settings.maxSends) {
       return refused(429, 'Too many codes requested for this address; try again later');
@@ -182,7 +229,7 @@ export class PasswordlessStore {
     if (this.clientSends.count(client, since) >= this.settings.maxClientSends) {
       return refused(429, 'Too many codes requested; try again later');
     }
-    const state = existing ?? this.track(email, now);
+    const state = this.addresses.get(email) ?? this.track(email, now);
     if (!state) return refused(429, 'Too many sign-ins under way; try again later');
 
     this.clientAddressSends.record(clientAddress, now, since);
@@ -198,19 +245,15 @@ export class PasswordlessStore {
     return { ok: true, transactionId: transaction.id, expiresIn: this.settings.codeLifetime, code: transaction.code };
   }
 
-  /**
-   * A new address's state, making room by dropping addresses with nothing to remember. Never
-   * an address with recent wrong codes: forgetting those would lift its cap. Null when full.
-   */
+  /** A new address's state, making room by dropping addresses without a live code. Null when full. */
   private track(email: string, now: number): AddressState | undefined {
     if (this.addresses.size >= this.settings.maxTracked) {
       for (const [other, state] of this.addresses) {
-        const idle = !state.live || state.live.forgetAt <= now;
-        if (idle && this.recentFailures(state, now) === 0) this.addresses.delete(other);
+        if (!state.live || state.live.forgetAt <= now) this.addresses.delete(other);
       }
       if (this.addresses.size >= this.settings.maxTracked) return undefined;
     }
-    const state: AddressState = { failures: [] };
+    const state: AddressState = {};
     this.addresses.set(email, state);
     return state;
   }

@@ -3,7 +3,12 @@ import type { ApiAnswer, ApiHandler, ApiRequest, DevServer } from '../server';
 import { AccountStore, normaliseEmail } from './accounts';
 import { checkClientHeaders, headerValue, resolveApiKey } from './clientHeaders';
 import { REALM_PATH, createIdentityProvider, type IdentityProvider, type TokenLifetimes } from './identityProvider';
-import { DEFAULT_PASSWORDLESS_SETTINGS, PasswordlessStore, type PasswordlessSettings } from './passwordless';
+import {
+  DEFAULT_PASSWORDLESS_SETTINGS,
+  PasswordlessStore,
+  clientAddress,
+  type PasswordlessSettings,
+} from './passwordless';
 
 export type Reputation = 'SAFE_TO_EMAIL' | 'DO_NOT_EMAIL' | 'ASYNC';
 
@@ -52,9 +57,11 @@ const failure = (status: number, message: string): ApiAnswer => ({ status, body:
 const jsonObject = (body: unknown): Record<string, unknown> | null =>
   body !== null && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : null;
 
-/** Send limits count per client: its network address and the device id it sends. */
-const clientOf = (request: ApiRequest): string =>
-  `${request.remoteAddress} app ${headerValue(request.headers, 'x-device-id')?.trim().slice(0, MAX_DEVICE_ID_LENGTH) ?? ''}`;
+/**
+ * The client the code limits count against: its network address, which it cannot choose as it
+ * chooses the device id it sends (a new id per request would otherwise lift every limit).
+ */
+const clientOf = (request: ApiRequest): string => clientAddress(request.remoteAddress);
 
 const text = (value: unknown): string | null => {
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
@@ -111,7 +118,7 @@ export const registerIdentity = (server: DevServer, options: IdentityOptions = {
     const transactionId = text(body?.transaction_id);
     const code = text(body?.code);
     if (!email || !transactionId || !code) return failure(400, 'email, transaction_id and code are required');
-    const outcome = passwordless.verify(email, transactionId, code);
+    const outcome = passwordless.verify(email, transactionId, code, clientOf(request));
     if (!outcome.ok) return failure(outcome.status, outcome.message);
     const { account, authPath } = accounts.signIn(email);
     return { body: await provider.mintTokens(account, authPath), headers: { 'Cache-Control': 'no-store' } };

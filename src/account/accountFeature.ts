@@ -1,3 +1,4 @@
+import { registerAppOpenLaunchSource } from '../ads/appopen/appOpenLaunchSource';
 import { registerSessionGuard } from '../core/api/sessionGuard';
 import { DARK_CHROME } from '../ui/chrome/pageSetupOptions';
 import { screenRecord, sliceRecord, type FeatureRecord } from '../ui/featureRecord';
@@ -46,6 +47,8 @@ const session = {
 
 /** The reader's identity and user slice, the likes, the sign-in sheet, and the Account tab. */
 export const accountFeature = {
+  // Whether a start may show the app-open ad rests on how the app was opened.
+  handOver: () => registerAppOpenLaunchSource((state) => state.user.launchInfo.source),
   name: 'account',
   slices: [sliceRecord('user', userReducer, clearUserState), sliceRecord('like', likesReducer, clearLikesGridState)],
   listeners: [registerUserListeners],

@@ -10,9 +10,8 @@ import { AuthenticationError } from '../core/errors/AuthenticationError';
 import type { AppDispatch } from '../store/rootState';
 import { clearAppState } from './clearAppState';
 import { wrapper } from './identity/AppAuth';
+import { RECOVERABLE_REFRESH_CODES } from './identity/identityErrorCodes';
 import { setAuthorized, setGuest, setIsValidToken } from './userSlice';
-
-const CONNECTION_CODES = ['service_configuration_fetch_error', 'no_connection_error'];
 
 export const getAuthErrorContext = (failure: unknown, reason: string): Record<string, unknown> => ({
   reason,
@@ -101,7 +100,9 @@ export const makeTokenChecks = (dispatch: AppDispatch): TokenChecks => {
       await wrapper.updateToken();
       dispatch(setIsValidToken(wrapper.isValidToken()));
     } catch (failure) {
-      if (CONNECTION_CODES.includes(String(errorCodeOf(failure)))) return handleRefreshConnectionError(failure);
+      // A refresh that got no answer, or no usable one, says nothing of the session: keep it.
+      if (RECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure))))
+        return handleRefreshConnectionError(failure);
       // Callers that shared the failed refresh share its one sign-out, and its one event.
       if (!signingOut) void logLogout('refreshToken');
       return handleAuthError(failure, true, 'refreshToken', ['Session expired or was revoked']);

@@ -5,21 +5,27 @@ import { defaultFeatureFlags, type FeatureFlags } from '../core/flags/featureFla
 import { sliceRecord, type FeatureRecord } from '../ui/featureRecord';
 import { registerAdInViewImpressions } from './adInViewImpressions';
 import { adsReducer, clearAdState, setAdDebugOptions } from './adsSlice';
-import { handleForeground, recordBackgroundTimestamp, recordColdStartSession } from './appOpenSession';
+import { AppOpenInterstitialGate } from './appopen/AppOpenInterstitialGate';
+import { handleForeground, recordBackgroundTimestamp } from './appopen/appOpenSession';
+import { preloadAppOpenAd } from './appopen/preloadAppOpenAd';
 
 const flagOr = <T>(flags: Partial<FeatureFlags>, name: keyof FeatureFlags, fallback: T): T => {
   const value = flags[name] ?? defaultFeatureFlags[name];
   return (value ?? fallback) as T;
 };
 
-/** The ads slice and configuration, and the app-open ad's session count. */
+/** The ads slice and configuration, and the app-open ad: its sessions, its preload and its gate. */
 export const adsFeature: FeatureRecord = {
   handOver: registerAdInViewImpressions,
   name: 'ads',
   slices: [sliceRecord('ads', adsReducer, clearAdState)],
-  // Each cold start counts towards the app-open ad's session threshold.
+  // The app-open ad is an iOS start's: each cold start counts, and a qualifying one requests the ad.
   atColdStart: () => {
-    if (Platform.OS === 'ios') recordColdStartSession();
+    if (Platform.OS === 'ios') preloadAppOpenAd();
+  },
+  launchGate: {
+    wanted: (flags) => Platform.OS === 'ios' && flags.RENDER_APP_OPEN_INTERSTITIAL === true,
+    Gate: AppOpenInterstitialGate,
   },
   onFirstFlags: (flags, dispatch) =>
     void dispatch(

@@ -1,9 +1,11 @@
+import type { AdPositions, FeedAdFailureRoutes, SceneAdFailureRoutes } from '../ads/placement/adFailureRoutes';
 import type { PlacementDispatch } from '../ads/placement/feedAdCounters';
 import type { FrameData, SceneData } from '../core/content/sceneRecords';
+import type { RootState } from '../store/rootState';
 import type { TabKey } from '../ui/navigation/routes';
-import { updateCollectionFeedData } from './collection/collectionFeedSlice';
-import { updateFeedData } from './feedSlice';
-import { updateSingleSceneData } from './singleScene/singleScenesSlice';
+import { selectCollectionFeedData, updateCollectionFeedData } from './collection/collectionFeedSlice';
+import { selectFeedData, updateFeedData } from './feedSlice';
+import { selectSingleSceneData, updateSingleSceneData } from './singleScene/singleScenesSlice';
 
 // A failed ad changes the feeds' own slices, so these sit with the feed, above the ads feature.
 
@@ -26,11 +28,13 @@ export const hideFrameAtIndex = <T extends AdElement>(list: readonly T[], index:
   return copy;
 };
 
-/** A copy without the ad at `index`, so later elements move up by one; nothing else is removed. */
-export const removeFrameAtIndex = <T extends AdElement>(list: readonly T[], index: number): T[] => {
-  const copy = [...list];
-  if (holdsAd(copy, index)) copy.splice(index, 1);
-  return copy;
+/**
+ * A copy without the ad at `index` (or the ads at several positions of `list`, together), so later
+ * elements move up; nothing but an ad is removed.
+ */
+export const removeFrameAtIndex = <T extends AdElement>(list: readonly T[], index: AdPositions): T[] => {
+  const positions = new Set((typeof index === 'number' ? [index] : index).filter((at) => holdsAd(list, at)));
+  return list.filter((_element, at) => !positions.has(at));
 };
 
 /** A copy of the feed whose scene at `feedIndex` carries the new frames. */
@@ -44,7 +48,7 @@ export const updateSceneInFeed = (
   return copy;
 };
 
-type ListChange = <T extends AdElement>(list: readonly T[], index: number) => T[];
+type ListChange<Index> = <T extends AdElement>(list: readonly T[], index: Index) => T[];
 type FeedUpdate = typeof updateFeedData | typeof updateCollectionFeedData;
 
 /** Where a failed ad frame's scene stands in its feed. */
@@ -58,18 +62,18 @@ const sceneInFeed = (context: FeedSceneContext): context is { feedData: readonly
 
 // A failed ad scene of a feed, hidden or removed (the renderer decides which).
 const adSceneChange =
-  (update: FeedUpdate, change: ListChange) =>
-  (scenes: readonly SceneData[] | null | undefined, index: number, dispatch: PlacementDispatch): void => {
+  <Index>(update: FeedUpdate, change: ListChange<Index>) =>
+  (scenes: readonly SceneData[] | null | undefined, index: Index, dispatch: PlacementDispatch): void => {
     if (!scenes) return;
     dispatch(update(change(scenes, index)));
   };
 
 // A failed ad frame inside one scene of a feed.
 const adFrameChange =
-  (update: FeedUpdate, change: ListChange) =>
+  <Index>(update: FeedUpdate, change: ListChange<Index>) =>
   (
     frames: readonly FrameData[] | null | undefined,
-    index: number,
+    index: Index,
     dispatch: PlacementDispatch,
     context: FeedSceneContext,
   ): void => {
@@ -99,10 +103,10 @@ export interface SingleSceneContext {
 }
 
 const singleSceneAdFrameChange =
-  (change: ListChange) =>
+  <Index>(change: ListChange<Index>) =>
   (
     frames: readonly FrameData[] | null | undefined,
-    index: number,
+    index: Index,
     dispatch: PlacementDispatch,
     { sceneData, activeTab }: SingleSceneContext,
   ): void => {
@@ -112,3 +116,28 @@ const singleSceneAdFrameChange =
 
 export const changeSingleSceneAdVisibility = singleSceneAdFrameChange(hideFrameAtIndex);
 export const removeAdFromSingleScene = singleSceneAdFrameChange(removeFrameAtIndex);
+
+// What the pagers hand the ad hooks: the operations of each route that draws ads, by route name.
+
+/** The vertical pagers' routes: a failed ad scene of the main feed or of a collection feed. */
+export const FEED_AD_FAILURE_ROUTES: FeedAdFailureRoutes = {
+  FeedPage: { selectScenes: selectFeedData, hide: changeAdVisibility, remove: removeAdFromFeed },
+  CollectionFeed: {
+    selectScenes: selectCollectionFeedData,
+    hide: changeCollectionAdVisibility,
+    remove: removeAdFromCollectionFeed,
+  },
+};
+
+const selectTabScene = (state: RootState, activeTab: TabKey) => selectSingleSceneData(activeTab)(state);
+
+/** The frame pager's routes: a failed ad frame of a scene in either feed, or of a tab's single scene. */
+export const SCENE_AD_FAILURE_ROUTES: SceneAdFailureRoutes = {
+  Scene: { selectSingleScene: selectTabScene, hide: changeSingleSceneAdVisibility, remove: removeAdFromSingleScene },
+  FeedPage: { selectFeed: selectFeedData, hide: changeFeedSceneAdVisibility, remove: removeAdFromFeedScene },
+  CollectionFeed: {
+    selectFeed: selectCollectionFeedData,
+    hide: changeCollectionSceneAdVisibility,
+    remove: removeAdFromCollectionScene,
+  },
+};

@@ -1,12 +1,14 @@
 import { createContext, useContext } from 'react';
 
+import type { GameKind } from './gamesRecords';
+
 /**
  * Shares a puzzle through the system share sheet: id, game kind, series, title, share source,
  * progress, game id and pack id. Ends when the sheet closes and never raises.
  */
 export type PuzzleShareHandler = (
   puzzleId: string,
-  gameKind: string,
+  gameKind: GameKind | undefined,
   series: string | undefined,
   title: string | undefined,
   source: string,

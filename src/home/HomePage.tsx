@@ -1,3 +1,4 @@
+import { useIsFocused } from '@react-navigation/native';
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import * as Haptics from 'expo-haptics';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
@@ -16,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import Icon from '../ui/icons/Icon';
 import { LoadingFailed } from '../ui/indicators/LoadingFailed';
+import { useScrollKeptAcrossFocus } from '../ui/lists/useScrollKeptAcrossFocus';
 import { testIDs } from '../ui/testIDs';
 import { COLORS } from '../ui/theme/colors';
 import { homeActions } from './homeSlice';
@@ -60,9 +62,22 @@ const HomePage = () => {
   const offset = useRef(0);
   const { arm, onViewableItemsChanged, logEndOfHome } = useModuleImpressions(homeModules !== null);
 
-  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    offset.current = event.nativeEvent.contentOffset.y;
+  const scrollTo = useCallback((next: number) => {
+    listRef.current?.scrollToOffset({ offset: next, animated: false });
   }, []);
+  const kept = useScrollKeptAcrossFocus(scrollTo);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = event.nativeEvent.contentOffset.y;
+      kept.onScroll?.(event);
+    },
+    [kept],
+  );
+
+  // A list out of view may measure no room at all (the web build does not display it), which
+  // is no reader at its end.
+  const focused = useIsFocused();
 
   const onScrollListByDelta = useCallback((delta: number) => {
     const next = Math.max(0, offset.current + delta);
@@ -81,12 +96,13 @@ const HomePage = () => {
   }, []);
 
   const onEndReached = useCallback(() => {
+    if (!focused) return;
     if (hasMore && !loading && !refreshing && initializedHome) {
       void dispatch(homeActions.fetchHomeModules());
     } else if (!hasMore && !loading) {
       logEndOfHome(data.map((module) => String(module.id)));
     }
-  }, [data, dispatch, hasMore, initializedHome, loading, logEndOfHome, refreshing]);
+  }, [data, dispatch, focused, hasMore, initializedHome, loading, logEndOfHome, refreshing]);
 
   const refresh = useCallback(() => void dispatch(homeActions.refreshHomeModules(false)), [dispatch]);
 
@@ -173,6 +189,8 @@ const HomePage = () => {
           onViewableItemsChanged as unknown as (info: { viewableItems: unknown[]; changed: unknown[] }) => void
         }
         onScroll={onScroll}
+        onContentSizeChange={kept.onContentSizeChange}
+        onLayout={kept.onLayout}
         scrollEventThrottle={16}
         onMomentumScrollEnd={onMomentumScrollEnd}
         ListHeaderComponent={LogoHeader}

@@ -3,6 +3,7 @@ import { screenRecord, sliceRecord, type FeatureRecord, type PendingLinkOpener }
 import { parseGameSelectorPath } from '../ui/navigation/parseGameSelectorPath';
 import type { TabStackParams } from '../ui/navigation/routes';
 import { testIDs } from '../ui/testIDs';
+import { articleAddressParams } from './article/articleAddress';
 import { registerArticleActiveTab } from './article/articleActiveTab';
 import { clearSingleArticlesState, singleArticlesReducer } from './article/articleSlice';
 import { homeScreens } from './homeScreens';
@@ -60,6 +61,7 @@ export const homeFeature: FeatureRecord = {
       getComponent: homeScreens.Article,
       path: 'article/:docId',
       rootPath: 'app/article/:docId',
+      addressParams: articleAddressParams,
       pageSetup: { headerBackground: 'light', navigationBackground: 'light' },
       // Address-keyed articles take the slots of the stack's ring; one opened by id has one screen.
       stackId: { param: 'articleUrl', slotPrefix: 'stack-article-', withoutParam: 'stack-article-webview' },

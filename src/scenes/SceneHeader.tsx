@@ -18,7 +18,7 @@ const HIT_SLOP = { top: 14, right: 14, bottom: 14, left: 14 };
 /** A floating round back button just above the scene card (single scenes and collection feeds). */
 export const SceneHeader = (_props: HeaderProps) => {
   const navigation = useNavigation();
-  const { spacings } = useAppDimensions();
+  const { dimensions, spacings } = useAppDimensions();
   const { inViewScene, showHeader, viewingLocation } = useAppSelector(
     (state) => ({
       inViewScene: state.app.inViewScene,
@@ -42,7 +42,12 @@ export const SceneHeader = (_props: HeaderProps) => {
       <View
         style={[
           styles.container,
-          { height: spacings.feed.paddingTop, paddingLeft: spacings.feedItem.paddingHorizontal },
+          {
+            // The web build centres the card without a top padding; the button then sits in the
+            // header's band instead of above the window.
+            height: Math.max(spacings.feed.paddingTop, dimensions.header.height),
+            paddingLeft: spacings.feedItem.paddingHorizontal,
+          },
         ]}
       >
         {showHeader ? (

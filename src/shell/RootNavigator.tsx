@@ -20,12 +20,14 @@ import { COLORS } from '../ui/theme/colors';
 import { useAppSelector } from '../store/hooks';
 import { AppLoading } from './launch/AppLoading';
 import type { LaunchVideoHandle } from './launch/LaunchVideo.types';
+import { useFirstLoadsWait } from './launch/useFirstLoadsWait';
 import { useLaunchOverlay } from './launch/useLaunchOverlay';
 import { linkingConfig } from './linking/linkingConfig';
 import { LinksScreen, MainScreen, preloadMainScreen } from './navigation/rootScreens';
 import { ScreenTraces } from './navigation/screenTraces';
 import type { OverlayProps, RootNavigationRef } from '../ui/featureRecord';
 import { featureFields, featureLists } from './features';
+import { useLaunchGates } from './startup/launchGates';
 import { selectLaunchWaits } from './startup/startupLoads';
 import { useOneTrustInit } from './startup/useOneTrustInit';
 import { useStartup } from './startup/useStartup';
@@ -110,13 +112,17 @@ export const RootNavigator = () => {
   const { handleAppForegrounding, handleAppBackgrounding } = useAppStateChange();
   useOneTrustInit(app.showApp && ready);
   const featureWaits = useAppSelector((state) => selectLaunchWaits(state, ready));
+  const launchGates = useLaunchGates(app.showApp && app.initializedFeatureFlags !== false);
 
+  // An unanswered first load must not hold the start: the overlay waits for it a few seconds only.
+  const waitingForFirstLoads = useFirstLoadsWait(ready, !featureWaits);
   const loading =
     !app.minAppInitialLoadingComplete ||
     !app.attestationComplete ||
     app.initializedFeatureFlags === false ||
-    featureWaits ||
-    app.isPasswordlessVerifying;
+    waitingForFirstLoads ||
+    app.isPasswordlessVerifying ||
+    launchGates.pending;
 
   // The start-up trace runs from mount to the end of the first loading phase.
   const startupTrace = useRef<Trace | null>(null);
@@ -196,6 +202,7 @@ export const RootNavigator = () => {
             {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
             {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}
           </Animated.View>
+          {launchGates.gates}
           {isLoggingOut && (
             <View style={styles.logoutOverlay} testID={testIDs.rootNavigator.logoutOverlay}>
               <LoadingOverlay visible />

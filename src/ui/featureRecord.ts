@@ -57,8 +57,10 @@ export interface FeatureRecord {
    * the feature decides for whom it applies.
    */
   beforeLoadRetry?: (context: StartupLoadContext) => Promise<void>;
-  /** True while the launch overlay must stay up for this feature. */
+  /** True while the launch overlay must stay up for this feature (a few seconds at most: the loads go on behind it). */
   launchWaitsFor?: (state: RootState, ready: boolean) => boolean;
+  /** A step the launch waits for once the app is to be shown and the run's flags are known. */
+  launchGate?: LaunchGate;
   /** Applies what it takes of the first flag load of the run (a retry's flags are not applied). */
   onFirstFlags?: (flags: FeatureFlags, dispatch: AppDispatch) => void;
 
@@ -112,6 +114,11 @@ export interface ScreenRecord<Name extends StackRouteName = StackRouteName> {
   path: string;
   /** A pattern at the grammar's root that opens it in the first tab holding it. */
   rootPath?: string;
+  /**
+   * The route's parameters as its web address shows them, when not all of them: what stays in the
+   * app (a reader's id, where the tap happened) never reaches the address bar or a shared link.
+   */
+  addressParams?: (params: Readonly<Record<string, unknown>> | undefined) => Readonly<Record<string, string>>;
   pageSetup: PageSetupOptions;
   /** The identity under which a stack keeps at most one screen of this kind. */
   stackId?: string | StackRing;
@@ -223,6 +230,17 @@ export interface OverlayProps {
   /** The focused screen, or nothing before the navigation container is ready. */
   routeName: string | undefined;
   navigationRef: RootNavigationRef;
+}
+
+/**
+ * A step between the launch overlay and the app: while the run wants it and it has not completed,
+ * its gate is mounted above the overlay and the overlay stays up. It completes once for the run.
+ */
+export interface LaunchGate {
+  /** Whether this run takes the step, from the flags of its first flag load. */
+  wanted: (flags: Partial<FeatureFlags>) => boolean;
+  /** Calls `onComplete` once, when the launch may go on. */
+  Gate: ComponentType<{ onComplete: () => void }>;
 }
 
 export interface WelcomeFlow {

@@ -1,4 +1,5 @@
 import axios from 'axios';
+import http from 'node:http';
 
 import { resolveApiKey } from '../clientHeaders';
 
@@ -17,6 +18,8 @@ export interface RequestInit {
   json?: unknown;
   /** Sent as an HTML form. */
   form?: Record<string, string>;
+  /** The loopback address to send from (any of 127.0.0.0/8), so a test can be several clients. */
+  from?: string;
 }
 
 // jest-expo replaces the global fetch, so requests go through axios's node adapter; redirects
@@ -40,6 +43,7 @@ export const send = async (url: string, init: RequestInit = {}): Promise<Answer>
     transformResponse: (body: string) => body,
     validateStatus: () => true,
     maxRedirects: 0,
+    ...(init.from ? { httpAgent: new http.Agent({ localAddress: init.from }) } : {}),
   });
   const text = answer.data ?? '';
   let json: unknown;

@@ -191,6 +191,41 @@ describe('passwordless sign-in', () => {
     expect(answer.status).toBe(400);
   });
 
+  it("never lets a stranger's wrong codes refuse the owner a fresh code that signs in", async () => {
+    const email = 'owner@example.com';
+    const from = (address: string, path: string, json: unknown, device: string) =>
+      send(`${service.url}/${path}`, { method: 'POST', json, headers: clientHeaders(device), from: address });
+    const liveOf = async () =>
+      (await send(`${service.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`)).json as {
+        code: string;
+        transaction_id: string;
+      };
+    // More wrong codes than a day's worth for one address, over sign-ins a stranger starts for it.
+    for (let round = 0; round < 4; round += 1) {
+      await from('127.0.0.3', IDENTITY_PATHS.passwordlessStart, { email }, `stranger-${round}`);
+      const { code, transaction_id: transactionId } = await liveOf();
+      for (const n of [1, 2, 3]) {
+        const wrong = String((Number(code) + n) % 100000).padStart(5, '0');
+        await from(
+          '127.0.0.3',
+          IDENTITY_PATHS.passwordlessVerify,
+          { email, transaction_id: transactionId, code: wrong },
+          's',
+        );
+      }
+    }
+    const started = await from('127.0.0.2', IDENTITY_PATHS.passwordlessStart, { email }, 'owner-phone');
+    expect(started.status).toBe(200);
+    const { code, transaction_id: transactionId } = await liveOf();
+    const verified = await from(
+      '127.0.0.2',
+      IDENTITY_PATHS.passwordlessVerify,
+      { email, transaction_id: transactionId, code },
+      'owner-phone',
+    );
+    expect(verified.status).toBe(200);
+  });
+
   it('resends a new code under a new transaction and retires the old one', async () => {
     const email = 'resend@example.com';
     const first = await startSignIn(service.url, email);
@@ -243,13 +278,18 @@ describe('limits and expiry', () => {
 
   const settings = {
     maxAttempts: 2,
-    maxDailyFailures: 3,
+    freeWrongCodes: 3,
+    backoffBase: 10,
+    maxBackoff: 60,
     maxSends: 3,
     maxClientSends: 5,
     sendWindow: 60,
     codeLifetime: 120,
     maxTracked: 50,
   };
+  // Clients are told apart by their network address; these are all this machine's loopback.
+  const OWNER = '127.0.0.2';
+  const STRANGER = '127.0.0.3';
 
   beforeEach(async () => {
     clock = Date.now();
@@ -258,113 +298,121 @@ describe('limits and expiry', () => {
   });
   afterEach(() => server.close());
 
-  const start = (email: string, device = 'device-1') =>
-    post(server.url, IDENTITY_PATHS.passwordlessStart, { email }, clientHeaders(device));
-  const resend = (email: string, transactionId: string, device = 'device-1') =>
-    post(
-      server.url,
-      IDENTITY_PATHS.passwordlessResend,
-      { email, transaction_id: transactionId },
-      clientHeaders(device),
-    );
-  const verify = (email: string, transactionId: string, code: string) =>
-    post(server.url, IDENTITY_PATHS.passwordlessVerify, { email, transaction_id: transactionId, code });
+  let devices = 0;
+  /** Each request with a device id never sent before: the id must not matter. */
+  const freshDevice = () => clientHeaders(`device-${(devices += 1)}`);
+  const postFrom = (from: string, path: string, json: unknown) =>
+    send(`${server.url}/${path}`, { method: 'POST', json, headers: freshDevice(), from });
+  const start = (email: string, from = OWNER) => postFrom(from, IDENTITY_PATHS.passwordlessStart, { email });
+  const resend = (email: string, transactionId: string, from = OWNER) =>
+    postFrom(from, IDENTITY_PATHS.passwordlessResend, { email, transaction_id: transactionId });
+  const verify = (email: string, transactionId: string, code: string, from = OWNER) =>
+    postFrom(from, IDENTITY_PATHS.passwordlessVerify, { email, transaction_id: transactionId, code });
+  const liveCode = async (email: string) =>
+    (await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${encodeURIComponent(email)}`)).json as {
+      code: string;
+      transaction_id: string;
+    };
+  const startFrom = async (email: string, from = OWNER) => {
+    expect((await start(email, from)).status).toBe(200);
+    const { code, transaction_id: transactionId } = await liveCode(email);
+    return { code, transactionId };
+  };
   const otherThan = (code: string, n = 1) => String((Number(code) + n) % 100000).padStart(5, '0');
 
   it('keeps one live code per address: a new send, from any client, retires the one before', async () => {
     const email = 'twice@example.com';
-    const first = await startSignIn(server.url, email);
-    expect((await start(email, 'another-device')).status).toBe(200);
-    const { code, transaction_id: transactionId } = (
-      await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`)
-    ).json as { code: string; transaction_id: string };
-    expect(transactionId).not.toBe(first.transactionId);
+    const first = await startFrom(email);
+    const second = await startFrom(email, STRANGER);
+    expect(second.transactionId).not.toBe(first.transactionId);
     expect((await verify(email, first.transactionId, first.code)).status).toBe(400);
     expect((await resend(email, first.transactionId)).status).toBe(400);
-    expect((await verify(email, transactionId, code)).status).toBe(200);
+    expect((await verify(email, second.transactionId, second.code)).status).toBe(200);
   });
 
   it('answers 429 once a code took too many wrong tries, even for the right one', async () => {
     const email = 'guesser@example.com';
-    const { transactionId, code } = await startSignIn(server.url, email);
+    const { transactionId, code } = await startFrom(email);
     expect((await verify(email, transactionId, otherThan(code, 1))).status).toBe(401);
     expect((await verify(email, transactionId, otherThan(code, 2))).status).toBe(401);
     expect((await verify(email, transactionId, code)).status).toBe(429);
   });
 
-  it('caps wrong codes per address for a day, over all its codes, and lifts the cap after it', async () => {
-    const email = 'daily@example.com';
-    const first = await startSignIn(server.url, email);
-    expect((await verify(email, first.transactionId, otherThan(first.code, 1))).status).toBe(401);
-    expect((await verify(email, first.transactionId, otherThan(first.code, 2))).status).toBe(401);
-    const second = await startSignIn(server.url, email);
-    expect((await verify(email, second.transactionId, otherThan(second.code))).status).toBe(401);
-    // Three wrong codes today: the right one and new codes are refused until the day is over.
-    expect((await verify(email, second.transactionId, second.code)).status).toBe(429);
-    expect((await start(email)).status).toBe(429);
-    // Other addresses are not held up.
-    expect((await start('bystander@example.com')).status).toBe(200);
+  it('makes a client that typed wrong codes wait, twice as long after each one, and forgets after a day', async () => {
+    const email = 'backoff@example.com';
+    // Wrong codes for other addresses count too: the client is what waits.
+    const wrong = async (address: string) => {
+      const { transactionId, code } = await startFrom(address, STRANGER);
+      return verify(address, transactionId, otherThan(code), STRANGER);
+    };
+    for (let n = 0; n < settings.freeWrongCodes; n += 1) {
+      expect((await wrong(`backoff${n}@example.com`)).status).toBe(401);
+    }
+    // Over the free tries: 10 s, then 20 s, before the next one is even looked at.
+    const { transactionId, code } = await startFrom(email, STRANGER);
+    const held = await verify(email, transactionId, code, STRANGER);
+    expect(held.status).toBe(429);
+    expect(held.json).toEqual({ message: 'Too many wrong codes; try again in 10 s' });
+    clock += 10_000;
+    expect((await verify(email, transactionId, otherThan(code), STRANGER)).status).toBe(401);
+    clock += 19_000;
+    expect((await verify(email, transactionId, code, STRANGER)).status).toBe(429);
+    clock += 1_000;
+    expect((await verify(email, transactionId, code, STRANGER)).status).toBe(200);
 
-    clock += 24 * 3600 * 1000 + 1;
-    const third = await startSignIn(server.url, email);
-    expect((await verify(email, third.transactionId, third.code)).status).toBe(200);
+    clock += 24 * 3600 * 1000;
+    const later = await startFrom(email, STRANGER);
+    expect((await verify(email, later.transactionId, otherThan(later.code), STRANGER)).status).toBe(401);
+    expect((await verify(email, later.transactionId, later.code, STRANGER)).status).toBe(200);
   });
 
-  it('counts sends per client, so another client cannot lock a reader out of their codes', async () => {
+  it('counts sends per network address, whatever device id each request names', async () => {
     const email = 'target@example.com';
-    for (let sent = 0; sent < settings.maxSends; sent += 1) expect((await start(email, 'spammer')).status).toBe(200);
-    expect((await start(email, 'spammer')).status).toBe(429);
-    // The reader's own device still gets a code, which signs in.
-    const { transactionId, code } = await startSignIn(server.url, email);
+    for (let sent = 0; sent < settings.maxSends; sent += 1) expect((await start(email, STRANGER)).status).toBe(200);
+    expect((await start(email, STRANGER)).status).toBe(429);
+    // The owner's own device still gets a code, which signs in.
+    const { transactionId, code } = await startFrom(email, OWNER);
     expect((await verify(email, transactionId, code)).status).toBe(200);
 
     clock += 61_000;
-    expect((await start(email, 'spammer')).status).toBe(200);
+    expect((await start(email, STRANGER)).status).toBe(200);
   });
 
   it('limits the codes one client has sent to any addresses within the window', async () => {
     for (let n = 0; n < settings.maxClientSends; n += 1) {
-      expect((await start(`spray${n}@example.com`, 'sprayer')).status).toBe(200);
+      expect((await start(`spray${n}@example.com`, STRANGER)).status).toBe(200);
     }
-    expect((await start('spray-last@example.com', 'sprayer')).status).toBe(429);
-    expect((await start('spray-last@example.com', 'reader-device')).status).toBe(200);
+    expect((await start('spray-last@example.com', STRANGER)).status).toBe(429);
+    expect((await start('spray-last@example.com', OWNER)).status).toBe(200);
   });
 
-  it('holds a bounded number of addresses and clients, and never forgets an address under its cap', async () => {
+  it('holds a bounded number of addresses and clients', async () => {
     for (let n = 0; n < settings.maxTracked * 2; n += 1) {
-      await start(`crowd${n}@example.com`, `device-${n}`);
+      await start(`crowd${n}@example.com`, `127.0.1.${n}`);
       expect(identity.passwordless.tracked.addresses).toBeLessThanOrEqual(settings.maxTracked);
       expect(identity.passwordless.tracked.clients).toBeLessThanOrEqual(settings.maxTracked);
     }
     // Full of live codes: a new address waits rather than pushing out what is pending.
-    expect((await start('late@example.com', 'late-device')).status).toBe(429);
-
+    expect((await start('late@example.com', '127.0.2.1')).status).toBe(429);
     clock += (settings.codeLifetime + 3600) * 1000 + 1;
-    const guessed = await startSignIn(server.url, 'guessed@example.com');
-    for (const n of [1, 2]) await verify('guessed@example.com', guessed.transactionId, otherThan(guessed.code, n));
-    const again = await startSignIn(server.url, 'guessed@example.com');
-    await verify('guessed@example.com', again.transactionId, otherThan(again.code));
-    // Another crowd fills the store and its codes run out: room is made, but not by forgetting
-    // the address that took the wrong codes.
-    for (let n = 0; n < settings.maxTracked * 2; n += 1) await start(`crowd${n}@example.com`, `device-${n}`);
-    clock += (settings.codeLifetime + 3600) * 1000 + 1;
-    expect((await start('late@example.com', 'late-device')).status).toBe(200);
-    const capped = await start('guessed@example.com', 'fresh-device');
-    expect(capped.status).toBe(429);
-    expect(capped.json).toEqual({ message: 'Too many wrong codes for this address today' });
+    expect((await start('late@example.com', '127.0.2.1')).status).toBe(200);
   });
 
   it('answers 400 for an expired code, while the transaction can still be resent', async () => {
     const email = 'slow@example.com';
-    const { transactionId, code, started } = await startSignIn(server.url, email);
-    expect(started.expires_in).toBe(120);
+    const started = await start(email);
+    const { transaction_id: transactionId, expires_in: expiresIn } = started.json as {
+      transaction_id: string;
+      expires_in: number;
+    };
+    const { code } = await liveCode(email);
+    expect(expiresIn).toBe(120);
     clock += 121_000;
     expect((await verify(email, transactionId, code)).status).toBe(400);
     const resent = await resend(email, transactionId);
     expect(resent.status).toBe(200);
     const { transaction_id: newId } = resent.json as { transaction_id: string };
-    const { code: newCode } = (await send(`${server.url}${IDENTITY_TEST_PATHS.passwordlessCode}?email=${email}`))
-      .json as { code: string };
+    const { code: newCode } = await liveCode(email);
     expect((await verify(email, newId, newCode)).status).toBe(200);
   });
 });

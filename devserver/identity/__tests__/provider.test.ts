@@ -151,7 +151,7 @@ const exchange = (code: string, signIn: Pick<BrowserSignIn, 'verifier' | 'redire
   });
 
 /** A new authorisation request in a browser that may hold a session; answers where it ends. */
-const authorizeAgain = async (jar: CookieJar) => {
+const authorizeAgain = async (jar: CookieJar, extra: Record<string, string> = {}) => {
   const { verifier, challenge } = pkce();
   const query = new URLSearchParams({
     client_id: 'tattloapp',
@@ -160,6 +160,7 @@ const authorizeAgain = async (jar: CookieJar) => {
     scope: 'openid offline_access',
     code_challenge: challenge,
     code_challenge_method: 'S256',
+    ...extra,
   });
   let answer = await send(`${oidc('auth')}?${query}`, { headers: jar.header() });
   for (let hop = 0; hop < 5 && [302, 303].includes(answer.status); hop += 1) {
@@ -326,6 +327,20 @@ describe('browser sign-in with PKCE', () => {
     ).json as Tokens;
     expect(decodeJwt(tokens.id_token)).toMatchObject({ email: 'sso@example.com', auth_path: 'login' });
   });
+});
+
+it('asks a reader with a browser session again when the app asks for the login, and still grants offline access', async () => {
+  const first = await openSignIn();
+  await first.submit('prompt-login@example.com');
+  const { page } = await authorizeAgain(first.jar, { prompt: 'login' });
+  expect(page?.status).toBe(200);
+  expect(page?.text).toMatch(/<form method="post" action="[^"]+\/login"/);
+
+  const again = await openSignIn({ prompt: 'login' });
+  const back = await again.submit('prompt-login@example.com');
+  const tokens = (await exchange(back.searchParams.get('code')!, again)).json as Tokens;
+  expect(tokens.refresh_token).toEqual(expect.any(String));
+  expect(tokens.scope.split(' ').sort()).toEqual(['offline_access', 'openid']);
 });
 
 describe('proof of the address', () => {

@@ -91,7 +91,7 @@ describe('an identity server that does not answer', () => {
   const LOGOUT_PATH = 'realms/tattloapp/protocol/openid-connect/logout';
   const NEVER_MS = 60_000;
 
-  it('leaves the session as it is when a refresh gets no answer, and a logout still ends it', async () => {
+  it('leaves the session as it is when a refresh gets no answer; a logout still ends it here and later at the server', async () => {
     jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     const { wrapper, validateAuthToken } = modules;
@@ -113,9 +113,76 @@ describe('an identity server that does not answer', () => {
     expect(alert).not.toHaveBeenCalled();
 
     service.faults.set(LOGOUT_PATH, { delayMs: NEVER_MS, times: 1 });
-    await wrapper.logout();
+    const refreshTokenAtLogout = wrapper['_refreshToken' as keyof typeof wrapper] as unknown as string;
+    await expect(wrapper.logout()).resolves.toBe(false);
     expect(wrapper.internalId).toBeUndefined();
+    expect(wrapper.promptLoginOnNextSignIn).toBe(true);
+
+    // The logout is kept and, once the server answers, ends the refresh token there too.
+    await wrapper.retryPendingLogouts();
+    const reuse = await axios.post(
+      `${service.url}/${TOKEN_PATH}`,
+      new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshTokenAtLogout, client_id: 'tattloapp' }),
+      { validateStatus: () => true },
+    );
+    expect(reuse.status).toBe(400);
   }, 20_000);
+});
+
+describe('a token endpoint that fails without refusing the grant', () => {
+  const TOKEN_PATH = 'realms/tattloapp/protocol/openid-connect/token';
+  let signIns = 0;
+  afterEach(() => jest.restoreAllMocks());
+
+  const signIn = async () => {
+    const { wrapper } = modules;
+    await axios.post(`${service.url}/__test/identity/lifetimes`, { accessToken: 4 });
+    signIns += 1;
+    const address = `refresh-fault-${signIns}@example.test`;
+    await wrapper.requestPasswordlessEmail(address, 'account');
+    const { data } = await axios.get<{ code: string }>(`${service.url}/__test/passwordless-code`, {
+      params: { email: address },
+    });
+    await wrapper.authorizeWithPassword(address, data.code, 'otp');
+    expect(await wrapper.isLoggedIn()).toBe(true);
+  };
+
+  it.each([
+    ['a server failure', { status: 500 }],
+    ['a rate limit', { status: 429 }],
+    ['a body that is not JSON', { body: 'malformed' as const }],
+    ['an empty answer', { body: 'empty' as const }],
+  ])('keeps the session after %s, fails the request and refreshes on the next one', async (_name, fault) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { wrapper, apiCall } = modules;
+    await signIn();
+    const internalId = wrapper.internalId;
+
+    service.faults.set(TOKEN_PATH, { ...fault, times: 1 });
+    await expect(apiCall('v1/whoami', 'GET')).rejects.toMatchObject({ code: 'token_service_unavailable' });
+    expect(wrapper.internalId).toBe(internalId);
+    expect(await wrapper.isLoggedIn()).toBe(true);
+    expect(alert).not.toHaveBeenCalled();
+
+    const answer = await apiCall<{ authorization: string }>('v1/whoami', 'GET');
+    expect(answer.authorization).toBe(`Bearer ${wrapper.token}`);
+    expect(wrapper.internalId).toBe(internalId);
+  });
+
+  it.each([
+    ['a 400', { status: 400 }],
+    ['a 401', { status: 401 }],
+  ])('ends the session on %s, with the session-expired alert', async (_name, fault) => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const { wrapper, apiCall } = modules;
+    await signIn();
+    service.faults.set(TOKEN_PATH, { ...fault, times: 1 });
+    await expect(apiCall('v1/whoami', 'GET')).rejects.toMatchObject({ name: 'AuthenticationError' });
+    expect(wrapper.internalId).toBeUndefined();
+    expect(alert.mock.calls.map(([title]) => title)).toEqual(['Session Expired']);
+  });
 });
 
 it("refuses an identity configuration whose token endpoint is not on the issuer's origin", async () => {

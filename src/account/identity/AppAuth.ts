@@ -20,6 +20,7 @@ import {
   resendPasswordlessEmailRequest,
   verifyPasswordlessCodeRequest,
 } from './identityRequests';
+import { RECOVERABLE_REFRESH_CODES } from './identityErrorCodes';
 import type { AuthTokenResult, OidcOptions } from './oidc';
 import { loadOidc, prefetchAtStart } from './oidcClient';
 import {
@@ -27,7 +28,14 @@ import {
   handlePasswordlessError,
   validatePasswordlessTransaction,
 } from './passwordlessErrors';
-import { removeTokens, retrieveTokens, storeTokens } from './tokenStorage';
+import {
+  removeTokens,
+  retrievePendingLogout,
+  retrieveTokens,
+  storePendingLogout,
+  storeTokens,
+  type PendingLogout,
+} from './tokenStorage';
 import { logger } from '../../core/logging/logger';
 
 export type { AuthTokenResult } from './oidc';
@@ -85,7 +93,26 @@ interface IdTokenClaims extends JwtPayload {
 }
 
 const CANCELLATION_TEXTS = ['error -3', 'User cancelled flow'];
-const UNRECOVERABLE_REFRESH_CODES = ['service_configuration_fetch_error', 'no_connection_error'];
+
+/**
+ * Unconfirmed sign-outs are tried again after this long, then twice as long each time, up to the
+ * cap and for a bounded number of rounds per run; the next start and the next browser sign-in
+ * try them again in any case.
+ */
+export const LOGOUT_RETRY_FIRST_MS = 30_000;
+export const LOGOUT_RETRY_MAX_MS = 600_000;
+export const LOGOUT_RETRY_ROUNDS = 6;
+const MAX_PENDING_LOGOUTS = 5;
+
+/** Whether a token's own expiry has passed; a token without a readable expiry is taken as live. */
+const tokenExpired = (token: string): boolean => {
+  try {
+    const { exp } = jwtDecode<JwtPayload>(token);
+    return exp !== undefined && exp < Math.ceil(Date.now() / 1000);
+  } catch {
+    return false;
+  }
+};
 
 const nowSeconds = (): number => Math.ceil(Date.now() / 1000);
 
@@ -114,6 +141,11 @@ export class AppAuth {
   private _internalId?: string;
   private _userEmail?: string;
   private _lastAuthError: unknown = null;
+  private pendingLogout: PendingLogout = { refreshTokens: [], promptLogin: false };
+  private retryingLogouts: Promise<void> | null = null;
+  private logoutRetryTimer: ReturnType<typeof setTimeout> | null = null;
+  private logoutRetryDelay = LOGOUT_RETRY_FIRST_MS;
+  private logoutRetryRounds = 0;
 
   constructor(config: AppAuthConfig, loadNow = false) {
     if (!config.issuer) {
@@ -189,22 +221,32 @@ export class AppAuth {
   async authorize(action = 'signup', loginHint?: string): Promise<void> {
     this.authOrigin = 'email';
     await this.triggerAuthFlow(async () => {
-      const extra: Record<string, string> = { action, device_id: await getTrackingId() };
+      const extra: Record<string, string> = {
+        action,
+        device_id: await getTrackingId(),
+        ...(await this.browserSignInParameters()),
+      };
       if (loginHint) extra.login_hint = loginHint;
       const oidc = await loadOidc();
       const result = await oidc.authorize(this.options, extra, this.options.iosPrefersEphemeralSession);
       await this.finalizeAuthFlow(result);
+      await this.signInAskedAgain();
     });
   }
 
   async authorizeSocial(provider: SocialAuthProvider): Promise<void> {
     this.authOrigin = provider;
     await this.triggerAuthFlow(async () => {
-      const extra = { device_id: await getTrackingId(), kc_idp_hint: provider };
+      const extra = {
+        device_id: await getTrackingId(),
+        kc_idp_hint: provider,
+        ...(await this.browserSignInParameters()),
+      };
       const ephemeral = this.options.iosPrefersEphemeralSession && provider === SocialAuthProvider.Apple;
       const oidc = await loadOidc();
       const result = await oidc.authorize(this.options, extra, ephemeral);
       await this.finalizeAuthFlow(result);
+      await this.signInAskedAgain();
     });
   }
 
@@ -303,7 +345,7 @@ export class AppAuth {
       while (this.refreshQueue.length) this.refreshQueue.pop()?.setSuccess(true);
     } catch (failure) {
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error refreshing token'] });
-      if (!UNRECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure)))) {
+      if (!RECOVERABLE_REFRESH_CODES.includes(String(errorCodeOf(failure)))) {
         logger.log('Clearing tokens');
         await this.clearTokens().catch(() => undefined);
       }
@@ -311,27 +353,139 @@ export class AppAuth {
     }
   }
 
-  async logout(): Promise<void> {
+  /**
+   * Ends the session here and at the identity server. Answers whether the server confirmed it;
+   * when it did not, the local session still ends, the server's logout is kept and tried again,
+   * and the next browser sign-in asks for the reader again. Never fails.
+   */
+  async logout(): Promise<boolean> {
+    let confirmed = true;
     try {
-      if (this._refreshToken) {
-        const form = [
-          ['client_id', this.options.clientId],
-          ['refresh_token', this._refreshToken],
-        ]
-          .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
-          .join('&');
-        try {
-          const oidc = await loadOidc();
-          await oidc.postLogout(this.options, form);
-        } catch (failure) {
-          // The reader asked to leave: end the local session even when the server is unreachable.
-          crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error logging out'] });
-        }
+      const refreshToken = this._refreshToken;
+      if (refreshToken) {
+        confirmed = await this.endAtServer(refreshToken);
+        if (!confirmed) await this.keepLogoutPending(refreshToken);
       }
       this.authOrigin = null;
       await this.clearTokens();
     } catch (failure) {
       crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error logging out'] });
+    }
+    return confirmed;
+  }
+
+  /** Whether the next browser sign-in must ask for the reader, after an unconfirmed sign-out. */
+  get promptLoginOnNextSignIn(): boolean {
+    return this.pendingLogout.promptLogin;
+  }
+
+  /** Tries the identity server's logout of every unconfirmed sign-out again; never fails. */
+  retryPendingLogouts(): Promise<void> {
+    this.retryingLogouts ??= this.runLogoutRetries().finally(() => {
+      this.retryingLogouts = null;
+    });
+    return this.retryingLogouts;
+  }
+
+  /**
+   * The logout of one refresh token at the identity server; true once the server has ended it,
+   * or has said it never will take it (400, 401: the token is dead or refused for good).
+   */
+  private async endAtServer(refreshToken: string): Promise<boolean> {
+    const form = [
+      ['client_id', this.options.clientId],
+      ['refresh_token', refreshToken],
+    ]
+      .map(([name, value]) => `${encodeURIComponent(name)}=${encodeURIComponent(value)}`)
+      .join('&');
+    try {
+      const oidc = await loadOidc();
+      const status = await oidc.postLogout(this.options, form);
+      if ((status >= 200 && status <= 299) || status === 400 || status === 401) return true;
+      crashlyticsRecord(new Error(`The identity server did not confirm the logout (${status})`), {
+        domain: 'auth',
+        breadcrumbs: ['Error logging out'],
+      });
+      return false;
+    } catch (failure) {
+      crashlyticsRecord(failure, { domain: 'auth', breadcrumbs: ['Error logging out'] });
+      return false;
+    }
+  }
+
+  private async keepLogoutPending(refreshToken: string): Promise<void> {
+    const others = this.pendingLogout.refreshTokens.filter((token) => token !== refreshToken);
+    this.pendingLogout = {
+      refreshTokens: [...others, refreshToken].slice(-MAX_PENDING_LOGOUTS),
+      promptLogin: true,
+    };
+    await this.savePendingLogout();
+    this.scheduleLogoutRetry();
+  }
+
+  private async savePendingLogout(): Promise<void> {
+    // The failure is recorded by the store; the pending logout still lives for this run.
+    await storePendingLogout(this.tokenStorageKey, this.pendingLogout).catch(() => undefined);
+  }
+
+  private async runLogoutRetries(): Promise<void> {
+    const tried = [...this.pendingLogout.refreshTokens];
+    const left: string[] = [];
+    for (const token of tried) {
+      // An expired token has nothing left to end.
+      if (tokenExpired(token)) continue;
+      if (!(await this.endAtServer(token))) left.push(token);
+    }
+    const added = this.pendingLogout.refreshTokens.filter((token) => !tried.includes(token));
+    this.pendingLogout = { ...this.pendingLogout, refreshTokens: [...left, ...added] };
+    await this.savePendingLogout();
+    if (this.pendingLogout.refreshTokens.length === 0) {
+      this.logoutRetryDelay = LOGOUT_RETRY_FIRST_MS;
+      this.logoutRetryRounds = 0;
+      if (this.logoutRetryTimer !== null) clearTimeout(this.logoutRetryTimer);
+      this.logoutRetryTimer = null;
+    }
+  }
+
+  private scheduleLogoutRetry(): void {
+    if (this.logoutRetryTimer !== null || this.pendingLogout.refreshTokens.length === 0) return;
+    if (this.logoutRetryRounds >= LOGOUT_RETRY_ROUNDS) return;
+    this.logoutRetryTimer = setTimeout(() => {
+      this.logoutRetryTimer = null;
+      this.logoutRetryRounds += 1;
+      void this.retryPendingLogouts().then(() => {
+        this.logoutRetryDelay = Math.min(this.logoutRetryDelay * 2, LOGOUT_RETRY_MAX_MS);
+        this.scheduleLogoutRetry();
+      });
+    }, this.logoutRetryDelay);
+    // A retry in waiting must not keep a process alive by itself (where timers can say so).
+    (this.logoutRetryTimer as { unref?: () => void }).unref?.();
+  }
+
+  /** A browser sign-in went through: the reader has shown who they are again. */
+  private async signInAskedAgain(): Promise<void> {
+    if (!this.pendingLogout.promptLogin || !(await this.isLoggedIn())) return;
+    this.pendingLogout = { ...this.pendingLogout, promptLogin: false };
+    await this.savePendingLogout();
+  }
+
+  /** The extra sign-in parameters an unconfirmed sign-out asks for. */
+  private async browserSignInParameters(): Promise<Record<string, string>> {
+    // A sign-out the server still holds is ended before the browser opens, where it can be.
+    if (this.pendingLogout.refreshTokens.length > 0) await this.retryPendingLogouts();
+    return this.pendingLogout.promptLogin ? { prompt: 'login' } : {};
+  }
+
+  private async loadPendingLogout(): Promise<void> {
+    try {
+      const stored = await retrievePendingLogout(this.tokenStorageKey);
+      if (stored) this.pendingLogout = stored;
+    } catch {
+      // Recorded by the store; without the record the next sign-in asks as usual.
+      return;
+    }
+    if (this.pendingLogout.refreshTokens.length > 0) {
+      void this.retryPendingLogouts().then(() => this.scheduleLogoutRetry());
     }
   }
 
@@ -377,6 +531,7 @@ export class AppAuth {
   }
 
   async loadTokensFromStorage(): Promise<void> {
+    await this.loadPendingLogout();
     try {
       const stored = await retrieveTokens(this.tokenStorageKey);
       if (stored) {

@@ -2,6 +2,7 @@ import { isAxiosError, isCancel } from 'axios';
 import { AuthRequest, makeRedirectUri, type DiscoveryDocument } from 'expo-auth-session';
 
 import { httpClient } from '../../core/api/httpClient';
+import { CONFIGURATION_FETCH_CODE, NO_CONNECTION_CODE, TOKEN_SERVICE_UNAVAILABLE_CODE } from './identityErrorCodes';
 
 /** What the identity client passes to every library call. */
 export interface OidcOptions {
@@ -46,8 +47,11 @@ export class OidcError extends Error {
 
 export const CANCELLED_MESSAGE = 'User cancelled flow';
 
-/** The code of a request to the identity server that got no answer (failed, dropped, timed out). */
-export const NO_CONNECTION_CODE = 'no_connection_error';
+export { NO_CONNECTION_CODE } from './identityErrorCodes';
+
+/** The answers that say the grant is dead; only these end a session. */
+const REFUSAL_STATUSES: ReadonlySet<number> = new Set([400, 401]);
+const REFUSAL_ERRORS: ReadonlySet<string> = new Set(['invalid_grant', 'invalid_client']);
 
 /**
  * Identity requests are never sent twice: a refresh that reached the server but lost its answer
@@ -121,15 +125,25 @@ const requestTokens = async (
       ...NO_RETRY,
     });
   } catch (failure) {
-    throw asConnectionFailure(failure);
+    // An answer whose body is not JSON still has its status to go by.
+    if (isAxiosError(failure) && failure.response) answer = { data: undefined, status: failure.response.status };
+    else throw asConnectionFailure(failure);
   }
   const { data, status } = answer;
   const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>;
-  if (status < 200 || status > 299 || !text(record.access_token)) {
-    const error = new Error(text(record.error_description) ?? text(record.error) ?? `Token request failed (${status})`);
-    throw Object.assign(error, { code: text(record.error) ?? String(status) });
+  if (status >= 200 && status <= 299 && text(record.access_token)) return record as unknown as TokenAnswer;
+  const error = text(record.error);
+  if (REFUSAL_STATUSES.has(status) || (error !== undefined && REFUSAL_ERRORS.has(error))) {
+    const refusal = new Error(text(record.error_description) ?? error ?? `Token request failed (${status})`);
+    throw Object.assign(refusal, { code: error ?? String(status), status });
   }
-  return record as unknown as TokenAnswer;
+  throw Object.assign(
+    new OidcError(
+      `The identity server issued no tokens (${status}${error ? `, ${error}` : ''})`,
+      TOKEN_SERVICE_UNAVAILABLE_CODE,
+    ),
+    { status },
+  );
 };
 
 const withTimeout = <T>(promise: Promise<T>, seconds: number): Promise<T> =>
@@ -155,7 +169,7 @@ export const fetchConfiguration = (issuer: string, timeoutSeconds = 5): Promise<
       discoveries.delete(issuer);
       throw new OidcError(
         `Failed to fetch the identity configuration: ${error instanceof Error ? error.message : String(error)}`,
-        'service_configuration_fetch_error',
+        CONFIGURATION_FETCH_CODE,
       );
     });
     discoveries.set(issuer, pending);
@@ -163,15 +177,18 @@ export const fetchConfiguration = (issuer: string, timeoutSeconds = 5): Promise<
   return pending;
 };
 
-/** The form post to the issuer's logout endpoint; any answer counts as done. */
-export const postLogout = async (options: OidcOptions, form: string): Promise<void> => {
+/** The form post to the issuer's logout endpoint; answers the status the server gave. */
+export const postLogout = async (options: OidcOptions, form: string): Promise<number> => {
   try {
-    await httpClient.post(`${options.issuer}/protocol/openid-connect/logout`, form, {
+    const answer = await httpClient.post(`${options.issuer}/protocol/openid-connect/logout`, form, {
       headers: { 'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8' },
+      // Only the status is read; whatever the body holds must not fail the sign-out.
+      responseType: 'text',
       validateStatus: () => true,
       timeout: options.connectionTimeoutSeconds * 1000,
       ...NO_RETRY,
     });
+    return answer.status;
   } catch (failure) {
     throw asConnectionFailure(failure);
   }

@@ -129,6 +129,25 @@ const send = async (session: LikeSession, dispatch: AppDispatch, show: (session:
 };
 
 /**
+ * The send under way for each piece of content. A like and an unlike sent side by side may reach
+ * the service in either order; one at a time, the reader's latest wish is what the service keeps.
+ */
+const sending = new Map<string, Promise<void>>();
+
+/** Sends once the content's send under way (if any) has its answer, then compares afresh. */
+const sendInTurn = (session: LikeSession, dispatch: AppDispatch, show: (session: LikeSession) => void): void => {
+  const { sceneId } = session;
+  const before = sending.get(sceneId) ?? Promise.resolve();
+  const next = before.catch(() => undefined).then(() => send(session, dispatch, show));
+  sending.set(sceneId, next);
+  void next
+    .catch(() => undefined)
+    .finally(() => {
+      if (sending.get(sceneId) === next) sending.delete(sceneId);
+    });
+};
+
+/**
  * The like state of a scene or an article and its toggle: the heart changes at once, and the
  * value shown one second after the last tap goes to the service. A guest signs in first; the
  * like follows the sign-in. A refused send puts the heart back and says so.
@@ -185,7 +204,7 @@ export const useLike = (
       // Not cleared when the screen goes away: a like tapped is a like sent.
       session.timer = setTimeout(() => {
         session.timer = null;
-        void send(session, dispatch, show);
+        sendInTurn(session, dispatch, show);
       }, LIKE_SEND_DELAY_MS);
     },
     [dispatch, show],

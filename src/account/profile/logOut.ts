@@ -10,19 +10,26 @@ import { setAuthorized, setGuest, setIsLoggingOut } from '../userSlice';
 
 /**
  * Ends the reader's session: the identity server's logout (which clears the local tokens even
- * when the server cannot be reached), then the whole app back to a fresh start. Steps already
- * done stay done when a later one fails; the reader is told to try again.
+ * when the server cannot be reached, and then keeps trying the server), then the whole app back
+ * to a fresh start. Steps already done stay done when a later one fails; the reader is told to
+ * try again, or that the server has not confirmed the sign-out yet.
  */
 export const logOut = async (dispatch: AppDispatch): Promise<void> => {
   dispatch(setIsLoggingOut(true));
   try {
     await logLogoutInitiated();
     try {
-      await wrapper.logout();
+      const confirmed = await wrapper.logout();
       await logLogout('user');
       dispatch(setAuthorized(false));
       dispatch(setGuest(false));
       await clearAppState(dispatch);
+      // Signed out here; the reader should know the server may still hold the session a while.
+      if (!confirmed) {
+        showAppAlert(i18n.t('alerts.logout.unconfirmedTitle'), i18n.t('alerts.logout.unconfirmedMessage'), [
+          { text: i18n.t('common.ok'), style: 'default' },
+        ]);
+      }
     } catch (error) {
       crashlyticsRecord(error, { domain: 'auth', breadcrumbs: ['Error logging out'] });
       logger.log('Error logging out:', error);

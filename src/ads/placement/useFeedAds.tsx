@@ -1,11 +1,16 @@
-import type { ReactElement, RefObject } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Animated, { type AnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { SceneData } from '../../core/content/sceneRecords';
+import { useAppStore } from '../../store/hooks';
 import type { AppDispatch } from '../../store/rootState';
+import { useRoute } from '../../ui/navigation/useRoute';
 import { testIDs } from '../../ui/testIDs';
-import { AdScenePlaceholder, type AdSceneHandle } from './AdScenePlaceholder';
+import type { FeedAdFailureRoutes } from './adFailureRoutes';
+import { AdLoadFailScreen } from './AdLoadFailScreen';
+import { failedAdsPassed, indexOfAd } from './failedAdList';
+import { SceneAd, type AdSceneHandle } from './SceneAd';
 
 export interface FeedAdsInput {
   /** The pager's scroll direction, on the animation side: true while the reader pages back. */
@@ -21,33 +26,125 @@ export interface FeedAdsInput {
   opacityStyle: StyleProp<AnimatedStyle<ViewStyle>>;
   scrollY: SharedValue<number>;
   show?: boolean;
+  /** How each route writes a failed ad back into its feed; a route without an entry leaves its ads be. */
+  failureRoutes?: FeedAdFailureRoutes;
 }
 
 export interface FeedAds {
+  handleAdFailure: (id: string, index: number) => void;
   renderAdItem: (info: { item: SceneData; index: number }) => ReactElement;
   removeFailedAdsPastScroll: (newIndex: number, previousIndex: number) => void;
 }
 
-const nothing = () => undefined;
+const NO_ROUTES: FeedAdFailureRoutes = {};
 
 /**
- * The ad scenes of a vertical pager. Until ads are drawn in feeds, each ad scene is a placeholder
- * that takes the focus, and no ad fails, so there are no failures to remove.
+ * The ad scenes of a vertical pager and what becomes of a failed one: while the reader pages back
+ * it is hidden behind the failure card until passed upwards, otherwise it leaves the feed at once.
+ * Failures are listed by ad id and looked up in the feed as stored when acted on, so a list that
+ * moved or was replaced meanwhile never loses a content scene in a failed ad's place.
  */
 export const useFeedAds = ({
+  isScrollingUp,
+  scenesData,
+  dispatch,
   getSceneRefAtIndex,
   itemStyle,
   itemWrapperStyle,
   visibleIndex,
   animatedStyle,
   opacityStyle,
-}: FeedAdsInput): FeedAds => ({
-  renderAdItem: ({ item, index }) => (
-    <Animated.View testID={testIDs.feed.adUnit} style={[itemWrapperStyle, index !== visibleIndex && opacityStyle]}>
-      <Animated.View style={[itemStyle, animatedStyle]}>
-        <AdScenePlaceholder ref={getSceneRefAtIndex(index)} data={item} />
-      </Animated.View>
-    </Animated.View>
-  ),
-  removeFailedAdsPastScroll: nothing,
-});
+  scrollY,
+  show = true,
+  failureRoutes = NO_ROUTES,
+}: FeedAdsInput): FeedAds => {
+  const store = useAppStore();
+  const routeName = useRoute().name;
+  // Listing a failure redraws nothing by itself: the stored update that goes with it does.
+  const failedIds = useRef<string[]>([]);
+  const latest = useRef({ routeName, failureRoutes });
+  useLayoutEffect(() => {
+    latest.current = { routeName, failureRoutes };
+  });
+
+  const routeOperations = useCallback(() => {
+    const { routeName: name, failureRoutes: routes } = latest.current;
+    return Object.hasOwn(routes, name) ? routes[name] : undefined;
+  }, []);
+
+  const handleAdFailure = useCallback(
+    (id: string, index: number) => {
+      const operations = routeOperations();
+      if (!operations) return;
+      const scenes = operations.selectScenes(store.getState()) ?? [];
+      const at = indexOfAd(scenes, id, index);
+      const listed = failedIds.current.includes(id);
+      if (at >= 0 && isScrollingUp.get()) {
+        if (!listed) failedIds.current = [...failedIds.current, id];
+        operations.hide(scenes, at, dispatch);
+        return;
+      }
+      if (listed) failedIds.current = failedIds.current.filter((entry) => entry !== id);
+      if (at >= 0) operations.remove(scenes, at, dispatch);
+    },
+    [routeOperations, store, isScrollingUp, dispatch],
+  );
+
+  const removeFailedAdsPastScroll = useCallback(
+    (newIndex: number, previousIndex: number) => {
+      if (!isScrollingUp.get() || failedIds.current.length === 0) return;
+      const operations = routeOperations();
+      if (!operations) return;
+      const scenes = operations.selectScenes(store.getState()) ?? [];
+      const { passed, kept } = failedAdsPassed(scenes, failedIds.current, newIndex, previousIndex);
+      failedIds.current = kept;
+      if (passed.length > 0) operations.remove(scenes, passed, dispatch);
+    },
+    [routeOperations, store, isScrollingUp, dispatch],
+  );
+
+  const renderAdItem = useCallback(
+    ({ item, index }: { item: SceneData; index: number }) => {
+      const failed = item.isVisible === false && failedIds.current.includes(item.id);
+      return (
+        <Animated.View
+          testID={failed ? testIDs.adUnit.fail : testIDs.feed.adUnit}
+          style={[itemWrapperStyle, index !== visibleIndex && opacityStyle]}
+        >
+          <Animated.View style={[itemStyle, animatedStyle]}>
+            {failed ? (
+              <AdLoadFailScreen />
+            ) : (
+              <SceneAd
+                ref={getSceneRefAtIndex(index)}
+                data={item}
+                feedScenes={scenesData}
+                index={index}
+                scrollY={scrollY}
+                onAdFailure={handleAdFailure}
+                show={show}
+              />
+            )}
+          </Animated.View>
+        </Animated.View>
+      );
+    },
+    [
+      itemWrapperStyle,
+      visibleIndex,
+      opacityStyle,
+      itemStyle,
+      animatedStyle,
+      getSceneRefAtIndex,
+      scenesData,
+      scrollY,
+      handleAdFailure,
+      show,
+    ],
+  );
+
+  return useMemo(
+    () => ({ handleAdFailure, renderAdItem, removeFailedAdsPastScroll }),
+    [handleAdFailure, renderAdItem, removeFailedAdsPastScroll],
+  );
+};

@@ -17,6 +17,8 @@ export interface AppConfigRecord {
   readonly AMPLITUDE_DEPLOYMENT_KEY_IOS: string;
   readonly AMPLITUDE_DEPLOYMENT_KEY_ANDROID: string;
   readonly AMUSE_LABS_BASE_URL: string;
+  /** How the puzzle platform's series ids begin (lower case): a puzzle of such a series is the platform's. */
+  readonly PUZZLE_SERIES_PREFIX: string;
   /** The video platform's public delivery API (scheme and host): media records and stills. */
   readonly VIDEO_PLATFORM_BASE_URL: string;
   /** The app's two property ids at the video platform: the first is asked first, the second only when that fails. */
@@ -111,6 +113,9 @@ const uuidRecord = (extra: Extra, key: keyof AppConfigRecord): Readonly<Record<s
   );
 };
 
+/** The magazine's series prefix at the puzzle platform. */
+export const DEFAULT_PUZZLE_SERIES_PREFIX = 'wyndor-';
+
 /** The local service's stand-in answers for any property id; these are the build's defaults. */
 export const DEFAULT_VIDEO_PLATFORM_SITE_IDS: readonly string[] = ['TtloMain', 'TtloSpare'];
 
@@ -178,6 +183,9 @@ export const buildAppConfig = (extra: Extra, origin: string): AppConfigRecord =>
     AMPLITUDE_DEPLOYMENT_KEY_IOS: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_IOS', ''),
     AMPLITUDE_DEPLOYMENT_KEY_ANDROID: text(extra, 'AMPLITUDE_DEPLOYMENT_KEY_ANDROID', ''),
     AMUSE_LABS_BASE_URL: stripTrailingSlash(text(extra, 'AMUSE_LABS_BASE_URL', `${apiUrl}/puzzles/tattlo`)),
+    PUZZLE_SERIES_PREFIX:
+      text(extra, 'PUZZLE_SERIES_PREFIX', DEFAULT_PUZZLE_SERIES_PREFIX).trim().toLowerCase() ||
+      DEFAULT_PUZZLE_SERIES_PREFIX,
     VIDEO_PLATFORM_BASE_URL: stripTrailingSlash(text(extra, 'VIDEO_PLATFORM_BASE_URL', `${apiUrl}/video-platform`)),
     VIDEO_PLATFORM_SITE_IDS: idList(extra, 'VIDEO_PLATFORM_SITE_IDS', DEFAULT_VIDEO_PLATFORM_SITE_IDS),
     NIMBUS_API_KEY: text(extra, 'NIMBUS_API_KEY', ''),

@@ -1,4 +1,4 @@
-import { makeTestStore } from '../../../jest/test-utils';
+import { makeTestStore, recordActions } from '../../../jest/test-utils';
 import type { SceneData } from '../../core/content/sceneRecords';
 import {
   changeAdVisibility,
@@ -32,6 +32,15 @@ describe('failed ads of the main feed', () => {
     operation(feed, index, store.dispatch);
     expect(ids(store.getState().feed.feedData)).toEqual(expected);
     expect(store.getState().feed.feedData).not.toBe(feed);
+  });
+
+  it('removes several ad scenes in one stored update, at their places before the removal, and no content', () => {
+    const store = makeTestStore();
+    const twoAds = [...feed, { ...scene('app-flex-2'), isAd: true }, scene('c')];
+    const { actions } = recordActions(store);
+    removeAdFromFeed(twoAds, [3, 0, 1], store.dispatch);
+    expect(ids(store.getState().feed.feedData)).toEqual(['a', 'b', 'c']);
+    expect(actions).toHaveLength(1);
   });
 
   it('does nothing without a list', () => {

@@ -27,7 +27,8 @@ import Animated, {
 } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import type { AdSceneHandle } from '../../ads/placement/AdScenePlaceholder';
+import type { AdSceneHandle } from '../../ads/placement/SceneAd';
+import { useAdFocusState } from '../../ads/placement/useAdFocusState';
 import { useFeedAds } from '../../ads/placement/useFeedAds';
 import type { SceneData } from '../../core/content/sceneRecords';
 import { signalImpression } from '../../core/signals/signals';
@@ -42,6 +43,7 @@ import { LoadingOverlay } from '../../ui/indicators/LoadingOverlay';
 import { useRoute } from '../../ui/navigation/useRoute';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
+import { FEED_AD_FAILURE_ROUTES } from '../feedAdFailures';
 import { ComposedScene } from '../scene/ComposedScene';
 import type { SceneHandle } from '../scene/Scene.types';
 import { feedListKind } from './feedListKind';
@@ -540,6 +542,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     () => [styles.card, dimensions.scene, { borderWidth: spacings.scene.borderWidth }],
     [dimensions.scene, spacings.scene],
   );
+  const adsShown = useAdFocusState();
   const { renderAdItem, removeFailedAdsPastScroll } = useFeedAds({
     isScrollingUp,
     scenesData: data,
@@ -551,6 +554,8 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     animatedStyle: borderStyle,
     opacityStyle,
     scrollY,
+    show: adsShown,
+    failureRoutes: FEED_AD_FAILURE_ROUTES,
   });
   useLayoutEffect(() => {
     failedAds.current = { removeFailedAdsPastScroll };

@@ -11,6 +11,8 @@ import { useVideoQueueWrite } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../ui/testIDs';
+import { SCENE_AD_FAILURE_ROUTES } from '../feedAdFailures';
+import { useSingleSceneActiveTab } from '../singleScene/singleSceneActiveTab';
 import type { SceneProps } from './Scene.types';
 
 const NO_FRAMES: FrameData[] = [];
@@ -64,6 +66,7 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
   }, []);
 
   const itemStyle = dimensions.frame;
+  const activeTab = useSingleSceneActiveTab();
   const { renderAdItem, removeFailedAdsPastScroll, resetFailedAds } = useSceneAds({
     scene,
     feedIndex,
@@ -71,6 +74,8 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
     getFrameRefAtIndex,
     isScrollingLeft,
     itemStyle,
+    activeTab,
+    failureRoutes: SCENE_AD_FAILURE_ROUTES,
   });
   const failedAds = useRef({ removeFailedAdsPastScroll, resetFailedAds });
   useLayoutEffect(() => {
@@ -141,6 +146,12 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
         latest.current.props.onUnfocus?.();
       },
       resetSceneFrameState: () => {
+        // A jump back to the first frame passes every failed ad frame before the one in view.
+        const left = viewable.current.current;
+        if (left > 0) {
+          isScrollingLeft.set(true);
+          failedAds.current.removeFailedAdsPastScroll(0, left);
+        }
         list.current?.scrollToOffset({ offset: 0, animated: false });
         setIndex(0);
         lastFocusedIndex.current = 0;
@@ -149,7 +160,7 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
         viewable.current = { current: 0, previous: 0 };
       },
     }),
-    [getFrameRefAtIndex, list, queue, setIndex],
+    [getFrameRefAtIndex, isScrollingLeft, list, queue, setIndex],
   );
 
   // A recycled card given another scene starts that scene afresh. Only a card that held the focus

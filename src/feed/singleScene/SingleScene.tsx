@@ -11,7 +11,7 @@ import { LoadingIndicator } from '../../ui/indicators/dial/LoadingIndicator';
 import { LoadingFailed } from '../../ui/indicators/LoadingFailed';
 import type { TabKey } from '../../ui/navigation/routes';
 import { useNavigation } from '../../ui/navigation/useNavigation';
-import { useRoute } from '../../ui/navigation/useRoute';
+import { useRouteParams } from '../../ui/navigation/useRouteParams';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { ComposedScene } from '../scene/ComposedScene';
@@ -33,7 +33,7 @@ export const SingleScene = ({ activeTab }: { activeTab: TabKey }) => {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   const isFocused = useIsFocused();
-  const sceneId = sceneIdOf(useRoute().params);
+  const sceneId = sceneIdOf(useRouteParams());
   const data = useAppSelector(useMemo(() => selectSingleSceneData(activeTab), [activeTab]));
   const error = useAppSelector(useMemo(() => selectSingleSceneError(activeTab), [activeTab]));
   const { dimensions, spacings } = useAppDimensions();

@@ -68,7 +68,9 @@ export const buildArticleFrameBridgeScript = (readerOrigin: string): string =>
       (document.head || document.documentElement).appendChild(element);
       element.remove();
     } else if (message.type === 'go' && typeof message.url === 'string') {
-      location.href = message.url;
+      // In place: a move within the frame adds no entry to the browser's history, whose Back
+      // belongs to the app's screens and their addresses.
+      location.replace(message.url);
     }
   });
   document.addEventListener('click', function (event) {

@@ -6,6 +6,7 @@ import { HEADER_BUTTON_ICON_SIZE } from '../../ui/chrome/headerConstants';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { useNavigation } from '../../ui/navigation/useNavigation';
+import { canOpenShareSheet } from '../../ui/share/shareSheet';
 import { testIDs } from '../../ui/testIDs';
 import { useArticleActiveTab } from './articleActiveTab';
 import { selectSingleArticle } from './articleSlice';
@@ -85,7 +86,7 @@ export const useArticleHeader = () => {
     backButtonProps,
     shareButtonProps,
     showBackButton: showHeader,
-    showShareButton: showHeader && entry !== undefined,
+    showShareButton: showHeader && entry !== undefined && canOpenShareSheet(),
   };
 };
 

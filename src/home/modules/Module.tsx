@@ -8,6 +8,7 @@ import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../ui/testIDs';
 import { isModuleLayout, MODULE_LAYOUTS, validateModuleCardType } from './cardTypes';
 import { hasModuleComponent, MODULE_COMPONENTS } from './moduleComponents';
+import { ModuleErrorBoundary } from './ModuleErrorBoundary';
 
 export type ModuleDispatcherProps = {
   module: HomeModule<unknown>;
@@ -25,7 +26,10 @@ const checkModule = (module: HomeModule<unknown>): Error | null => {
   }
 };
 
-/** Draws a home module with its layout's component, or hides (and reports) one it cannot draw. */
+/**
+ * Draws a home module with its layout's component, or hides (and reports) one it cannot draw:
+ * one whose cards do not fit its layout, or one whose component fails while drawing.
+ */
 const Dispatcher = ({ module, moduleIndex, onValidationError, onScrollListByDelta }: ModuleDispatcherProps) => {
   // Rows span the screen: starting from its width spares a zero-size first layout, which would
   // make the list believe its end is in view and fetch every page at once.
@@ -60,7 +64,9 @@ const Dispatcher = ({ module, moduleIndex, onValidationError, onScrollListByDelt
       onLayout={onLayout}
       testID={testIDs.homepage.container(moduleIndex)}
     >
-      <Component module={module} moduleIndex={moduleIndex} width={width} onScrollListByDelta={onScrollListByDelta} />
+      <ModuleErrorBoundary module={module} onError={onValidationError}>
+        <Component module={module} moduleIndex={moduleIndex} width={width} onScrollListByDelta={onScrollListByDelta} />
+      </ModuleErrorBoundary>
     </View>
   );
 };

@@ -1,10 +1,15 @@
-import { getStateFromPath as libraryStateFromPath, type LinkingOptions } from '@react-navigation/native';
+import {
+  getPathFromState as libraryPathFromState,
+  getStateFromPath as libraryStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { messaging, type RemoteMessage } from '../../platform/messaging';
 import type { RootStackParamList } from '../../ui/navigation/routes';
+import { addressOfState } from './addressOfState';
 import { sanitizePendingLink, transformDeepLink } from './appLinks';
 import { dispatchLaunchInfo } from './launchInfo';
 import { APP_URL, EXTERNAL_PUZZLE_URL, EXTERNAL_SCENE_URL } from '../../core/links/linkConstants';
@@ -110,6 +115,10 @@ export const getStateFromPath: typeof libraryStateFromPath = (path, options) => 
   return safe === null ? undefined : libraryStateFromPath(safe, options);
 };
 
+/** The web address of a state names what is shown, with only the parameters each screen puts there. */
+export const getPathFromState: typeof libraryPathFromState = (state, options) =>
+  libraryPathFromState(addressOfState(state), options);
+
 /** The navigation container's `linking` option. */
 export const linkingConfig: LinkingOptions<RootStackParamList> &
   Required<Pick<LinkingOptions<RootStackParamList>, 'config'>> = {
@@ -118,6 +127,7 @@ export const linkingConfig: LinkingOptions<RootStackParamList> &
   getInitialURL,
   subscribe,
   getStateFromPath,
+  getPathFromState,
 };
 
 export const linking = linkingConfig;

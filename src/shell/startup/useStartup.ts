@@ -13,7 +13,7 @@ import { sessionGuard } from '../../core/api/sessionGuard';
 import { performAttestation } from '../../core/attestation/attestation';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
 import { watchNetworkState } from '../../core/network/networkState';
-import { loadFeatureFlags, setFeatureFlags, type FeatureFlags } from '../../core/flags/featureFlags';
+import { loadFeatureFlags, setFeatureFlags } from '../../core/flags/featureFlags';
 import { runUpdateGate } from './updateGate';
 import {
   checkFirstTimeOpenEventFired,
@@ -39,6 +39,7 @@ import { initializeDeviceProperties } from './deviceProperties';
 import { includeExperimentVariants } from './experimentVariants';
 import { dispatchInitialLoads, dispatchMissingLoads, runBeforeLoadRetry } from './startupLoads';
 import { takeStartedAttestation, takeStartedFlagLoad } from './startupKickoff';
+import { startupProcessState } from './startupProcessState';
 
 export const FIRST_LOADS_DELAY_MS = 50;
 export const TOKEN_KEEP_ALIVE_MS = 20_000;
@@ -46,24 +47,6 @@ export const TOKEN_KEEP_ALIVE_MS = 20_000;
 const { setAuthorized, setGuest, setUserIdentity } = session.userActions;
 
 const FIRST_FLAG_STEPS = featureFields((feature) => feature.onFirstFlags);
-
-interface ProcessState {
-  updateRequired: boolean;
-  /** The first flag load's flags, experiments merged: what the run's loads want follows them. */
-  firstFlags: Partial<FeatureFlags>;
-  dataInitialised: boolean;
-  flagsRequested: boolean;
-}
-
-const FRESH_PROCESS: ProcessState = {
-  updateRequired: false,
-  firstFlags: {},
-  dataInitialised: false,
-  flagsRequested: false,
-};
-
-/** What the start-up keeps for the whole process, across remounts of the navigator. */
-export const startupProcessState: ProcessState = { ...FRESH_PROCESS };
 
 // The update gate's answer outlives the navigator; screens follow it through a subscription.
 const updateListeners = new Set<() => void>();
@@ -76,11 +59,6 @@ const subscribeToUpdateRequired = (listener: () => void) => {
   return () => updateListeners.delete(listener);
 };
 const getUpdateRequired = () => startupProcessState.updateRequired;
-
-/** Resets the process state (tests start each case from a fresh process). */
-export const resetStartupProcessState = (): void => {
-  Object.assign(startupProcessState, FRESH_PROCESS);
-};
 
 export interface StartupOptions {
   /** The pre-prompt decision, run when a stored identity is confirmed at start. */

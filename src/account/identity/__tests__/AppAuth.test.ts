@@ -7,10 +7,10 @@ import { kvStore } from '../../../core/storage/kvStore';
 import { retrievePasswordlessTransaction, storePasswordlessTransaction } from '../../../core/storage/storage';
 import { ErrorWithContext } from '../../../core/errors/ErrorWithContext';
 import { httpClient } from '../../../core/api/httpClient';
-import { AppAuth } from '../AppAuth';
+import { AppAuth, LOGOUT_RETRY_FIRST_MS, LOGOUT_RETRY_MAX_MS } from '../AppAuth';
 import * as requests from '../identityRequests';
 import * as oidc from '../oidc';
-import { retrieveTokens, storeTokens } from '../tokenStorage';
+import { retrievePendingLogout, retrieveTokens, storeTokens } from '../tokenStorage';
 import { makeJwt, nowSeconds } from './jwt';
 import { flushPromises } from '../../../../jest/wait';
 
@@ -51,6 +51,7 @@ const idToken = (claims: Record<string, unknown> = {}) => makeJwt({ email: 'read
 
 beforeEach(() => {
   kvStore.clearAll();
+  (ExpoSecureStore as unknown as { __entries: Map<string, string> }).__entries.clear();
   crashReporterRecorder.reset();
   analyticsRecorder.reset();
   jest.clearAllMocks();
@@ -286,6 +287,13 @@ describe('loading the stored session', () => {
 });
 
 describe('logout', () => {
+  // Unconfirmed sign-outs are tried again on timers: none may outlive its test.
+  beforeEach(() => jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate'] }));
+  afterEach(() => {
+    jest.clearAllTimers();
+    jest.useRealTimers();
+  });
+
   it('posts the refresh token to the logout endpoint and clears the session', async () => {
     const client = newClient();
     const rt = refreshToken(3600);
@@ -300,15 +308,86 @@ describe('logout', () => {
     expect(client.internalId).toBeUndefined();
   });
 
-  it('clears the local session even when the identity server cannot be reached', async () => {
+  const socialResult = () => ({
+    accessToken: access(300),
+    refreshToken: refreshToken(3600),
+    idToken: idToken(),
+    tokenType: 'Bearer',
+    scopes: [],
+    authorizationCode: 'c',
+    codeVerifier: 'v',
+    accessTokenExpirationDate: new Date().toISOString(),
+  });
+
+  it('ends the local session when the server cannot confirm, keeps trying it, and asks at the next sign-in', async () => {
     const client = newClient();
-    await client.setTokens('reader-1', access(300), refreshToken(3600), idToken());
+    const rt = refreshToken(3600);
+    await client.setTokens('reader-1', access(300), rt, idToken());
     storePasswordlessTransaction({ transaction_id: 't', email: 'e', expiration_date: 0 });
-    jest.spyOn(httpClient, 'post').mockRejectedValue(new Error('ECONNREFUSED'));
-    await client.logout();
+    const post = jest.spyOn(httpClient, 'post').mockRejectedValue(new Error('ECONNREFUSED'));
+    await expect(client.logout()).resolves.toBe(false);
     expect(client.token).toBeUndefined();
     expect(await retrieveTokens(ISSUER)).toBeNull();
     expect(retrievePasswordlessTransaction()).toBeNull();
+    expect(await retrievePendingLogout(ISSUER)).toEqual({ refreshTokens: [rt], promptLogin: true });
+
+    // Tried again later, until the server takes it.
+    await jest.advanceTimersByTimeAsync(LOGOUT_RETRY_FIRST_MS);
+    expect(post).toHaveBeenCalledTimes(2);
+    post.mockResolvedValue({ status: 204 });
+    await jest.advanceTimersByTimeAsync(2 * LOGOUT_RETRY_FIRST_MS);
+    expect(post).toHaveBeenCalledTimes(3);
+    expect(post.mock.calls[2][1]).toBe(`client_id=tattloapp&refresh_token=${encodeURIComponent(rt)}`);
+    expect(await retrievePendingLogout(ISSUER)).toEqual({ refreshTokens: [], promptLogin: true });
+    await jest.advanceTimersByTimeAsync(LOGOUT_RETRY_MAX_MS);
+    expect(post).toHaveBeenCalledTimes(3);
+
+    // The next browser sign-in asks for the reader again; the one after it does not.
+    mocked.authorize.mockResolvedValue(socialResult());
+    await client.authorizeSocial('google');
+    expect(mocked.authorize.mock.calls[0][1]).toMatchObject({ prompt: 'login' });
+    expect(client.promptLoginOnNextSignIn).toBe(false);
+    await expect(client.logout()).resolves.toBe(true);
+    await client.authorizeSocial('google');
+    expect(mocked.authorize.mock.calls[1][1]).not.toHaveProperty('prompt');
+  });
+
+  it('picks an unconfirmed sign-out up again at the next start, and ends it before a browser sign-in', async () => {
+    const rt = refreshToken(3600);
+    const first = newClient();
+    await first.setTokens('reader-1', access(300), rt, idToken());
+    const post = jest.spyOn(httpClient, 'post').mockResolvedValue({ status: 503 });
+    await expect(first.logout()).resolves.toBe(false);
+
+    const restarted = newClient();
+    await restarted.initializeTokens();
+    expect(restarted.promptLoginOnNextSignIn).toBe(true);
+    post.mockClear();
+    post.mockResolvedValue({ status: 204 });
+    mocked.authorize.mockResolvedValue(socialResult());
+    await restarted.authorizeSocial('facebook');
+    expect(post.mock.calls.map(([, form]) => form)).toContain(
+      `client_id=tattloapp&refresh_token=${encodeURIComponent(rt)}`,
+    );
+    expect(mocked.authorize.mock.calls[0][1]).toMatchObject({ prompt: 'login', kc_idp_hint: 'facebook' });
+    expect(await retrievePendingLogout(ISSUER)).toBeNull();
+  });
+
+  it.each([
+    [204, true],
+    [200, true],
+    [400, true],
+    [401, true],
+    [429, false],
+    [500, false],
+    [503, false],
+  ])('a logout answered %i is confirmed: %s', async (status, confirmed) => {
+    const client = newClient();
+    await client.setTokens('reader-1', access(300), refreshToken(3600), idToken());
+    jest.spyOn(httpClient, 'post').mockResolvedValue({ status });
+    await expect(client.logout()).resolves.toBe(confirmed);
+    expect(client.promptLoginOnNextSignIn).toBe(!confirmed);
+    expect(client.internalId).toBeUndefined();
   });
 
   it('sends no request for a guest', async () => {

@@ -228,6 +228,25 @@ describe('useLike', () => {
     expect(likedIds(store)).toEqual([]);
   });
 
+  it('sends an unlike tapped while the like is unanswered only after its answer, so the service ends unliked', async () => {
+    answers = [{ body: { results: tile('scene-sc-1') } }, { body: { id: 'scene-sc-1' } }];
+    // The like's answer takes a while (the service's clock is the test's); the reader takes it
+    // back meanwhile.
+    scripted.faults.set('v1/user/like', { delayMs: 3000, times: 1 });
+    const { hook, tap } = setUp();
+    tap();
+    await advance(LIKE_SEND_DELAY_MS);
+    expect(seen).toHaveLength(0);
+    tap();
+    expect(hook.result.current.isLiked).toBe(false);
+    await advance(LIKE_SEND_DELAY_MS);
+    await advance(LIKE_SEND_DELAY_MS);
+    await advance(LIKE_SEND_DELAY_MS);
+    expect(sent().map(([method]) => method)).toEqual(['POST', 'DELETE']);
+    expect(hook.result.current.isLiked).toBe(false);
+    expect(likeRecord('sc-1')).toBeNull();
+  });
+
   it('leaves no like record behind when a refusal ended the session', async () => {
     kvStore.set('like-sc-1', '{"like":true}');
     // The forced sign-out: the reset drops the reader's records, then the request fails.

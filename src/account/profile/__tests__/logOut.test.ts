@@ -40,7 +40,10 @@ beforeEach(() => {
   jest
     .spyOn(accountEvents, 'logLogout')
     .mockImplementation(async (reason) => void steps.push(`userLoggedOut ${reason}`));
-  jest.spyOn(wrapper, 'logout').mockImplementation(async () => void steps.push('identity logout'));
+  jest.spyOn(wrapper, 'logout').mockImplementation(async () => {
+    steps.push('identity logout');
+    return true;
+  });
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -75,6 +78,16 @@ describe('log out', () => {
     expect(steps[steps.length - 1]).toBe('user/setIsLoggingOut');
     expect(store.getState().user).toMatchObject({ isAuthorized: false, isGuest: false, isLoggingOut: false });
     expect(alert).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells the reader when the identity server has not confirmed the sign-out', async () => {
+    jest.spyOn(wrapper, 'logout').mockResolvedValue(false);
+    const store = signedInStore();
+    confirmLogOut(store.dispatch);
+    await press(0, 'Log out');
+    expect(store.getState().user).toMatchObject({ isAuthorized: false, isLoggingOut: false });
+    expect(alert.mock.calls[1][0]).toBe('Signed out on this device');
+    expect(buttonsOf(1).map(({ text }) => text)).toEqual(['OK']);
   });
 
   it.each<[string, () => void, boolean]>([

@@ -260,6 +260,44 @@ describe('time limit and retries', () => {
     expect(shouldRetry(error)).toBe(expected);
   });
 
+  it.each([
+    ['get', true],
+    ['delete', true],
+    ['put', true],
+    ['post', false],
+    ['patch', false],
+  ])('retries a time-out of a %s: %s', (method, expected) => {
+    const timedOut = new AxiosError('timeout', 'ECONNABORTED', { method } as InternalAxiosRequestConfig);
+    expect(shouldRetry(timedOut)).toBe(expected);
+  });
+
+  it('sends a POST that timed out once, whatever time is left', async () => {
+    jest.useFakeTimers();
+    try {
+      const adapter = jest.fn(async (config: InternalAxiosRequestConfig) => {
+        throw new AxiosError('timeout', 'ECONNABORTED', config);
+      });
+      const pending = httpClient.request({ url: 'http://127.0.0.1:1/like', method: 'POST', data: {}, adapter });
+      const outcome = expect(pending).rejects.toMatchObject({ code: 'ECONNABORTED' });
+      await jest.advanceTimersByTimeAsync(20_000);
+      await outcome;
+      expect(adapter).toHaveBeenCalledTimes(1);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('ends an unanswered request at its time limit, retries included', async () => {
+    // Only the first request hangs: a retry would be answered at once.
+    server.faults.set('echo/hung', { delayMs: 30_000, times: 1 });
+    const before = seen.length;
+    await expect(httpClient.request({ url: `${server.url}/echo/hung`, timeout: 400 })).rejects.toMatchObject({
+      code: 'ECONNABORTED',
+    });
+    expect(seen.length).toBe(before);
+    expect(crashReporterRecorder.callsOf('log')).not.toContainEqual(['[http] retryCount=1']);
+  });
+
   it('retries a time-out up to 3 times, 5 s apart, recording each retry', async () => {
     jest.useFakeTimers();
     try {

@@ -58,8 +58,8 @@ jest.mock('../../../ui/navigation/useNavigation', () => ({
   useNavigation: () => mockNavigation,
   useRootNavigation: () => mockNavigation,
 }));
-jest.mock('../../../ui/navigation/useRoute', () => ({
-  useRoute: () => ({ name: 'Scene', params: mockRoute.params }),
+jest.mock('../../../ui/navigation/useRouteParams', () => ({
+  useRouteParams: () => mockRoute.params,
 }));
 const mockFocus = { value: true, listeners: new Set<() => void>() };
 const setFocused = (value: boolean) =>

@@ -1,3 +1,4 @@
+import { articleAddressParams } from '../articleAddress';
 import { buildArticleLoadAddress } from '../articleLoadAddress';
 import { decideArticleNavigation } from '../articleLoadPolicy';
 import { parseArticlePageMessage } from '../articlePageMessage';
@@ -53,6 +54,22 @@ describe('buildArticleLoadAddress', () => {
     const debugging = { debugKeyword: 'kw1', debugAdsEnabled: true };
     expect(buildArticleLoadAddress(page, 'iid-7', 84, debugging)).toBe(page);
     expect(buildArticleLoadAddress(page, null, 84, NO_DEBUG)).toBe(page);
+  });
+});
+
+describe('articleAddressParams', () => {
+  it.each<[string, Record<string, unknown> | undefined, string]>([
+    ['the doc id the route was opened by', { docId: '10003' }, '10003'],
+    [
+      'the doc id of the site address, not the load address it was opened from',
+      { articleUrl: `${S}/big-news-12?x=1`, origin: `${S}/other-7?app_user_id=iid-7` },
+      '12',
+    ],
+    ['the last segment of a page without a doc id', { articleUrl: `${S}/style/who wore it.html` }, 'who-wore-it-html'],
+    ['a doc id that is no id: the address of the page', { docId: '../x', articleUrl: `${S}/big-news-12` }, '12'],
+    ['neither: a placeholder that keeps the path valid', undefined, 'article'],
+  ])('names %s', (_case, params, docId) => {
+    expect(articleAddressParams(params)).toEqual({ docId });
   });
 });
 

@@ -8,7 +8,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
 import { useModuleActions } from '../../useModuleActions';
 import type { ModuleProps } from '../story/storyModuleProps';
-import { textOf } from '../parts/textOf';
+import { imageUrlOf, textOf } from '../parts/textOf';
 
 /** The picture's link and the picture: the module's CTA first, else its first card. */
 export const deeplinkCtaContent = (
@@ -26,7 +26,8 @@ export const deeplinkCtaContent = (
 const DeeplinkCta = ({ module, moduleIndex, width }: ModuleProps<CtaInfo>) => {
   const { handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.CtaInfo);
   const { link, picture, height } = deeplinkCtaContent(module, width);
-  if (!link || !picture?.url) return null;
+  const pictureUrl = imageUrlOf(picture);
+  if (!link || !pictureUrl) return null;
   const label = textOf(module.cta?.text);
   return (
     <TouchableHighlight
@@ -37,7 +38,7 @@ const DeeplinkCta = ({ module, moduleIndex, width }: ModuleProps<CtaInfo>) => {
       accessibilityLabel={label}
       testID={testIDs.homepage.deeplinkCtaModule.container(module.id)}
     >
-      <Image src={picture.url} width={width} height={height} resizeMode="contain" />
+      <Image src={pictureUrl} width={width} height={height} resizeMode="contain" />
     </TouchableHighlight>
   );
 };

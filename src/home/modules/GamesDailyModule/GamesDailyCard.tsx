@@ -9,6 +9,7 @@ import { StyledText } from '../../../ui/richText/StyledText';
 import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
+import { colorOf, imageUrlOf } from '../parts/textOf';
 
 export type GamesDailyCardProps = {
   game: HomeGameInfo;
@@ -56,7 +57,7 @@ const DailyCard = ({ game, index, onPress, width, testID }: GamesDailyCardProps)
               <View
                 style={[
                   styles.face,
-                  { backgroundColor: game.backgroundColor || COLORS.grays.gray05, paddingTop: bodyOverlap },
+                  { backgroundColor: colorOf(game.backgroundColor, COLORS.grays.gray05), paddingTop: bodyOverlap },
                   fade,
                 ]}
                 testID={ids.title(testID)}
@@ -78,7 +79,7 @@ const DailyCard = ({ game, index, onPress, width, testID }: GamesDailyCardProps)
             </View>
             <View style={[styles.imageBox, { width: imageSize, height: imageSize, marginLeft: -imageSize / 2 }]}>
               <Image
-                src={game.image?.url}
+                src={imageUrlOf(game.image)}
                 width={imageSize}
                 height={imageSize}
                 resizeMode="cover"

@@ -11,7 +11,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { selectorRoute, useGameNavigation } from '../../useGameNavigation';
 import { useModuleActions } from '../../useModuleActions';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
-import { textOf } from '../parts/textOf';
+import { imageUrlOf, textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
 import { GamesDailyCard } from './GamesDailyCard';
 
@@ -37,7 +37,9 @@ const GamesDaily = ({ module, moduleIndex, width }: ModuleProps<HomeGameInfo>) =
     [id, layout, navigateToSelector],
   );
 
-  const backgroundUrl = module.backgroundImage?.url;
+  const backgroundUrl = imageUrlOf(module.backgroundImage);
+  const logoUrl = imageUrlOf(module.logo);
+  const title = textOf(module.title);
   return (
     <View style={[styles.panel, { width }]} onLayout={onLayout} testID={ids.container(module.id)}>
       {backgroundUrl && height > 0 ? (
@@ -52,12 +54,10 @@ const GamesDaily = ({ module, moduleIndex, width }: ModuleProps<HomeGameInfo>) =
       ) : null}
       <View testID={ids.contentWrapper}>
         <View style={styles.header} testID={ids.header}>
-          {module.logo?.url ? (
-            <Image src={module.logo.url} width={174} height={56} resizeMode="contain" testID={ids.logo} />
-          ) : null}
-          {module.title ? (
+          {logoUrl ? <Image src={logoUrl} width={174} height={56} resizeMode="contain" testID={ids.logo} /> : null}
+          {title ? (
             <StyledText style={styles.title} testID={ids.title}>
-              {module.title}
+              {title}
             </StyledText>
           ) : null}
         </View>

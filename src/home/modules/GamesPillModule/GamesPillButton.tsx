@@ -10,6 +10,7 @@ import { prepareTextForTruncation } from '../../../ui/richText/textPreparation';
 import { COLORS } from '../../../ui/theme/colors';
 import { MINIMUM_LINE_HEIGHT, OPACITIES } from '../../../ui/theme/themeConstants';
 import { gameIconOf } from './gameIcons';
+import { colorOf } from '../parts/textOf';
 
 export type GamesPillButtonProps = {
   item: HomeGameInfo;
@@ -28,7 +29,7 @@ const Pill = ({ item, index, onPress, testID }: GamesPillButtonProps) => {
   const title = typeof item.title === 'string' ? item.title : '';
   return (
     <TouchableHighlight
-      style={[styles.pill, { backgroundColor: item.backgroundColor || COLORS.accents.lime }]}
+      style={[styles.pill, { backgroundColor: colorOf(item.backgroundColor, COLORS.accents.lime) }]}
       activeOpacity={OPACITIES.pressed}
       underlayColor={COLORS.grays.gray15}
       onPress={() => onPress(item, index)}

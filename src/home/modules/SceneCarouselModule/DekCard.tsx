@@ -9,7 +9,7 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
-import { textOf } from '../parts/textOf';
+import { colorOf, imageUrlOf, textOf } from '../parts/textOf';
 
 export type Dek = NonNullable<HomeModule['dek']>;
 
@@ -25,11 +25,11 @@ const WIDTH = 120;
 /** The carousel's introduction: a picture or a line of text, and a link to the whole collection. */
 const Introduction = ({ dek, height, onPress, scalingRatio: s }: DekCardProps) => {
   const { t } = useLocalization('interface');
-  const imageUrl = dek.image?.url;
+  const imageUrl = imageUrlOf(dek.image);
   if (!imageUrl && !textOf(dek.text)) return null;
   const text = textOf(dek.text);
   const buttonLabel = textOf(dek.buttonText) || t('homeScreen.dekButtonText');
-  const buttonColor = dek.buttonTextColor || COLORS.accents.lemon;
+  const buttonColor = colorOf(dek.buttonTextColor, COLORS.accents.lemon);
   const buttonUrl = textOf(dek.buttonUrl);
 
   return (
@@ -49,7 +49,7 @@ const Introduction = ({ dek, height, onPress, scalingRatio: s }: DekCardProps) =
           <StyledText
             numberOfLines={2}
             scalingRatio={s}
-            style={[styles.text, { color: dek.textColor || COLORS.whites.white }]}
+            style={[styles.text, { color: colorOf(dek.textColor, COLORS.whites.white) }]}
           >
             {text}
           </StyledText>

@@ -9,6 +9,7 @@ import { useModuleActions } from '../../useModuleActions';
 import { BaseCard } from '../parts/BaseCard';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
 import type { ModuleProps } from '../story/storyModuleProps';
+import { imageUrlOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.storyCarouselModule;
 const LOGO = { width: 90, height: 70 };
@@ -21,7 +22,7 @@ const StoryCarousel = ({ module, moduleIndex, width }: ModuleProps) => {
   const actions = useModuleActions(module, moduleIndex, HomeCardType.HomeArticleInfo);
   const { handleCardPress } = actions;
   const cardWidth = carouselCardWidth(width);
-  const logoUrl = module.logo?.url;
+  const logoUrl = imageUrlOf(module.logo);
 
   const items = useMemo(
     () => (

@@ -18,7 +18,7 @@ import { useArticleNavigation } from '../../useArticleNavigation';
 import { useModuleActions } from '../../useModuleActions';
 import type { ModuleProps } from '../story/storyModuleProps';
 import { ImageGallery, type ImageGalleryItem } from './ImageGallery';
-import { textOf } from '../parts/textOf';
+import { colorOf, imageUrlOf, textOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.storyGalleryModule;
 const GALLERY_ITEMS = 3;
@@ -27,10 +27,10 @@ const GALLERY_ITEMS = 3;
 export const toGalleryItems = (cards: readonly HomeArticleInfo[]): ImageGalleryItem[] =>
   cards.slice(0, GALLERY_ITEMS).map((card) => ({
     id: String(card.docId),
-    imageUrl: textOf(card.image?.url),
-    title: card.title,
+    imageUrl: imageUrlOf(card.image) ?? '',
+    title: textOf(card.title) || undefined,
     description: textOf(card.description),
-    articleUrl: card.url,
+    articleUrl: textOf(card.url) || undefined,
   }));
 
 /** Where the gallery's button leads, and the destination its click reports. */
@@ -62,20 +62,21 @@ const StoryGallery = ({ module, moduleIndex, width }: ModuleProps) => {
   const onMainPress = useCallback((item: ImageGalleryItem) => handleCardPress(recordOf(item), -1), [handleCardPress]);
 
   const { cta } = module;
-  const ctaColor = cta?.backgroundColor || COLORS.accents.lemon;
+  const ctaColor = colorOf(cta?.backgroundColor, COLORS.accents.lemon);
   const ctaLabel = textOf(cta?.text) || t('storyGallery.galleryButton');
   const onCtaPress = () => {
     const { target, destination } = galleryCtaTarget(module);
     if (!target) return;
     void logClickModuleCta(module.id, module.layout, destination, ctaLabel);
-    goToArticle(target, module.title ?? null);
+    goToArticle(target, textOf(module.title) || null);
   };
 
   let heading = null;
-  if (module.logo?.url) {
+  const logoUrl = imageUrlOf(module.logo);
+  if (logoUrl) {
     heading = (
       <Image
-        src={module.logo.url}
+        src={logoUrl}
         width={header.headerWidth}
         height={header.headerHeight}
         resizeMode="contain"
@@ -85,7 +86,10 @@ const StoryGallery = ({ module, moduleIndex, width }: ModuleProps) => {
     );
   } else if (textOf(module.title)) {
     heading = (
-      <StyledText style={[styles.title, { color: module.titleColor || COLORS.blacks.black }]} testID={ids.headerTitle}>
+      <StyledText
+        style={[styles.title, { color: colorOf(module.titleColor, COLORS.blacks.black) }]}
+        testID={ids.headerTitle}
+      >
         {textOf(module.title).toUpperCase()}
       </StyledText>
     );

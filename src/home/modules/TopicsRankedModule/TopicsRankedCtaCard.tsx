@@ -6,7 +6,7 @@ import { INTERNAL_EXPLORE_URL } from '../../../core/links/linkConstants';
 import { Image } from '../../../ui/image/Image';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
-import { textOf } from '../parts/textOf';
+import { imageUrlOf, textOf } from '../parts/textOf';
 
 export type TopicsRankedCtaCardProps = {
   cta: HomeModuleCta;
@@ -33,7 +33,7 @@ const RankedCta = ({ cta, testID, onPress }: TopicsRankedCtaCardProps) => (
     accessibilityLabel={textOf(cta.text)}
     testID={testID}
   >
-    <Image src={cta.backgroundImage?.url} width={SIZE.width} height={SIZE.height} resizeMode="contain" />
+    <Image src={imageUrlOf(cta.backgroundImage)} width={SIZE.width} height={SIZE.height} resizeMode="contain" />
   </TouchableHighlight>
 );
 

@@ -12,7 +12,7 @@ import type { ModuleProps } from '../story/storyModuleProps';
 import { topicCtaPress } from '../TopicsRankedModule/TopicsRankedCtaCard';
 import { TopicsTrendingTag } from './TopicsTrendingTag';
 import { useTagRowSplit } from './useTagRowSplit';
-import { textOf } from '../parts/textOf';
+import { imageUrlOf, textOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.topicsTrendingModule;
 const DEFAULT_LOGO_RATIO = 72 / 7;
@@ -34,13 +34,14 @@ const TopicsTrending = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) 
   const { firstRow, remainingRows, handleMeasurementLayout } = useTagRowSplit(cards);
   if (cards.length === 0) return null;
   const { logo, cta } = module;
-  const badgeUrl = cta?.backgroundImage?.url;
+  const badgeUrl = imageUrlOf(cta?.backgroundImage);
+  const logoUrl = imageUrlOf(logo);
 
   return (
     <View testID={ids.container}>
-      {logo?.url ? (
+      {logoUrl ? (
         <Image
-          src={logo.url}
+          src={logoUrl}
           width={width}
           height={trendingLogoHeight(width, logo)}
           resizeMode="contain"
@@ -81,7 +82,7 @@ const TopicsTrending = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) 
           </View>
         ) : null}
       </View>
-      {badgeUrl ? (
+      {cta && badgeUrl ? (
         <TouchableHighlight
           style={styles.badge}
           activeOpacity={OPACITIES.pressed}

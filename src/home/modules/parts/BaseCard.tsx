@@ -20,6 +20,7 @@ import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
 import { getImageStyles } from './getImageStyles';
+import { colorOf, imageUrlOf, textOf } from './textOf';
 
 export type BaseCardProps<Card> = {
   index: number;
@@ -90,10 +91,17 @@ const Card = <CardRecord,>({
   const { t } = useLocalization('accessibility');
   const boxWidth = imageWidth ?? width;
   const boxHeight = boxWidth / 1.5;
-  const crop = useMemo(() => (image ? getImageStyles(boxHeight, boxWidth, image) : null), [image, boxHeight, boxWidth]);
+  const crop = useMemo(
+    () => (image && typeof image === 'object' ? getImageStyles(boxHeight, boxWidth, image) : null),
+    [image, boxHeight, boxWidth],
+  );
   const age = useAgeLine(date);
   const press = () => onPress?.(card, index);
-  const buttonText = button?.text ? makeTextWrapResistant(button.text) : '';
+  // The eyebrow, title and button come from the service: only texts are drawn.
+  const eyebrowText = textOf(eyebrow);
+  const titleText = textOf(title);
+  const buttonLabel = textOf(button?.text);
+  const buttonText = buttonLabel ? makeTextWrapResistant(buttonLabel) : '';
 
   return (
     <>
@@ -112,7 +120,7 @@ const Card = <CardRecord,>({
               testID={ids.image(testID)}
             >
               <Image
-                src={image?.url}
+                src={imageUrlOf(image)}
                 width={crop?.adjustedImageWidth ?? boxWidth}
                 height={crop?.adjustedImageHeight ?? boxHeight}
                 resizeMode="cover"
@@ -123,12 +131,12 @@ const Card = <CardRecord,>({
             </View>
           ) : null}
           <View style={[styles.text, textContainerStyle]} testID={ids.textContainer(testID)}>
-            {eyebrow ? (
+            {eyebrowText ? (
               <StyledText numberOfLines={1} style={[styles.eyebrow, eyebrowStyle]} testID={ids.eyebrow(testID)}>
-                {eyebrow.toUpperCase()}
+                {eyebrowText.toUpperCase()}
               </StyledText>
             ) : null}
-            {title ? (
+            {titleText ? (
               <StyledText
                 numberOfLines={titleNumberOfLines}
                 style={[styles.title, titleStyle]}
@@ -136,7 +144,7 @@ const Card = <CardRecord,>({
                 textItalicStyle={[styles.titleItalic, titleItalicStyle]}
                 testID={ids.title(testID)}
               >
-                {title}
+                {titleText}
               </StyledText>
             ) : null}
             {age ? (
@@ -153,9 +161,9 @@ const Card = <CardRecord,>({
           accessibilityLabel={buttonText}
           accessibilityHint={t('home.storyCard.buttonHint')}
           onPress={press}
-          style={[styles.button, { backgroundColor: button?.backgroundColor || COLORS.blacks.black }]}
+          style={[styles.button, { backgroundColor: colorOf(button?.backgroundColor, COLORS.blacks.black) }]}
         >
-          <StyledText style={[styles.buttonText, { color: button?.textColor || COLORS.whites.white }]}>
+          <StyledText style={[styles.buttonText, { color: colorOf(button?.textColor, COLORS.whites.white) }]}>
             {buttonText.toUpperCase()}
           </StyledText>
         </TouchableOpacity>

@@ -12,6 +12,7 @@ import { testIDs } from '../../../ui/testIDs';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
 import { calculateLogoDimensions } from './storyDimensions';
+import { addressOf, colorOf, textOf } from './textOf';
 
 export type BaseHeaderProps = {
   title?: string;
@@ -44,27 +45,32 @@ const Header = ({
   const { calculateScalingRatio } = useAppDimensions();
   const { t } = useLocalization('interface');
   const s = scalingRatio ?? calculateScalingRatio();
-  const hasLogo = typeof logo?.url === 'string' && logo.url !== '';
-  const hasTitle = typeof title === 'string' && title !== '';
-  const ctaUrl = typeof cta?.url === 'string' ? cta.url : '';
-  const ctaColor = cta?.textColor || COLORS.blues.cobalt;
+  // Every field comes from the service: only texts are drawn, only text addresses loaded.
+  const logoUrl = addressOf(logo?.url);
+  const titleText = textOf(title);
+  const titleIconUrl = addressOf(titleIcon?.url);
+  const hasLogo = logoUrl !== undefined;
+  const hasTitle = titleText !== '';
+  const ctaUrl = textOf(cta?.url);
+  const ctaText = typeof cta?.text === 'string' ? cta.text : undefined;
+  const ctaColor = colorOf(cta?.textColor, COLORS.blues.cobalt);
 
   let left = null;
-  if (hasLogo) {
-    const size = calculateLogoDimensions(logo.width, logo.height, logoMaxWidth ?? 200 * s, logoMaxHeight ?? 90 * s);
+  if (logoUrl !== undefined) {
+    const size = calculateLogoDimensions(logo?.width, logo?.height, logoMaxWidth ?? 200 * s, logoMaxHeight ?? 90 * s);
     left = (
-      <Image src={logo.url} width={size.width} height={size.height} resizeMode="contain" testID={ids.logo(testID)} />
+      <Image src={logoUrl} width={size.width} height={size.height} resizeMode="contain" testID={ids.logo(testID)} />
     );
   } else if (hasTitle) {
     const iconSize = calculateLogoDimensions(titleIcon?.width, titleIcon?.height, 30 * s, 30 * s);
     left = (
       <View style={styles.titleRow} testID={ids.title(testID)}>
         <StyledText numberOfLines={1} scalingRatio={s} style={[styles.title, titleStyle, { marginBottom: -12 * s }]}>
-          {title}
+          {titleText}
         </StyledText>
-        {titleIcon?.url ? (
+        {titleIconUrl ? (
           <Image
-            src={titleIcon.url}
+            src={titleIconUrl}
             width={iconSize.width}
             height={iconSize.height}
             resizeMode="contain"
@@ -82,11 +88,11 @@ const Header = ({
         <TouchableOpacity
           activeOpacity={OPACITIES.pressed}
           testID={ids.cta(testID)}
-          onPress={() => onPressCta?.(ctaUrl, cta?.text)}
+          onPress={() => onPressCta?.(ctaUrl, ctaText)}
           style={[styles.cta, { marginBottom: -2.4 * s - 14 }, !hasLogo && !hasTitle && styles.ctaAlone]}
         >
           <StyledText style={[styles.ctaText, { color: ctaColor }]}>
-            {(cta?.text ?? t('homeScreen.headerCtaText')).toUpperCase()}
+            {(ctaText ?? t('homeScreen.headerCtaText')).toUpperCase()}
           </StyledText>
           <MaterialIcons name="arrow-right" size={28} color={ctaColor} style={styles.ctaIcon} />
         </TouchableOpacity>

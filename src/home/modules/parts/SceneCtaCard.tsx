@@ -10,7 +10,7 @@ import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
-import { textOf } from './textOf';
+import { colorOf, imageUrlOf, textOf } from './textOf';
 
 export type SceneCtaCardProps = {
   cta: HomeModuleCta;
@@ -43,14 +43,14 @@ const CtaCard = ({ cta, height, testID, onPress }: SceneCtaCardProps) => {
   const { faceWidth, faceHeight } = sceneCtaSize(cta, height);
   const face = { width: faceWidth, height: faceHeight };
   const gradient = cta.backgroundGradient;
-  const pictureUrl = cta.backgroundImage?.url;
+  const pictureUrl = imageUrlOf(cta.backgroundImage);
 
   let content;
   if (pictureUrl) {
     content = <Image src={pictureUrl} width={faceWidth} height={faceHeight} resizeMode="cover" style={styles.round} />;
   } else {
     const label = (
-      <StyledText numberOfLines={2} style={[styles.text, { color: cta.textColor || COLORS.whites.white }]}>
+      <StyledText numberOfLines={2} style={[styles.text, { color: colorOf(cta.textColor, COLORS.whites.white) }]}>
         {textOf(cta.text)}
       </StyledText>
     );

@@ -4,6 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Fonts } from '../../../ui/fonts/Fonts';
 import { StyledText } from '../../../ui/richText/StyledText';
 import { COLORS } from '../../../ui/theme/colors';
+import { colorOf, textOf } from './textOf';
 
 export type StoryTagProps = {
   title: string;
@@ -13,14 +14,18 @@ export type StoryTagProps = {
   testID?: string;
 };
 
-/** A label laid over a card's picture. */
-const Tag = ({ title, titleColor, tagStyle, positionStyle, testID }: StoryTagProps) => (
-  <View style={[styles.tag, positionStyle, tagStyle]}>
-    <StyledText style={[styles.text, { color: titleColor || COLORS.accents.red }]} testID={testID}>
-      {title.toUpperCase()}
-    </StyledText>
-  </View>
-);
+/** A label laid over a card's picture; the service's title and colour are read as texts only. */
+const Tag = ({ title, titleColor, tagStyle, positionStyle, testID }: StoryTagProps) => {
+  const text = textOf(title);
+  if (!text) return null;
+  return (
+    <View style={[styles.tag, positionStyle, tagStyle]}>
+      <StyledText style={[styles.text, { color: colorOf(titleColor, COLORS.accents.red) }]} testID={testID}>
+        {text.toUpperCase()}
+      </StyledText>
+    </View>
+  );
+};
 
 export const StoryTag = memo(Tag);
 export default StoryTag;

@@ -9,24 +9,26 @@ import { BaseCard } from '../parts/BaseCard';
 import { StoryTag } from '../parts/StoryTag';
 import type { ModuleProps } from './storyModuleProps';
 import { storyStyles } from './storyStyles';
+import { colorOf, textOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.storyFlexBlockModule;
 
 /** Every word with its first letter in upper case. */
-export const capitalizeWords = (text: string | undefined): string | undefined =>
-  text?.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
+export const capitalizeWords = (text: unknown): string | undefined =>
+  textOf(text)?.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => space + letter.toUpperCase());
 
 /** The first card alone, across the whole module, on the module's colour. */
 const FlexBlock = ({ module, moduleIndex, width }: ModuleProps) => {
   const { handleCardPress } = useModuleActions(module, moduleIndex, HomeCardType.HomeArticleInfo);
   const card = module.cards[0];
-  const { title, titleColor } = module;
+  const title = textOf(module.title);
+  const titleColor = colorOf(module.titleColor, COLORS.whites.white);
   const tag = useMemo(
     () =>
       title ? (
         <StoryTag
           title={title}
-          titleColor={titleColor || COLORS.whites.white}
+          titleColor={titleColor}
           tagStyle={styles.tag}
           positionStyle={storyStyles.tagPosition}
           testID={ids.tag}
@@ -34,10 +36,7 @@ const FlexBlock = ({ module, moduleIndex, width }: ModuleProps) => {
       ) : null,
     [title, titleColor],
   );
-  const titleStyle = useMemo(
-    () => [storyStyles.largeTitle, { color: titleColor || COLORS.whites.white }],
-    [titleColor],
-  );
+  const titleStyle = useMemo(() => [storyStyles.largeTitle, { color: titleColor }], [titleColor]);
   if (!card) return null;
   return (
     <View style={{ backgroundColor: module.backgroundColor }} testID={ids.container(module.id)}>

@@ -12,6 +12,7 @@ import { StoryVerticalCards } from '../parts/StoryVerticalCards';
 import type { ModuleProps } from './storyModuleProps';
 import { storyStyles } from './storyStyles';
 import { useExpandableList } from './useExpandableList';
+import { imageUrlOf } from '../parts/textOf';
 
 const ids = testIDs.homepage.storyVerticalModule;
 const INITIAL_VISIBLE = 5;
@@ -45,7 +46,8 @@ const Vertical = ({ module, moduleIndex, width, onScrollListByDelta }: ModulePro
     onLayoutToggleExpand,
   });
   const list = getStoryVerticalDimensions(width, STORY_PADDING);
-  const logo = module.logo?.url ? { url: module.logo.url, ...verticalLogoSize(module.logo) } : null;
+  const logoUrl = imageUrlOf(module.logo);
+  const logo = logoUrl && module.logo ? { url: logoUrl, ...verticalLogoSize(module.logo) } : null;
   const listProps = {
     width: list.cardWidth,
     imageWidth: list.imageWidth,

@@ -4,12 +4,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useActiveTab } from '../activeTab/useActiveTab';
-import { useActiveTabWeb } from '../activeTab/activeTabForms';
+import { useActiveTabMobile, useActiveTabWeb } from '../activeTab/activeTabForms';
 
 const Root = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const Stack = createNativeStackNavigator();
+
+let useActiveTab = useActiveTabMobile;
 
 const Probe = ({ label }: { label: string }) => <Text>{`${label}:${String(useActiveTab())}`}</Text>;
 
@@ -32,7 +33,14 @@ const MainTabs = () => (
   </Tabs.Navigator>
 );
 
-describe('useActiveTab', () => {
+describe.each([
+  ['phones', useActiveTabMobile],
+  ['the web build', useActiveTabWeb],
+])('useActiveTab on %s', (_platform, form) => {
+  beforeEach(() => {
+    useActiveTab = form;
+  });
+
   it('names the tab whose stack holds the screen, and none for the root stack', () => {
     const navigation = createNavigationContainerRef<ParamListBase>();
     render(
@@ -53,9 +61,5 @@ describe('useActiveTab', () => {
 
     act(() => navigation.navigate('Links'));
     expect(screen.getByText('Links:null')).toBeTruthy();
-  });
-
-  it('is always none in the web build', () => {
-    expect(useActiveTabWeb()).toBeNull();
   });
 });

@@ -12,5 +12,9 @@ export const useActiveTabMobile = (): TabKey | null => {
   return tabKeyOfFirstScreen(firstRoute);
 };
 
-/** The web build keeps no per-tab state. */
-export const useActiveTabWeb = (): TabKey | null => null;
+/**
+ * The web build's stacks start with their tab's first screen as well, also under a screen opened
+ * from an address, so the same rule names the tab there: without it a per-tab screen (a scene)
+ * has no slot and shows nothing.
+ */
+export const useActiveTabWeb: () => TabKey | null = useActiveTabMobile;

@@ -21,7 +21,7 @@ describe('FrameGalleryPage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws every layout name of the renderer table at frame and grid size and the scene cards, none of them failed', async () => {
+  it('draws every layout name of the renderer table at frame and grid size, the scene cards and the ads, none of them failed', async () => {
     // The video platform's address goes nowhere here: the players' media lookups fail and say so.
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const requests = trackRequests(httpClient);
@@ -45,6 +45,9 @@ describe('FrameGalleryPage', () => {
       }
     }
     for (const card of GALLERY_SCENE_CARDS) expect(screen.getByTestId(`frameGallery-${card.id}`)).toBeTruthy();
+    for (const id of ['frameGallery-adFailCard', 'frameGallery-adScene-inView', 'frameGallery-adScene-halfAway']) {
+      expect(screen.getByTestId(id).children).not.toHaveLength(0);
+    }
     expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
     await untilIdle(requests.inFlight);

@@ -5,7 +5,8 @@ import { deleteItemFromStorage, setItemInStorage } from '../../../core/storage/s
 import { messagingRecorder } from '../../../platform/messaging';
 import { setShouldShowExpiredLink } from '../../../store/appSlice';
 import { store } from '../../appStore';
-import { getInitialURL, getStateFromPath, linkingConfig, subscribe } from '../linkingConfig';
+import { AppConfig } from '../../../core/config/appConfig';
+import { getInitialURL, getPathFromState, getStateFromPath, linkingConfig, subscribe } from '../linkingConfig';
 import { flushPromises } from '../../../../jest/wait';
 
 const mockLinking = {
@@ -74,6 +75,54 @@ describe('getStateFromPath', () => {
     ['/', undefined],
   ])('resolves %s (address bar, link-to and handed-over links alike) to %j', (path, expected) => {
     expect(deepest(path)).toEqual(expected);
+  });
+});
+
+describe('getPathFromState', () => {
+  /** The state of the Home tab's stack with the reader opened over the home page. */
+  const homeWith = (params: Record<string, unknown>) => ({
+    routes: [
+      {
+        name: 'Main',
+        state: {
+          routes: [{ name: 'Home', state: { index: 1, routes: [{ name: 'HomePage' }, { name: 'Article', params }] } }],
+        },
+      },
+    ],
+  });
+  const site = AppConfig.SITE_URL;
+  const loadAddress = `${site}/midnight-premiere-10001?utm_source=tattlo_app&app_user_id=iid-7`;
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'its doc id, nothing of where it was opened from',
+      { articleUrl: `${site}/next-story-10002`, origin: loadAddress },
+      '/home/article/10002',
+    ],
+    ['the doc id it was opened by', { docId: '10003' }, '/home/article/10003'],
+    [
+      'the last segment of a page without a doc id',
+      { articleUrl: `${site}/style/who-wore-it.html?x=1` },
+      '/home/article/who-wore-it-html',
+    ],
+  ])('names an article by %s', (_case, params, path) => {
+    const address = getPathFromState(homeWith(params), linkingConfig.config);
+    expect(address).toBe(path);
+    expect(address).not.toMatch(/iid-7|undefined|articleUrl|origin/);
+    // The address opens the same article again.
+    expect(getPathFromState(getStateFromPath(address, linkingConfig.config)!, linkingConfig.config)).toBe(path);
+  });
+
+  it('leaves the parameters of other screens in their address', () => {
+    const state = {
+      routes: [
+        {
+          name: 'Main',
+          state: { routes: [{ name: 'Feed', state: { routes: [{ name: 'FeedPage', params: { sceneId: '42' } }] } }] },
+        },
+      ],
+    };
+    expect(getPathFromState(state, linkingConfig.config)).toBe('/feed/main/42');
   });
 });
 

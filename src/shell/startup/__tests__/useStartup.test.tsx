@@ -19,7 +19,8 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import * as loads from '../startupLoads';
-import { resetStartupProcessState, useStartup } from '../useStartup';
+import { resetStartupProcessState } from '../startupProcessState';
+import { useStartup } from '../useStartup';
 import { advance } from '../../../../jest/wait';
 
 jest.mock('../../../core/attestation/attestation', () => ({ performAttestation: jest.fn() }));

@@ -56,6 +56,9 @@ export const interfaceTexts = {
       confirmButton: 'Log out',
       failedTitle: 'Log out failed',
       failedMessage: 'Please wait and try again later.',
+      unconfirmedTitle: 'Signed out on this device',
+      unconfirmedMessage:
+        'We could not confirm the sign-out with our server yet and will keep trying. Your next sign-in will ask for your details again.',
     },
     connectionError: {
       title: 'Could not create a secure connection to server.',
