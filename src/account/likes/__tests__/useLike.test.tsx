@@ -107,7 +107,8 @@ const setUp = ({ sceneId = 'sc-1', liked = false, contentType = 'scene', isGuest
 /** Lets `ms` pass, then lets the requests that started meanwhile come back (in real time). */
 const advance = async (ms: number) => {
   await passTime(ms);
-  await untilIdle(requests.inFlight);
+  // An answer the service holds back on the fake clock stays out; it comes once that time passes.
+  await untilIdle(requests.inFlight, { timeoutMs: 300 }).catch(() => undefined);
 };
 
 const sent = () =>
