@@ -19,4 +19,11 @@ module.exports = {
     '^axios$': 'axios/dist/node/axios.cjs',
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '/e2e/'],
+  // Suites that render a whole navigator take seconds per test on a busy machine; a test's own
+  // waits (bounded in jest/wait.ts) then fail first, with what they waited for.
+  testTimeout: 15_000,
+  // Each worker's module registries grow to 600–850 MB over a run; a worker that big, ending on a
+  // busy machine, misses jest's half-second exit deadline and is killed ("failed to exit
+  // gracefully"). Workers over this limit after a suite are replaced by fresh ones.
+  workerIdleMemoryLimit: '512MB',
 };

@@ -5,9 +5,7 @@ import type { Page } from 'playwright-core';
 
 import appConfig from '../app.config';
 import type { TestService } from '../devserver/testing';
-import { withApp } from './harness';
-
-const TIMEOUT = 30_000;
+import { enterAsGuest, passPrePrompt, STATE_TIMEOUT as TIMEOUT, withApp } from './harness';
 
 const ROWS = [
   'account-item-likes',
@@ -29,13 +27,6 @@ const shownRows = async (page: Page): Promise<string[]> =>
         .filter((id) => ids.includes(id)),
     ROWS,
   );
-
-/** The web build stores nothing: every load starts at the welcome screen, then the pre-prompt. */
-const passPrePrompt = async (page: Page) => {
-  await page.getByText('Breaking').waitFor({ timeout: TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('tab-navigation-account').waitFor({ timeout: TIMEOUT });
-};
 
 const sentCode = async (service: TestService, email: string): Promise<string> => {
   const answer = await fetch(`${service.url}/__test/passwordless-code?email=${encodeURIComponent(email)}`);
@@ -59,8 +50,7 @@ const signInWithGoogle = async (page: Page, service: TestService, email: string)
 
 test('a guest sees the create-account block and the guest rows; Manage Preferences shows the version', async () => {
   await withApp(async ({ page, errors, outsideRequests }) => {
-    await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-    await passPrePrompt(page);
+    await enterAsGuest(page);
     await page.getByTestId('tab-navigation-account').click();
 
     await page.getByTestId('account-item-create-account-header').waitFor({ timeout: TIMEOUT });

@@ -3,17 +3,13 @@ import { test } from 'node:test';
 
 import type { CDPSession, Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, withApp } from './harness';
 
-const TIMEOUT = 30_000;
 // The panel opens after a five-second hold; a slow machine gets room beyond it.
 const HOLD_TIMEOUT = 20_000;
 
 const openManageAccountAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-  await page.getByText('Breaking').waitFor({ timeout: TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('tab-navigation-account').click({ timeout: TIMEOUT });
+  await enterAsGuest(page, { tab: 'account' });
   await page.getByTestId('account-item-manage-account').click({ timeout: TIMEOUT });
   await page.getByTestId('manage-account-version').waitFor({ timeout: TIMEOUT });
 };

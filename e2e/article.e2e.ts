@@ -3,14 +3,7 @@ import { test } from 'node:test';
 
 import type { Frame, Page } from 'playwright-core';
 
-import { withApp } from './harness';
-
-const START_TIMEOUT = 30_000;
-
-const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: START_TIMEOUT });
-};
+import { enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, withApp } from './harness';
 
 const readers = (page: Page) => page.locator('iframe[data-testid="articleWebview-webview"]');
 
@@ -29,16 +22,15 @@ const topReaderPage = async (page: Page, count: number): Promise<Frame> => {
   return content;
 };
 
-/** Whether the reader in front still shows its loading cover. */
-const coverShown = (page: Page) =>
-  page.evaluate(() => {
-    const spinners = Array.from(document.querySelectorAll('[data-testid="loadingIndicator-spinner"]'));
-    return spinners.some((spinner) => (spinner as HTMLElement).offsetParent !== null);
-  });
+/** In the page: whether the reader in front shows its loading cover, or not, as `shown` says. */
+const coverIs = (shown: boolean) =>
+  Array.from(document.querySelectorAll('[data-testid="loadingIndicator-spinner"]')).some(
+    (spinner) => (spinner as HTMLElement).offsetParent !== null,
+  ) === shown;
 
 test('as a guest a story card opens the reader, and its links follow the load policy', async () => {
   await withApp(async ({ page, errors, outsideRequests }) => {
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
 
     // The generated page at its load address; the cover lifts once the page's font is ready.
@@ -51,15 +43,16 @@ test('as a guest a story card opens the reader, and its links follow the load po
     assert.match(address.searchParams.get('app_user_id') ?? '', /.+/);
     assert.ok(Number(address.searchParams.get('app_top_spacing')) > 0);
     await first.waitForFunction(() => !document.getElementById('font-loading-hide'));
-    await page.waitForTimeout(400);
-    assert.equal(await coverShown(page), false, 'the cover is gone after "FONTS_LOADED"');
+    // The cover fades out after "FONTS_LOADED".
+    await page.waitForFunction(coverIs, false, { timeout: START_TIMEOUT }).catch(() => undefined);
+    assert.equal(await page.evaluate(coverIs, true), false, 'the cover is gone after "FONTS_LOADED"');
     assert.equal(await first.evaluate(() => document.fonts.check("bold 16px 'Limerick Cd Serial'")), true);
     // This browser has no share sheet, so no share button is drawn (it would do nothing).
     assert.equal(await page.getByTestId('articleWebview-share-button').count(), 0);
 
     // A jump within the page stays in it.
     await first.getByTestId('site-jump').click();
-    await page.waitForTimeout(300);
+    await first.waitForFunction(() => location.hash === '#comments');
     assert.equal(new URL(first.url()).hash, '#comments');
     assert.equal(await readers(page).count(), 1);
 
@@ -99,7 +92,7 @@ test('an article opened by doc id shows the error view when the lookup fails, an
   await withApp(
     async ({ page, service }) => {
       service.faults.set('v1/article', { status: 404, times: 1 });
-      await continueAsGuest(page);
+      await enterAsGuest(page);
       await page.getByTestId('articleWebview-errorState').waitFor({ timeout: START_TIMEOUT });
       await page.getByTestId('loading-failed-retry-button').click();
       const reader = await topReaderPage(page, 1);
@@ -113,7 +106,7 @@ const FIRST_ARTICLE = '/site/midnight-premiere-draws-a-crowd-10001';
 
 test('a script of the framed site page reaches nothing of the app', async () => {
   await withApp(async ({ page, errors }) => {
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
     const site = await topReaderPage(page, 1);
     await site.waitForFunction(() => !document.getElementById('font-loading-hide'));
@@ -158,7 +151,7 @@ test('a script of the framed site page reaches nothing of the app', async () => 
 test("a site page's error answer shows the reader's error view, not the error body", async () => {
   await withApp(async ({ page, service }) => {
     service.faults.set(FIRST_ARTICLE, { status: 500, times: 1 });
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
     await page.getByTestId('articleWebview-errorState').waitFor({ timeout: START_TIMEOUT });
     assert.equal(await readers(page).count(), 0);
@@ -173,11 +166,11 @@ test("a site page's error answer shows the reader's error view, not the error bo
 test('while a site page hangs the reader can go back', async () => {
   await withApp(async ({ page, service }) => {
     service.faults.set(FIRST_ARTICLE, { delayMs: 600_000 });
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: START_TIMEOUT });
     const back = page.getByTestId('articleWebview-back-button').last();
     await back.waitFor({ timeout: START_TIMEOUT });
-    assert.equal(await coverShown(page), true, 'the page is still on its way');
+    assert.equal(await page.evaluate(coverIs, true), true, 'the page is still on its way');
     // The button is drawn over the loading cover, not under it.
     const onTop = await back.evaluate((button) => {
       const box = button.getBoundingClientRect();

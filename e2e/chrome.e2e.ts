@@ -5,10 +5,9 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, waitUntil, withApp } from './harness';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
-const TIMEOUT = 30_000;
 
 /** The first painted background colour under a point, as [r, g, b]. */
 const backgroundAt = (page: Page, x: number, y: number) =>
@@ -32,15 +31,14 @@ for (const colorScheme of ['light', 'dark'] as const) {
   test(`headers and the tab bar follow each screen's setting (device ${colorScheme})`, async () => {
     await withApp(
       async ({ page, errors }) => {
-        await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-        await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
-        const homeTab = page.getByTestId('tab-navigation-home');
-        await homeTab.waitFor({ timeout: TIMEOUT });
-        await page.waitForTimeout(600);
-        const box = await homeTab.boundingBox();
+        await enterAsGuest(page);
+        const box = await page.getByTestId('tab-navigation-home').boundingBox();
         assert.ok(box, 'the tab bar is laid out');
         const barPoint = [box.x + 2, box.y + 2] as const;
-        const lightBar = luminance(await backgroundAt(page, ...barPoint));
+        const barLuminance = async () => luminance(await backgroundAt(page, ...barPoint));
+        // The bar takes the screen's colours once it has faded in.
+        await waitUntil(async () => (await barLuminance()) > 180, 'a light home tab bar').catch(() => undefined);
+        const lightBar = await barLuminance();
 
         mkdirSync(ARTIFACTS, { recursive: true });
         await page.screenshot({ path: path.join(ARTIFACTS, `chrome-home-${colorScheme}.png`) });
@@ -48,12 +46,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
         await page.getByTestId('tab-navigation-account').click();
         // Every tab stays mounted: the logo that counts is the one on screen.
         await page.getByTestId('homepage-logo').filter({ visible: true }).first().waitFor({ timeout: TIMEOUT });
-        await page.waitForTimeout(600);
-        const darkBar = luminance(await backgroundAt(page, ...barPoint));
+        const isDark = (value: number) => value >= 0 && value < 80;
+        await waitUntil(async () => isDark(await barLuminance()), 'a dark account tab bar').catch(() => undefined);
+        const darkBar = await barLuminance();
         await page.screenshot({ path: path.join(ARTIFACTS, `chrome-account-${colorScheme}.png`) });
 
         assert.ok(lightBar > 180, `the home tab bar is light (luminance ${lightBar})`);
-        assert.ok(darkBar >= 0 && darkBar < 80, `the account tab bar is dark (luminance ${darkBar})`);
+        assert.ok(isDark(darkBar), `the account tab bar is dark (luminance ${darkBar})`);
         assert.deepEqual(errors, []);
       },
       { colorScheme },

@@ -3,20 +3,12 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, withApp } from './harness';
 
-const START_TIMEOUT = 30_000;
 // The music collection of the local service, from the header scene on; it pages four at a time.
 const HEADER = 'sc-reunion-tour-rumour';
 const FIRST_PAGE = [HEADER, 'sc-velvet-hours-surprise-set', 'sc-lumen-tour-dates', 'sc-soundtrack-number-one'];
 const SECOND_PAGE = ['sc-festival-lineup-leak'];
-
-/** The web build stores nothing, so every load is a first start: welcome, guest, pre-prompt. */
-const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click();
-};
 
 /** The pager of the tab in front: every tab's stack stays mounted, the feed tab's pager too. */
 const visibleList = (page: Page) => page.getByTestId('feed-list').filter({ visible: true });
@@ -34,7 +26,7 @@ const shownScenes = (page: Page) =>
 test("an app address opens the collection's feed at its header scene and pages down to the next page", async () => {
   await withApp(
     async ({ page, errors, outsideRequests, requests }) => {
-      await continueAsGuest(page);
+      await enterAsGuest(page);
       await page.getByTestId(`feed-list-item-0-${HEADER}`).waitFor({ timeout: START_TIMEOUT });
       const scenes = await shownScenes(page);
       assert.deepEqual(scenes.slice(0, FIRST_PAGE.length), FIRST_PAGE, 'the header scene first');
@@ -56,10 +48,12 @@ test("an app address opens the collection's feed at its header scene and pages d
         const [item, list] = [await last.boundingBox(), await visibleList(page).boundingBox()];
         return !!item && !!list && item.y >= list.y - 1 && item.y + item.height <= list.y + list.height + 1;
       };
-      for (let step = 0; step < 8 && !(await inView()); step += 1) {
+      // Wheel on until it is.
+      await waitUntil(async () => {
+        if (await inView()) return true;
         await page.mouse.wheel(0, 400);
-        await page.waitForTimeout(200);
-      }
+        return false;
+      }, "the next page's scene in view").catch(() => undefined);
       assert.ok(await inView(), "the next page's scene is in view");
       assert.deepEqual(await shownScenes(page), [...FIRST_PAGE, ...SECOND_PAGE]);
       assert.deepEqual(pagesAsked(), expectedPages, 'the last page ends the paging');
@@ -77,12 +71,11 @@ test('a collection the service does not know leaves the screen after 1000 ms', a
       page.on('response', (response) => {
         if (new URL(response.url()).pathname.startsWith('/v1/collection_feed/nowhere/')) answeredAt = Date.now();
       });
-      await continueAsGuest(page);
-      const deadline = Date.now() + START_TIMEOUT;
-      while (!answeredAt && Date.now() < deadline) await page.waitForTimeout(50);
+      await enterAsGuest(page);
+      await waitUntil(() => answeredAt > 0, 'the answer for the collection').catch(() => undefined);
       assert.ok(answeredAt, 'the collection was asked for');
-      // The feed stays while the reader reads the failure, then goes back to the home page.
-      await page.waitForTimeout(500);
+      // The feed stays while the reader reads the failure (not leaving before 1000 ms is checked
+      // below), then goes back to the home page.
       assert.equal(await visibleList(page).count(), 1, 'still on the collection feed');
       await page.waitForFunction(
         () =>

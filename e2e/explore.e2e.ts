@@ -5,9 +5,8 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { STATE_TIMEOUT as TIMEOUT, waitUntil, withApp } from './harness';
 
-const TIMEOUT = 30_000;
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 const EXPLORE_PAGE = '/?gallery=explore';
 
@@ -64,10 +63,11 @@ test('the explore grid pages on; Search finds a term, says when nothing is found
 
       // The end of the grid asks for the next explore page, with no term left over from Search.
       await page.mouse.move(195, 500);
-      for (let step = 0; step < 40 && !searches.some(([, token]) => token === '30'); step += 1) {
+      await waitUntil(async () => {
+        if (searches.some(([, token]) => token === '30')) return true;
         await page.mouse.wheel(0, 1500);
-        await page.waitForTimeout(100);
-      }
+        return false;
+      }, 'the next explore page asked for').catch(() => undefined);
       assert.deepEqual(searches, [
         ['', null],
         ['gala', null],
@@ -151,11 +151,9 @@ test('the carousel page centres the explore tile; a tap on a neighbour turns to 
         .getByTestId('explore-grid-card-scene-sc-velvet-hours-surprise-set-scene')
         .waitFor({ state: 'detached', timeout: TIMEOUT });
       await page.getByTestId('explore-grid-card-scene-sc-villa-vacation-photos-scene').waitFor({ timeout: TIMEOUT });
-      for (let poll = 0; poll < 50; poll += 1) {
-        if (Math.abs((await centreOf('red-carpet')) - (frame.x + frame.width / 2)) < 2) break;
-        await page.waitForTimeout(100);
-      }
-      assert.ok(Math.abs((await centreOf('red-carpet')) - (frame.x + frame.width / 2)) < 2);
+      const centred = async () => Math.abs((await centreOf('red-carpet')) - (frame.x + frame.width / 2)) < 2;
+      await waitUntil(centred, 'the red carpet tile in the middle').catch(() => undefined);
+      assert.ok(await centred());
       await page.screenshot({ path: path.join(ARTIFACTS, 'explore-carousel-red-carpet.png') });
       assert.deepEqual(errors, []);
       assert.deepEqual(outsideRequests, []);

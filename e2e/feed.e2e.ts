@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { withApp } from './harness';
-
-const START_TIMEOUT = 30_000;
-
-const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click();
-};
+import { enterAsGuest, waitUntil, withApp } from './harness';
 
 test("start-up loads the feed's first page from the local service, stills of its videos included", async () => {
   await withApp(async ({ page, errors, outsideRequests }) => {
@@ -22,9 +12,11 @@ test("start-up loads the feed's first page from the local service, stills of its
       if (url.pathname === '/v3/feed') feedRequests.push(url);
       if (url.pathname.startsWith('/video-platform/v2/media/')) stillLookups.push(url.pathname);
     });
-    await continueAsGuest(page);
-    await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
-    await page.waitForTimeout(300);
+    await enterAsGuest(page);
+    await waitUntil(
+      () => feedRequests.length > 0 && new Set(stillLookups).size >= 3,
+      'the first feed page and the stills of its videos',
+    ).catch(() => undefined);
 
     assert.equal(feedRequests.length, 1, 'one first-page request');
     assert.deepEqual(
@@ -51,8 +43,7 @@ test('a failing, malformed or slow first feed page does not hold start-up', asyn
     await withApp(async ({ page, service, errors }) => {
       service.faults.set('v3/feed', fault);
       await page.reload();
-      await continueAsGuest(page);
-      await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+      await enterAsGuest(page);
       assert.deepEqual(
         errors.filter((line) => !line.includes('status of 500')),
         [],

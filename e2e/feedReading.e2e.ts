@@ -4,9 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TattloTestHooks } from '../src/shell/root/testHooks.types';
-import { withApp } from './harness';
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, untilSteady, withApp } from './harness';
 
-const TIMEOUT = 30_000;
 const STREAM_SCENE = 'feed-list-item-1-sc-gen-stream';
 const FILE_SCENE = 'feed-list-item-2-sc-gen-file';
 const GALLERY_SCENE = 'feed-list-item-3-sc-mara-vell-gala-gown';
@@ -35,12 +34,47 @@ const feedOffset = (page: Page) =>
     return { top: (scroller as HTMLElement | null)?.scrollTop ?? -1, item: item?.getBoundingClientRect().height ?? 0 };
   });
 
+/**
+ * In the page: from now on, records when a feed page comes in and when a list is sent back to its
+ * top (a refresh does so a moment after its answer).
+ */
+const recordReturnsToTop = (page: Page) =>
+  page.evaluate(() => {
+    const seen = window as unknown as { feedAnswers: number[]; topMoves: number[] };
+    seen.feedAnswers = [];
+    seen.topMoves = [];
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries() as PerformanceResourceTiming[]) {
+        if (new URL(entry.name).pathname === '/v3/feed') seen.feedAnswers.push(entry.responseEnd);
+      }
+    }).observe({ type: 'resource' });
+    const scroll = Element.prototype.scroll;
+    Element.prototype.scroll = function (this: Element, ...args: unknown[]) {
+      const [options] = args as [ScrollToOptions | undefined];
+      if (typeof options === 'object' && options.top === 0) seen.topMoves.push(performance.now());
+      return (scroll as (...given: unknown[]) => void).apply(this, args);
+    };
+  });
+
+/** Until a list has been sent back to its top after the last feed page recorded came in. */
+const backAtTopAfterAnswer = (page: Page) =>
+  page.waitForFunction(
+    () => {
+      const { feedAnswers, topMoves } = window as unknown as { feedAnswers: number[]; topMoves: number[] };
+      const answered = Math.max(...feedAnswers);
+      return feedAnswers.length > 0 && topMoves.some((at) => at > answered);
+    },
+    undefined,
+    { timeout: TIMEOUT },
+  );
+
 /** One vertical swipe by wheel over the middle of the feed, then the list settling on its snap point. */
-const swipeUp = async (page: Page, direction = 1) => {
-  const { item } = await feedOffset(page);
+const swipeUp = async (page: Page, direction = 1, { moves = true } = {}) => {
+  const { item, top } = await feedOffset(page);
   await page.mouse.move(195, 300);
   await page.mouse.wheel(0, direction * item * 0.75);
-  await page.waitForTimeout(700);
+  const offset = async () => (await feedOffset(page)).top;
+  await untilSteady(offset, 'the feed at rest', { from: moves ? top : undefined }).catch(() => undefined);
 };
 
 /** A frame's video plays: its time advances, muted, from a source of the given kind. */
@@ -80,10 +114,9 @@ test('a guest reads the feed: swipes up and sideways, videos play, the tab refre
     await page.reload();
     const feedRequests = () => requests.filter((line) => line.startsWith('GET /v3/feed'));
 
-    await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-    await page.getByText('Breaking').waitFor({ timeout: TIMEOUT });
-    await page.getByText('Continue', { exact: true }).click();
-    await page.getByTestId('tab-navigation-feed').click({ timeout: TIMEOUT });
+    // Opened as soon as the tab bar shows: opened later, its list asks for the second page before
+    // the first swipe.
+    await enterAsGuest(page, { tab: 'feed' });
     await page.getByTestId('feed-container').waitFor({ timeout: TIMEOUT });
 
     // The first start's swipe-up hint covers the feed; a tap takes it away.
@@ -94,8 +127,10 @@ test('a guest reads the feed: swipes up and sideways, videos play, the tab refre
 
     // The feed tab pressed again at the top refreshes: one more first-page request.
     assert.deepEqual(feedRequests(), ['GET /v3/feed?boostingEnabled=true&tattloAppDsEnabled=true']);
+    await recordReturnsToTop(page);
     await page.getByTestId('tab-navigation-feed').click();
-    await page.waitForTimeout(1000);
+    // The refreshed page in, and the list sent back to its top, before the next swipe.
+    await backAtTopAfterAnswer(page).catch(() => undefined);
     assert.equal(feedRequests().length, 2, 'the press refreshed the feed');
     await waitInView(page, 'sc-velvet-hours-surprise-set');
 
@@ -128,8 +163,12 @@ test('a guest reads the feed: swipes up and sideways, videos play, the tab refre
     await waitInView(page, 'sc-mara-vell-gala-gown', 'mara-vell-gala-gown-f2');
     assert.deepEqual(await brightBullets(page, GALLERY_SCENE), [1]);
 
-    // Paging on to the end: the second page is asked for once, and nothing after the last.
-    for (let step = 0; step < 19; step += 1) await swipeUp(page);
+    // Paging on to the end, and on past it: the second page is asked for once, and nothing after
+    // the last.
+    for (let step = 0; step < 25 && (await inView(page)).sceneId !== 'sc-soundtrack-number-one'; step += 1) {
+      await swipeUp(page);
+    }
+    for (let step = 0; step < 3; step += 1) await swipeUp(page, 1, { moves: false });
     const last = await inView(page);
     assert.equal(feedRequests().filter((line) => line.includes('cursor=10')).length, 1);
     assert.equal(feedRequests().length, 3, `no page after the last (${feedRequests().join(', ')})`);

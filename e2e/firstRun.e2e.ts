@@ -1,17 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
-import { withApp } from './harness';
-
-const TIMEOUT = 30_000;
-
-const toTabs = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
-  await page.getByTestId('tab-navigation-home').waitFor({ timeout: TIMEOUT });
-};
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, waitUntil, withApp } from './harness';
 
 test('on a wide window the pre-prompt keeps the phone layout, centred', async () => {
   await withApp(
@@ -19,7 +9,12 @@ test('on a wide window the pre-prompt keeps the phone layout, centred', async ()
       await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
       const button = page.getByText('Continue', { exact: true });
       await button.waitFor({ timeout: TIMEOUT });
-      await page.waitForTimeout(600);
+      // The screen slides in: its button comes to rest in the middle.
+      const centred = async () => {
+        const laidOut = await page.getByRole('button', { name: 'Continue' }).boundingBox();
+        return !!laidOut && Math.abs(laidOut.x + laidOut.width / 2 - 640) <= 1;
+      };
+      await waitUntil(centred, 'the Continue button centred').catch(() => undefined);
       const box = await page.getByRole('button', { name: 'Continue' }).boundingBox();
       assert.ok(box, 'the Continue button is laid out');
       assert.ok(box.width <= 480, `the button is phone-wide, not ${box.width} px`);
@@ -32,19 +27,22 @@ test('on a wide window the pre-prompt keeps the phone layout, centred', async ()
 
 test('Back returns through the tabs the reader visited, and the feed logo is in view', async () => {
   await withApp(async ({ page, errors }) => {
-    await toTabs(page);
+    await enterAsGuest(page);
     await page.getByTestId('tab-navigation-feed').click();
     await page.getByTestId('feed-container').waitFor({ timeout: TIMEOUT });
     // The first start's swipe-up hint covers the feed and its tab bar until tapped away.
     await page.getByTestId('swipeAnimation-container').click({ timeout: TIMEOUT });
     await page.getByTestId('swipeAnimation-container').waitFor({ state: 'detached', timeout: TIMEOUT });
-    await page.waitForTimeout(600);
     // Measured from the app's root: clicking may scroll the page itself by a few pixels.
-    const logoTop = await page
-      .getByTestId('feed-logo')
-      .evaluate(
-        (logo) => logo.getBoundingClientRect().top - document.getElementById('root')!.getBoundingClientRect().top,
-      );
+    const measureLogo = () =>
+      page
+        .getByTestId('feed-logo')
+        .evaluate(
+          (logo) => logo.getBoundingClientRect().top - document.getElementById('root')!.getBoundingClientRect().top,
+        );
+    // The header settles once the hint has gone.
+    await waitUntil(async () => (await measureLogo()) >= 0, 'the feed logo inside the screen').catch(() => undefined);
+    const logoTop = await measureLogo();
     assert.ok(logoTop >= 0, `the feed logo starts inside the screen (top ${logoTop})`);
 
     await page.getByTestId('tab-navigation-account').click();

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { withApp } from './harness';
+import { afterPaint, withApp } from './harness';
 
 const ARTIFACTS = path.resolve(__dirname, 'artifacts');
 
@@ -91,7 +91,7 @@ test('the frame gallery draws every layout at frame and grid size, the video lay
         Math.max(...Array.from(document.querySelectorAll('div')).map((element) => element.scrollHeight)),
       );
       await page.setViewportSize({ width: 390, height: Math.min(height, 16_000) });
-      await page.waitForTimeout(300);
+      await afterPaint(page);
       mkdirSync(ARTIFACTS, { recursive: true });
       await page.screenshot({ path: path.join(ARTIFACTS, 'frame-gallery.png') });
 

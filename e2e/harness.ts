@@ -94,3 +94,71 @@ export const withApp = async (
     await service.close();
   }
 };
+
+/** How long a browser test waits for a state of the app before it fails. */
+export const STATE_TIMEOUT = 30_000;
+
+export interface EntryOptions {
+  /** The tab to open as soon as the tab bar shows (else the tabs are waited for, on Home). */
+  tab?: 'home' | 'feed' | 'explore' | 'account';
+  timeout?: number;
+}
+
+/** The notification pre-prompt every first start shows after the welcome screen: passed, to the tabs. */
+export const passPrePrompt = async (page: Page, { tab, timeout = STATE_TIMEOUT }: EntryOptions = {}): Promise<void> => {
+  await page.getByText('Breaking').waitFor({ timeout });
+  await page.getByText('Continue', { exact: true }).click({ timeout });
+  if (tab) await page.getByTestId(`tab-navigation-${tab}`).click({ timeout });
+  else await page.getByTestId('tab-navigation-home').waitFor({ timeout });
+};
+
+/**
+ * The web build stores nothing, so every load is a first start: the welcome screen, left as a
+ * guest, then the pre-prompt, to the tabs.
+ */
+export const enterAsGuest = async (page: Page, options: EntryOptions = {}): Promise<void> => {
+  await page.getByTestId('getStarted-guestButton').click({ timeout: options.timeout ?? STATE_TIMEOUT });
+  await passPrePrompt(page, options);
+};
+
+/**
+ * Resolves once `check` holds (a state the test sees from outside the page: the requests it
+ * recorded, a value it reads), checking every 50 ms; fails after `timeout` saying `what`.
+ */
+export const waitUntil = async (
+  check: () => boolean | Promise<boolean>,
+  what: string,
+  timeout = STATE_TIMEOUT,
+): Promise<void> => {
+  const deadline = Date.now() + timeout;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`Still waiting after ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+};
+
+/** Until the page has drawn what the last step caused: two animation frames on. */
+export const afterPaint = (page: Page): Promise<unknown> =>
+  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+
+/**
+ * Until `read` (a scroll offset, say) gives the same value three checks running, and, when `from`
+ * is given, another value than that one: a list that has moved and come to rest.
+ */
+export const untilSteady = async (
+  read: () => Promise<number>,
+  what: string,
+  { from, timeout = STATE_TIMEOUT }: { from?: number; timeout?: number } = {},
+): Promise<void> => {
+  const seen: number[] = [];
+  await waitUntil(
+    async () => {
+      const value = await read();
+      seen.push(value);
+      if (seen.length > 3) seen.shift();
+      return seen.length === 3 && seen.every((earlier) => earlier === value) && value !== from;
+    },
+    what,
+    timeout,
+  );
+};

@@ -3,14 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
-
-const START_TIMEOUT = 30_000;
-
-export const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: START_TIMEOUT });
-};
+import { enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, withApp } from './harness';
 
 const shownModules = (page: Page) =>
   page.$$eval('[data-testid*="Module-container-home-"]', (elements) =>
@@ -24,7 +17,7 @@ test('as a guest the home page shows its modules page by page, never the invalid
       const url = new URL(request.url());
       if (url.pathname === '/v1/home_page') pageRequests.push(url.searchParams.get('nextPageToken'));
     });
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     const home = page.getByTestId('modules-container-0');
     await home.waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor();
@@ -35,11 +28,12 @@ test('as a guest the home page shows its modules page by page, never the invalid
     const shown = new Set(await shownModules(page));
     const last = page.getByTestId('storyVerticalModule-container-home-more-reading');
     await page.mouse.move(195, 400);
-    for (let step = 0; step < 80 && !(await last.count()); step += 1) {
-      await page.mouse.wheel(0, 600);
-      await page.waitForTimeout(100);
+    await waitUntil(async () => {
       for (const id of await shownModules(page)) shown.add(id);
-    }
+      if (await last.count()) return true;
+      await page.mouse.wheel(0, 600);
+      return false;
+    }, 'the last module').catch(() => undefined);
     await last.waitFor({ timeout: 10_000 });
     assert.deepEqual(pageRequests, [null, '5', '10', '15', '20', '25']);
     for (const visible of ['home-top-stories', 'home-latest', 'home-exclusive', 'home-movies']) {
@@ -49,14 +43,11 @@ test('as a guest the home page shows its modules page by page, never the invalid
       assert.equal(shown.has(hidden), false, `${hidden} is never shown`);
     }
 
-    for (
-      let step = 0;
-      step < 40 && !(await page.getByTestId('storyFeaturedModule-container-home-top-stories').count());
-      step += 1
-    ) {
+    await waitUntil(async () => {
+      if (await page.getByTestId('storyFeaturedModule-container-home-top-stories').count()) return true;
       await page.mouse.wheel(0, -2000);
-      await page.waitForTimeout(100);
-    }
+      return false;
+    }, 'the top stories back in view').catch(() => undefined);
     await page.getByTestId('storyFeaturedModule-featuredCard-container').first().click();
     await page.getByTestId('articleWebview-container').waitFor({ timeout: 10_000 });
     assert.deepEqual(errors, []);
@@ -68,7 +59,7 @@ test('a failing first home load shows the page error, and Retry loads the page',
   await withApp(async ({ page, service }) => {
     // Not a status the client retries, so the failure arrives at once.
     service.faults.set('v1/home_page', { status: 404, times: 1 });
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByText("Couldn't Load Activity").waitFor({ timeout: START_TIMEOUT });
     await page.getByTestId('loading-failed-retry-button').click();
     await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ timeout: 10_000 });

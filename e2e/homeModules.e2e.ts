@@ -5,9 +5,8 @@ import { test } from 'node:test';
 
 import type { Locator, Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { afterPaint, enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, withApp } from './harness';
 
-const START_TIMEOUT = 30_000;
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
 /** The container of each layout the local home page holds and the web build draws, by layout. */
@@ -31,8 +30,7 @@ const CONTAINERS: Record<string, string> = {
 };
 
 const openHome = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: START_TIMEOUT });
+  await enterAsGuest(page);
   await page.getByTestId('storyFeaturedModule-container-home-top-stories').waitFor({ timeout: START_TIMEOUT });
   await page.mouse.move(195, 400);
 };
@@ -40,10 +38,11 @@ const openHome = async (page: Page) => {
 /** Scrolls the home list down until the element is there, and brings it into view. */
 const scrollTo = async (page: Page, testId: string): Promise<Locator> => {
   const target = page.getByTestId(testId).first();
-  for (let step = 0; step < 120 && !(await target.count()); step += 1) {
+  await waitUntil(async () => {
+    if (await target.count()) return true;
     await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(80);
-  }
+    return false;
+  }, testId).catch(() => undefined);
   await target.scrollIntoViewIfNeeded({ timeout: 10_000 });
   return target;
 };
@@ -57,23 +56,41 @@ test('as a guest every layout of the home page is drawn', async () => {
     const adModules = page.locator('[data-testid^="adModule-container"], [data-testid="adUnit-container"]');
     let adModulesSeen = 0;
     // Rows are recycled as the list scrolls: each container is looked at while it is on screen.
-    for (let step = 0; step < 160 && drawn.size < Object.keys(CONTAINERS).length; step += 1) {
-      adModulesSeen += await adModules.count();
-      for (const [layout, testId] of Object.entries(CONTAINERS)) {
-        if (drawn.has(layout)) continue;
-        const container = page.getByTestId(testId).first();
-        if (!(await container.count()) || !(await container.isVisible())) continue;
-        const box = await container.boundingBox();
-        if (!box || box.height < 30 || box.width < 100) continue;
-        // Clear of the tab bar, and its pictures and faces given time to arrive.
-        await container.evaluate((element) => element.scrollIntoView({ block: 'center' }));
-        await page.waitForTimeout(400);
-        await container.screenshot({ path: path.join(ARTIFACTS, `home-${layout}.png`) });
-        drawn.add(layout);
-      }
-      await page.mouse.wheel(0, 350);
-      await page.waitForTimeout(80);
-    }
+    await waitUntil(
+      async () => {
+        adModulesSeen += await adModules.count();
+        for (const [layout, testId] of Object.entries(CONTAINERS)) {
+          if (drawn.has(layout)) continue;
+          const container = page.getByTestId(testId).first();
+          if (!(await container.count()) || !(await container.isVisible())) continue;
+          const box = await container.boundingBox();
+          if (!box || box.height < 30 || box.width < 100) continue;
+          // Clear of the tab bar, once its pictures and faces have arrived.
+          await container.evaluate((element) => element.scrollIntoView({ block: 'center' }));
+          await container.evaluate(async (element) => {
+            await document.fonts.ready;
+            const pending = Array.from(element.querySelectorAll('img')).filter((image) => !image.complete);
+            await Promise.all(
+              pending.map(
+                (image) =>
+                  new Promise((done) => {
+                    image.addEventListener('load', done, { once: true });
+                    image.addEventListener('error', done, { once: true });
+                  }),
+              ),
+            );
+          });
+          await afterPaint(page);
+          await container.screenshot({ path: path.join(ARTIFACTS, `home-${layout}.png`) });
+          drawn.add(layout);
+        }
+        if (drawn.size === Object.keys(CONTAINERS).length) return true;
+        await page.mouse.wheel(0, 350);
+        return false;
+      },
+      'every layout on screen',
+      120_000,
+    ).catch(() => undefined);
     assert.deepEqual(
       Object.keys(CONTAINERS).filter((layout) => !drawn.has(layout)),
       [],
@@ -95,7 +112,7 @@ test('a gallery thumbnail changes the main picture', async () => {
     const before = await mainPicture();
     assert.match(before ?? '', /\/media\/awards-gold\.jpg$/);
     await gallery.getByTestId('storyGalleryModule-gallery-image').nth(1).click();
-    for (let wait = 0; wait < 40 && (await mainPicture()) === before; wait += 1) await page.waitForTimeout(50);
+    await waitUntil(async () => (await mainPicture()) !== before, 'another main picture').catch(() => undefined);
     assert.match((await mainPicture()) ?? '', /\/media\/premiere-lights\.jpg$/);
   });
 });
@@ -129,7 +146,7 @@ test('without a games or explore tab, game taps and explore links leave the read
     await pills.getByTestId('gamesPillModule-pillButton').first().click();
     const ranked = await scrollTo(page, 'topicsRankedModule-container');
     await ranked.getByTestId('topicsRankedModule-cta').click();
-    await page.waitForTimeout(500);
+    await afterPaint(page);
     assert.equal(await page.getByTestId('topicsRankedModule-container').isVisible(), true);
     assert.equal(new URL(page.url()).pathname.includes('explore'), false);
     assert.deepEqual(errors, []);

@@ -4,9 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestService } from '../devserver/testing';
-import { withApp } from './harness';
+import { afterPaint, passPrePrompt, STATE_TIMEOUT as TIMEOUT, waitUntil, withApp } from './harness';
 
-const TIMEOUT = 30_000;
 const API_KEY = process.env.TATTLO_API_KEY || 'devLocalApiKey0000000000000000000';
 const CLIENT_HEADERS = { 'x-api-key': API_KEY, 'X-Firebase-AppCheck': 'test', 'Content-Type': 'application/json' };
 
@@ -61,8 +60,7 @@ const signIn = async (page: Page, service: TestService, email: string) => {
     popup.waitForEvent('close', { timeout: TIMEOUT }),
     popup.locator('button[type=submit]').first().click(),
   ]);
-  await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
-  await page.getByTestId('tab-navigation-home').waitFor({ timeout: TIMEOUT });
+  await passPrePrompt(page);
 };
 
 /** Opens the Likes screen from its row on the Account tab. */
@@ -93,15 +91,17 @@ test("a signed-in reader's Likes screen shows every like, a page at a time, and 
     // The rows are recycled while scrolling: collect every tile ever shown.
     const shown = new Set(await shownTiles(page));
     await page.mouse.move(195, 420);
-    for (let step = 0; step < 40 && shown.size < liked.length; step += 1) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(150);
+    await waitUntil(async () => {
       for (const id of await shownTiles(page)) shown.add(id);
-    }
+      if (shown.size >= liked.length) return true;
+      await page.mouse.wheel(0, 500);
+      return false;
+    }, 'every like shown').catch(() => undefined);
     assert.deepEqual([...shown].sort(), [...liked].sort());
+    // On past the end: each scroll drawn before the next.
     for (let step = 0; step < 5; step += 1) {
       await page.mouse.wheel(0, 2000);
-      await page.waitForTimeout(150);
+      await afterPaint(page);
     }
     // Start-up's first page, then the second; a page without a token ends the paging.
     assert.deepEqual(likeRequests(requests), [

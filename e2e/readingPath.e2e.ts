@@ -3,16 +3,10 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, withApp } from './harness';
 
-const TIMEOUT = 30_000;
 const TOP_STORIES = 'storyFeaturedModule-container-home-top-stories';
 const FIRST_ARTICLE = '/site/midnight-premiere-draws-a-crowd-10001';
-
-const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
-};
 
 const openFirstStory = (page: Page) =>
   page.getByTestId('storyFeaturedModule-featuredCard-container').first().click({ timeout: TIMEOUT });
@@ -81,7 +75,7 @@ const homeRequests = (requests: readonly string[]) => requests.filter((request) 
 
 test('offline, a screen whose code is not loaded yet shows its own error view, and loads once the connection is back', async () => {
   await withApp(async ({ page, errors }) => {
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByTestId(TOP_STORIES).waitFor({ timeout: TIMEOUT });
 
     await page.context().setOffline(true);
@@ -114,7 +108,7 @@ test('offline, a screen whose code is not loaded yet shows its own error view, a
 
 test('back from an article, and from another tab, the home page is where the reader left it', async () => {
   await withApp(async ({ page, requests }) => {
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await page.getByTestId(TOP_STORIES).waitFor({ timeout: TIMEOUT });
     await installHomeOffset(page);
     await page.mouse.move(195, 400);
@@ -152,7 +146,7 @@ test('back from an article, and from another tab, the home page is where the rea
 
 test("an article's address names it by its id alone, and opens it after a reload", async () => {
   await withApp(async ({ page }) => {
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await openFirstStory(page);
     await readerShows(page, FIRST_ARTICLE);
     await page.waitForURL(/\/home\/article\/10001$/, { timeout: TIMEOUT });
@@ -172,14 +166,14 @@ test("an article's address names it by its id alone, and opens it after a reload
 
     // A reload (or the address shared and opened elsewhere) opens the same article.
     await page.reload();
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await readerShows(page, next.pathname);
   });
 });
 
 test("a site page opened in the reader's frame adds no history entry: Back follows the addresses", async () => {
   await withApp(async ({ page }) => {
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await openFirstStory(page);
     const first = await readerShows(page, FIRST_ARTICLE);
     await page.waitForURL(/\/home\/article\/10001$/, { timeout: TIMEOUT });
@@ -227,7 +221,7 @@ test("where the browser can share, the reader's share button shares the article'
       });
     `);
     await page.reload();
-    await continueAsGuest(page);
+    await enterAsGuest(page);
     await openFirstStory(page);
     await readerShows(page, FIRST_ARTICLE);
     await page.getByTestId('articleWebview-share-button').click({ timeout: TIMEOUT });

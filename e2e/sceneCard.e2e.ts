@@ -3,9 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { withApp } from './harness';
-
-const TIMEOUT = 30_000;
+import { afterPaint, STATE_TIMEOUT as TIMEOUT, untilSteady, withApp } from './harness';
 
 /** The bright bullets of a card (opacity 1), by index. */
 const brightBullets = (page: Page, card: string) =>
@@ -26,13 +24,15 @@ const listOffset = (page: Page, card: string) =>
     return list ? { left: list.scrollLeft, max: list.scrollWidth - list.clientWidth, page: list.clientWidth } : null;
   }, card);
 
-/** One horizontal wheel step over the card, then the list settling on its page. */
-const wheel = async (page: Page, card: string) => {
+/** One horizontal wheel step over the card (back when `direction` is -1), then the list settling on its page. */
+const wheel = async (page: Page, card: string, direction = 1) => {
   const box = await page.getByTestId(card).boundingBox();
   assert.ok(box, `${card} is drawn`);
+  const left = async () => (await listOffset(page, card))?.left ?? -1;
+  const from = await left();
   await page.mouse.move(box.x + box.width / 3, box.y + box.height / 3);
-  await page.mouse.wheel(box.width, 0);
-  await page.waitForTimeout(700);
+  await page.mouse.wheel(direction * box.width, 0);
+  await untilSteady(left, `${card} at rest on another page`, { from }).catch(() => undefined);
 };
 
 test('scene cards page sideways by wheel with the web bullets following; only the web mute control acts', async () => {
@@ -70,12 +70,7 @@ test('scene cards page sideways by wheel with the web bullets following; only th
       // The five-frame card opens on a video with sound: the mute control shows and toggles.
       const card = page.getByTestId(five);
       await card.scrollIntoViewIfNeeded();
-      for (let step = 0; step < 6 && (await listOffset(page, five))!.left > 0; step += 1) {
-        const box = await card.boundingBox();
-        await page.mouse.move(box!.x + box!.width / 3, box!.y + box!.height / 3);
-        await page.mouse.wheel(-box!.width, 0);
-        await page.waitForTimeout(700);
-      }
+      for (let step = 0; step < 6 && (await listOffset(page, five))!.left > 0; step += 1) await wheel(page, five, -1);
       assert.deepEqual(await brightBullets(page, five), [0]);
       await card.getByTestId('scene-mute-button-muted').click();
       await card.getByTestId('scene-mute-button-unmuted').waitFor({ timeout: 5_000 });
@@ -90,7 +85,7 @@ test('scene cards page sideways by wheel with the web bullets following; only th
         assert.ok(box && box.width > 0 && box.height > 0, `${id} is drawn`);
         await control.click();
       }
-      await page.waitForTimeout(300);
+      await afterPaint(page);
       assert.equal(page.url(), address);
       assert.equal(await card.getByTestId('scene-mute-button-muted').count(), 1);
       assert.equal(await card.getByTestId('scene-bottomSheet').count(), 0, 'the web build has no info sheet');

@@ -4,14 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestService } from '../devserver/testing';
-import { withApp } from './harness';
-
-const TIMEOUT = 30_000;
-
-const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
-};
+import { enterAsGuest, STATE_TIMEOUT as TIMEOUT, withApp } from './harness';
 
 const sceneRequests = (requests: readonly string[]) =>
   requests.filter((request) => request.startsWith('GET /v2/scene?'));
@@ -45,7 +38,7 @@ for (const path of ['/home/scene/sc-gen-002', '/app/scene/sc-gen-002']) {
   test(`the address ${path} shows the scene, and its back button returns home`, async () => {
     await withApp(
       async ({ page, requests, errors }) => {
-        await continueAsGuest(page);
+        await enterAsGuest(page);
         await assertSceneShown(page);
         assert.deepEqual(sceneRequests(requests), ['GET /v2/scene?sceneId=sc-gen-002']);
 

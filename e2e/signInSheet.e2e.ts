@@ -4,9 +4,8 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestService } from '../devserver/testing';
-import { withApp } from './harness';
+import { STATE_TIMEOUT as TIMEOUT, waitUntil, withApp } from './harness';
 
-const TIMEOUT = 30_000;
 const SIGN_IN_PAGE = { path: '/?gallery=signin' };
 
 /** The code the local service "e-mailed" to an address, read through its test route. */
@@ -33,13 +32,12 @@ const typeCode = async (page: Page, code: string) => {
 const sheetAtRest = async (page: Page) => {
   const viewportHeight = page.viewportSize()?.height ?? Infinity;
   let last = Number.NaN;
-  for (let poll = 0; poll < 100; poll += 1) {
+  await waitUntil(async () => {
     const box = await page.getByTestId('authPrompt-container').boundingBox();
-    if (box && box.y === last && box.y < viewportHeight) return;
+    const still = !!box && box.y === last && box.y < viewportHeight;
     last = box?.y ?? Number.NaN;
-    await page.waitForTimeout(100);
-  }
-  throw new Error('The sheet never came to rest');
+    return still;
+  }, 'the sheet at rest on screen');
 };
 
 const buttonEnabled = (page: Page, name: string) =>

@@ -1,27 +1,15 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import type { Page } from 'playwright-core';
-
 import type { TestService } from '../devserver/testing';
-import { withApp } from './harness';
-
-const START_TIMEOUT = 30_000;
-
-/** The web build stores nothing, so every load is a first start: welcome, guest, pre-prompt. */
-const continueAsGuest = async (page: Page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click();
-};
+import { enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, withApp } from './harness';
 
 test('a first start goes from the launch overlay through the welcome flow to the tabs, asking for nothing twice', async () => {
   await withApp(async ({ page, errors, outsideRequests, requests }) => {
     await page.getByTestId('app-loading-overlay').waitFor({ state: 'attached', timeout: START_TIMEOUT });
     await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
     const welcomeRequests = [...requests];
-    await continueAsGuest(page);
-    await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+    await enterAsGuest(page);
     for (const tab of ['tab-navigation-feed', 'tab-navigation-account']) {
       assert.ok(await page.getByTestId(tab).isVisible(), `${tab} is shown`);
     }
@@ -45,7 +33,7 @@ test('a first start goes from the launch overlay through the welcome flow to the
 test('an app address opens its tab once the reader is in', async () => {
   await withApp(
     async ({ page, errors }) => {
-      await continueAsGuest(page);
+      await enterAsGuest(page);
       await page.getByTestId('feed-container').waitFor({ timeout: START_TIMEOUT });
       assert.deepEqual(errors, []);
     },
@@ -63,8 +51,9 @@ test('a required version above the app shows the update alert and nothing else',
     const flags = { android: { ANDROID_REQUIRED_VERSION: '99.0.0' }, ios: { IOS_REQUIRED_VERSION: '99.0.0' } };
     service.overrideFixture('v3/flag', flags);
     await page.reload();
-    await page.waitForEvent('dialog', { timeout: START_TIMEOUT }).catch(() => undefined);
-    await page.waitForTimeout(200);
+    await waitUntil(() => dialogs.some((message) => message.includes('Update Required')), 'the update alert').catch(
+      () => undefined,
+    );
     assert.ok(
       dialogs.some((message) => message.includes('Update Required')),
       `the update alert was shown (saw ${JSON.stringify(dialogs)})`,
@@ -121,8 +110,7 @@ test('a failing or slow flag request still leads to the app, on the default flag
     await withApp(async ({ page, service, errors }) => {
       service.faults.set('v3/flag', fault);
       await page.reload();
-      await continueAsGuest(page);
-      await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+      await enterAsGuest(page);
       assert.deepEqual(
         errors.filter((line) => !line.includes('status of 500')),
         [],
@@ -158,8 +146,7 @@ test("the links page's app address is none of the web build: the welcome flow sh
     async ({ page, errors }) => {
       await page.getByTestId('getStarted-container').waitFor({ timeout: START_TIMEOUT });
       assert.equal(await page.getByTestId('webview').count(), 0);
-      await continueAsGuest(page);
-      await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+      await enterAsGuest(page);
       assert.deepEqual(errors, []);
     },
     { path: '/app/links' },

@@ -4,16 +4,10 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TattloTestHooks } from '../src/shell/root/testHooks.types';
-import { withApp } from './harness';
+import { afterPaint, enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, withApp } from './harness';
 
-const START_TIMEOUT = 30_000;
-
-/** The web build stores nothing, so every load is a first start: welcome, guest, pre-prompt. */
 const continueToFeed = async (page: Page, atTabs?: () => void) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: START_TIMEOUT });
-  await page.getByText('Breaking').waitFor({ timeout: START_TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click();
-  await page.getByTestId('tab-navigation-home').waitFor({ timeout: START_TIMEOUT });
+  await enterAsGuest(page);
   atTabs?.();
   await page.getByTestId('tab-navigation-feed').click({ timeout: START_TIMEOUT });
   await page.getByTestId('feed-container').waitFor({ timeout: START_TIMEOUT });
@@ -128,7 +122,8 @@ test('a hint turned on away from the feed page waits for it', async () => {
     await page.getByTestId('tab-navigation-home').click();
     await page.getByTestId('modules-container-0').waitFor({ timeout: START_TIMEOUT });
     await hooks(page).showSwipeHint('up');
-    await page.waitForTimeout(500);
+    await waitUntil(async () => (await hooks(page).flags()).showSwipeAnimationUp, 'the hint turned on');
+    await afterPaint(page);
     assert.equal(await page.getByTestId('swipeAnimation-container').count(), 0);
 
     await page.getByTestId('tab-navigation-feed').click();

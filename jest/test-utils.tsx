@@ -25,7 +25,19 @@ export const recordActions = (store: AppStore) => {
   store.dispatch(addListener({ predicate: () => true, effect: (action) => void actions.push(action) }));
   const ofSlice = (slice: string) =>
     actions.filter((action) => action.type.startsWith(`${slice}/`)).map((action) => [action.type, action.payload]);
-  return { actions, ofSlice };
+  /** The thunks started since and not yet settled, by their pending action's type. */
+  const inFlight = () => {
+    const running = new Map<string, string>();
+    for (const { type, meta } of actions as (UnknownAction & {
+      meta?: { requestId?: string; requestStatus?: string };
+    })[]) {
+      if (!meta?.requestId) continue;
+      if (meta.requestStatus === 'pending') running.set(meta.requestId, type);
+      else running.delete(meta.requestId);
+    }
+    return [...running.values()];
+  };
+  return { actions, ofSlice, inFlight };
 };
 
 /** Makes the session checks of `store` the ones every content request runs. */

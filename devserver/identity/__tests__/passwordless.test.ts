@@ -13,6 +13,20 @@ import {
 } from '../registerIdentity';
 import { clientHeaders, decodeJwt, send, type Answer, type Tokens } from './http';
 
+type FakeTimersConfig = Extract<Parameters<typeof jest.useFakeTimers>[0], { doNotFake?: unknown }>;
+const REAL_TIMERS: FakeTimersConfig['doNotFake'] = [
+  'hrtime',
+  'nextTick',
+  'performance',
+  'queueMicrotask',
+  'setImmediate',
+  'clearImmediate',
+  'setInterval',
+  'clearInterval',
+  'setTimeout',
+  'clearTimeout',
+];
+
 let service: TestService;
 let issuer: string;
 
@@ -451,9 +465,11 @@ describe('internal ids', () => {
     const setLifetime = await send(`${service.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: 1 } });
     expect(setLifetime.json).toMatchObject({ accessToken: 1 });
     try {
-      const tokens = await signIn(service.url, 'expiring@example.com');
+      // Issued by a clock 2.1 s behind, the token's one second is over when it is used. Only the
+      // clock is fake: the service and its client still run on real timers.
+      jest.useFakeTimers({ now: Date.now() - 2100, doNotFake: REAL_TIMERS });
+      const tokens = await signIn(service.url, 'expiring@example.com').finally(() => jest.useRealTimers());
       expect(tokens.expires_in).toBe(1);
-      await new Promise((resolve) => setTimeout(resolve, 2100));
       expect((await resolveId(tokens.access_token)).status).toBe(401);
       // The refreshed token gets the usual life, so a slow machine cannot see it expire too.
       await send(`${service.url}${IDENTITY_TEST_PATHS.lifetimes}`, { json: { accessToken: 300 } });

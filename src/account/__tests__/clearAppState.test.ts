@@ -6,6 +6,7 @@ import { makeTestStore } from '../../../jest/test-utils';
 import { clearAppState } from '../clearAppState';
 import { addLikedContent, initialLikesGridState } from '../likes/likesSlice';
 import { initialUserState, setAuthorized, setNotificationsEnabled } from '../userSlice';
+import { flushPromises } from '../../../jest/wait';
 
 const store = makeTestStore();
 
@@ -29,6 +30,6 @@ it("resets the app for a fresh start without a session, keeping start-up progres
   expect(getSceneLikeFromStorage('s1')).toEqual({ like: false });
   expect(store.getState().like).toEqual(initialLikesGridState);
   expect(kvStore.getString('user-language')).toBeUndefined();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
   expect(analyticsRecorder.callsOf('setUserId')).toContainEqual([null]);
 });

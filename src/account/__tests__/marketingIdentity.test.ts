@@ -1,14 +1,11 @@
 import { crashReporterRecorder } from '../../platform/crashReporter';
 import { marketing, marketingRecorder } from '../../platform/marketing';
 import { registerIterableIdentity, unregisterIterableIdentity } from '../marketingIdentity';
+import { flushPromises } from '../../../jest/wait';
 
 const IDENTITY_METHODS = ['getUserId', 'getEmail', 'setUserId', 'setEmail', 'updateEmail', 'updateUser'];
 const identityCalls = () =>
   marketingRecorder.calls().filter(({ method }) => IDENTITY_METHODS.includes(method) && !method.startsWith('get'));
-
-const flush = async () => {
-  for (let i = 0; i < 10; i += 1) await Promise.resolve();
-};
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -23,20 +20,20 @@ describe('registerIterableIdentity', () => {
     jest.advanceTimersByTime(600);
     registerIterableIdentity({ userId: 'guest-1', email: 'reader@example.com' });
     jest.advanceTimersByTime(999);
-    await flush();
+    await flushPromises();
     expect(identityCalls()).toEqual([]);
     jest.advanceTimersByTime(1);
-    await flush();
+    await flushPromises();
     expect(identityCalls()).toEqual([{ method: 'setEmail', args: ['reader@example.com'] }]);
   });
 
   it('keeps the replaced user id as migrationId when an e-mail follows a user id', async () => {
     registerIterableIdentity({ userId: 'internal-7' });
     jest.advanceTimersByTime(1000);
-    await flush();
+    await flushPromises();
     registerIterableIdentity({ userId: 'internal-7', email: 'reader@example.com' });
     jest.advanceTimersByTime(1000);
-    await flush();
+    await flushPromises();
     expect(identityCalls()).toEqual([
       { method: 'setUserId', args: ['internal-7'] },
       { method: 'updateUser', args: [{ userId: 'internal-7' }, true] },
@@ -51,7 +48,7 @@ describe('registerIterableIdentity', () => {
     await marketing.setEmail('old@example.com');
     registerIterableIdentity({ userId: 'internal-8' });
     jest.advanceTimersByTime(1000);
-    await flush();
+    await flushPromises();
     expect(identityCalls().slice(1)).toEqual([
       { method: 'setEmail', args: [null] },
       { method: 'setUserId', args: ['internal-8'] },
@@ -62,7 +59,7 @@ describe('registerIterableIdentity', () => {
   it('does nothing with neither field', async () => {
     registerIterableIdentity({});
     jest.advanceTimersByTime(2000);
-    await flush();
+    await flushPromises();
     expect(marketingRecorder.calls()).toEqual([]);
   });
 
@@ -70,7 +67,7 @@ describe('registerIterableIdentity', () => {
     marketingRecorder.fail('setEmail', new Error('sdk down'));
     registerIterableIdentity({ email: 'reader@example.com' });
     jest.advanceTimersByTime(1000);
-    await flush();
+    await flushPromises();
     expect(crashReporterRecorder.callsOf('log')).toContainEqual(['[iterable] Error registering Iterable email']);
   });
 });

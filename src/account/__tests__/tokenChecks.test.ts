@@ -14,6 +14,7 @@ import * as oidc from '../identity/oidc';
 import { makeJwt, nowSeconds } from '../identity/__tests__/jwt';
 import { setAuthorized, setGuest } from '../userSlice';
 import { installSessionChecks, makeTestStore, recordActions } from '../../../jest/test-utils';
+import { flushPromises, gate, trackRequests, waitUntil } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'k', KEYCLOAK_BASE_URL: 'http://127.0.0.1:1' },
@@ -107,7 +108,7 @@ describe('token checks', () => {
     ]);
     expect(store.getState().user).toMatchObject({ isAuthorized: false, isGuest: false, isValidToken: false });
     expect(getCachedHomeData()).toEqual({ version: 'latest', results: [], hasMore: false });
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(loggedOutReasons()).toEqual(['refreshToken']);
   });
 
@@ -156,7 +157,7 @@ describe('apiCall', () => {
     expect(error.showAlert).toBe(true);
     expect(wrapper.internalId).toBeUndefined();
     expect(store.getState().user.isGuest).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(loggedOutReasons()).toEqual(['sessionExpire']);
   });
 
@@ -183,13 +184,22 @@ describe('apiCall', () => {
     await signIn();
     const { ofSlice } = recordActions(store);
     const post = jest.spyOn(httpClient, 'post');
-    // The identity server takes its time, so every refusal comes while the first one's sign-out runs.
+    // The identity server takes its time: the first one's sign-out is held until every refusal is in.
     const logout = wrapper.logout.bind(wrapper);
+    const slowLogout = gate();
     jest.spyOn(wrapper, 'logout').mockImplementation(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+      await slowLogout.opened;
       return logout();
     });
-    const outcomes = await Promise.allSettled(Array.from({ length: 5 }, () => apiCall('v1/revoked', 'GET')));
+    const requests = trackRequests(httpClient);
+    const settled = Promise.allSettled(Array.from({ length: 5 }, () => apiCall('v1/revoked', 'GET')));
+    await waitUntil(() => requests.answered().filter((request) => request.includes('v1/revoked')).length === 5, {
+      what: 'the five refusals',
+    });
+    await flushPromises();
+    requests.stop();
+    slowLogout.open();
+    const outcomes = await settled;
     // Every caller hears of the one alert the reader saw.
     expect(
       outcomes.map((outcome) =>
@@ -201,7 +211,7 @@ describe('apiCall', () => {
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     expect(post.mock.calls.filter(([address]) => String(address).endsWith('/logout'))).toHaveLength(1);
     expect(ofSlice('app').filter(([type]) => type === 'app/clearAppState')).toHaveLength(1);
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(loggedOutReasons()).toEqual(['sessionExpire']);
   });
 });

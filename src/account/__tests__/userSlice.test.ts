@@ -10,6 +10,7 @@ import reducer, {
   setNotificationsEnabled,
   type UserState,
 } from '../userSlice';
+import { flushPromises } from '../../../jest/wait';
 
 const store = makeTestStore();
 
@@ -68,7 +69,7 @@ describe('token diagnostics', () => {
     analyticsRecorder.reset();
     store.dispatch(setIsValidToken(true));
     store.dispatch(clearUserState());
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     const properties = analyticsRecorder.callsOf('setUserProperty');
     expect(properties).toEqual(
       expect.arrayContaining([

@@ -19,6 +19,7 @@ import { AdLoadFailScreen } from '../placement/AdLoadFailScreen';
 import { FrameAd, type FrameAdHandle } from '../placement/FrameAd';
 import { SceneAd, type AdSceneHandle } from '../placement/SceneAd';
 import { useAdFocusState } from '../placement/useAdFocusState';
+import { advanceSync } from '../../../jest/wait';
 
 // A frame 380 wide: the card's sizes are those of the design.
 jest.mock('../../ui/dimensions/AppDimensionsProvider', () => {
@@ -178,7 +179,6 @@ describe('useAdFocusState', () => {
     return { set, wrap };
   };
   const shown = () => seen.at(-1);
-  const wait = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
   beforeEach(() => {
     seen.length = 0;
@@ -190,14 +190,14 @@ describe('useAdFocusState', () => {
     render(nav.wrap(<Probe onFocusChange={onFocusChange} />));
     expect(shown()).toBe(true);
     nav.set(false);
-    wait(99);
+    advanceSync(99);
     nav.set(true);
-    wait(200);
+    advanceSync(200);
     expect(shown()).toBe(true);
     nav.set(false);
-    wait(99);
+    advanceSync(99);
     expect(shown()).toBe(true);
-    wait(1);
+    advanceSync(1);
     expect(shown()).toBe(false);
     expect(onFocusChange.mock.calls).toEqual([[true], [true], [false]]);
   });
@@ -208,11 +208,11 @@ describe('useAdFocusState', () => {
     const nav = screenOf(true);
     const view = render(nav.wrap(<Probe onFocusChange={first} />));
     nav.set(false);
-    wait(50);
+    advanceSync(50);
     view.rerender(nav.wrap(<Probe onFocusChange={second} />));
-    wait(99);
+    advanceSync(99);
     expect(shown()).toBe(true);
-    wait(1);
+    advanceSync(1);
     expect(shown()).toBe(false);
     expect(first.mock.calls).toEqual([[true]]);
     expect(second.mock.calls).toEqual([[false]]);
@@ -222,7 +222,7 @@ describe('useAdFocusState', () => {
     const onFocusChange = jest.fn();
     const unfocused = screenOf(false);
     render(unfocused.wrap(<Probe onFocusChange={onFocusChange} />));
-    wait(500);
+    advanceSync(500);
     expect(seen.every((value) => value === false)).toBe(true);
     expect(onFocusChange).not.toHaveBeenCalled();
 
@@ -230,7 +230,7 @@ describe('useAdFocusState', () => {
     const view = render(focused.wrap(<Probe onFocusChange={onFocusChange} />));
     focused.set(false);
     view.unmount();
-    wait(500);
+    advanceSync(500);
     expect(onFocusChange.mock.calls).toEqual([[true]]);
   });
 });

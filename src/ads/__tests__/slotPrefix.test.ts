@@ -1,5 +1,6 @@
 import { analyticsRecorder } from '../../platform/analytics';
 import { extractAdType, logInViewAdImpression } from '../adUnits';
+import { flushPromises } from '../../../jest/wait';
 
 describe('extractAdType', () => {
   it.each([
@@ -19,7 +20,7 @@ describe('extractAdType', () => {
   it('is the type an impression reports, empty for an id without a hyphen', async () => {
     analyticsRecorder.reset();
     logInViewAdImpression('adcard', 'scenes_feed');
-    await new Promise((resolve) => setImmediate(resolve));
+    await flushPromises();
     expect(analyticsRecorder.callsOf('logEvent')).toEqual([
       ['adImpression', expect.objectContaining({ adTitle: 'adcard', adType: '' })],
     ]);

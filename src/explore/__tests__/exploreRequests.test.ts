@@ -13,6 +13,7 @@ import { crashReporterRecorder } from '../../platform/crashReporter';
 import { getCollectionData, getCollections, getGridData, mapCollectionItemsPageV1 } from '../exploreRequests';
 import { clearVideoStillLookups } from '../../scenes/video/staticThumbnailFallback';
 import { AppConfig } from '../../../jest/localServiceAppConfig';
+import { flushPromises } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
@@ -212,9 +213,13 @@ describe('faults', () => {
   it('a slow answer cancelled through the signal fails as a cancellation and is not recorded', async () => {
     service.faults.set('v1/search', { delayMs: 500 });
     const controller = new AbortController();
-    const pending = getGridData('', 30, undefined, true, controller.signal);
-    setTimeout(() => controller.abort(), 20);
-    await expect(pending).rejects.toMatchObject({ name: 'CanceledError' });
+    const outcome = expect(getGridData('', 30, undefined, true, controller.signal)).rejects.toMatchObject({
+      name: 'CanceledError',
+    });
+    // Cancelled once under way: the answer is still held back by the service.
+    await flushPromises();
+    controller.abort();
+    await outcome;
     expect(crashReporterRecorder.callsOf('recordError')).toEqual([]);
   });
 

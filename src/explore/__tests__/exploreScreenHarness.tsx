@@ -75,21 +75,3 @@ export const renderExploreStack = (
   if (runLayoutTimers) act(() => jest.runOnlyPendingTimers());
   return view;
 };
-
-/** Lets pending promises and the given time run. */
-export const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-
-export const flashListMeasures = () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 200)),
-    measureItemLayout: jest.fn(box(400, 200)),
-  };
-};

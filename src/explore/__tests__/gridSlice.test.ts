@@ -14,6 +14,7 @@ import { BLOCKED_MESSAGE, thunkAbortManager } from '../../store/createAbortableT
 import { exploreCollection } from '../exploreCollection';
 import { GRID_ERRORS, gridActions, initialGridState, type GridState } from '../gridSlice';
 import { AppConfig } from '../../../jest/localServiceAppConfig';
+import { flushPromises } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
@@ -55,7 +56,6 @@ const events = (name: string) =>
     .callsOf('logEvent')
     .filter(([event]) => event === name)
     .map(([, params]) => params as Record<string, unknown>);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 const LISTED = { collections: [exploreCollection, MUSIC, TV] };
 
@@ -333,7 +333,7 @@ describe('against the local service', () => {
     store.dispatch(gridActions.searchTerm('the'));
     store.dispatch(gridActions.searchSource('keyboard'));
     await store.dispatch(gridActions.fetchSearchGridData('the'));
-    await flush();
+    await flushPromises();
     const [search] = events('search');
     const top = grid(store)
       .searchGridItems?.slice(0, 7)
@@ -348,11 +348,11 @@ describe('against the local service', () => {
     const store = makeTestStore();
     const running = store.dispatch(gridActions.refreshCollectionData());
     const started = grid(store).refreshStartDate;
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await flushPromises();
     await store.dispatch(gridActions.refreshCollectionData());
     expect(grid(store)).toMatchObject({ refreshStartDate: started, collectionDataRefreshing: true });
     await running;
-    await flush();
+    await flushPromises();
     expect(events('contentRefreshed')).toEqual([expect.objectContaining({ context: 'Discover', success: true })]);
     expect(grid(store).collectionDataRefreshing).toBe(false);
   });
@@ -362,13 +362,13 @@ describe('against the local service', () => {
     await store.dispatch(gridActions.initializeCollections());
     store.dispatch(gridActions.selectedCollectionId('tv'));
     await store.dispatch(gridActions.refreshCollectionData());
-    await flush();
+    await flushPromises();
     expect(events('contentRefreshed')).toEqual([]);
 
     store.dispatch(gridActions.clearCollectionId());
     service.faults.set('v1/search', { status: 404 });
     await store.dispatch(gridActions.refreshCollectionData());
-    await flush();
+    await flushPromises();
     expect(events('contentRefreshed')).toEqual([expect.objectContaining({ success: false })]);
     expect(grid(store).collectionDataError).toMatch(/^Error getting grid data: /);
   });

@@ -19,6 +19,7 @@ import { crashReporterRecorder } from '../../platform/crashReporter';
 import { buildFeedFetchParams, getFeedData, type FeedPage } from '../feedService';
 import { feedActions } from '../feedSlice';
 import { AppConfig } from '../../../jest/localServiceAppConfig';
+import { flushPromises, gate, waitUntil } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
@@ -35,7 +36,7 @@ const ADS = {
 let service: TestService;
 let scripted: DevServer;
 /** Answers the scripted service gives, in order, per "METHOD path"; the last one repeats. */
-const script = new Map<string, { body?: unknown; status?: number; delayMs?: number }[]>();
+const script = new Map<string, { body?: unknown; status?: number; held?: Promise<void> }[]>();
 const seen: ApiRequest[] = [];
 
 beforeAll(async () => {
@@ -49,7 +50,7 @@ beforeAll(async () => {
       const queue = script.get(`${method} ${request.path}`) ?? [];
       const answer = queue.length > 1 ? queue.shift() : queue[0];
       if (!answer) return { status: 404, body: { message: 'unscripted' } };
-      if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
+      await answer.held;
       return { status: answer.status, body: answer.body };
     });
   }
@@ -83,7 +84,6 @@ afterEach(() => jest.restoreAllMocks());
 
 const contentIds = (scenes: SceneData[] | null) => (scenes ?? []).filter((s) => !s.isAd).map((s) => s.id);
 const adIds = (scenes: SceneData[] | null) => (scenes ?? []).filter((s) => s.isAd).map((s) => s.id);
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 const refreshEvents = () =>
   analyticsRecorder
     .callsOf('logEvent')
@@ -280,17 +280,21 @@ describe('first loads', () => {
   it('a deep-linked load aborted by a newer one is dropped: no error, no link failure, no cached page', async () => {
     AppConfig.API_URL = scripted.url;
     setCachedFeedData(page(['cached']));
+    const olderAnswer = gate();
+    const newerAnswer = gate();
     script.set('GET /v3/feed', [
-      { body: page(['old-1']), delayMs: 300 },
-      { body: page(['sc-new', 'b']), delayMs: 150 },
+      { body: page(['old-1']), held: olderAnswer.opened },
+      { body: page(['sc-new', 'b']), held: newerAnswer.opened },
     ]);
     const store = makeTestStore();
     store.dispatch(feedActions.setFirstSceneId('sc-new'));
     const older = store.dispatch(feedActions.initializeDeepLinkFeed());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => seen.length === 1);
     const newer = store.dispatch(feedActions.initializeDeepLinkFeed());
     await expect(older).resolves.toMatchObject({ meta: { requestStatus: 'rejected' } });
     expect(store.getState().feed).toMatchObject({ feedData: null, error: null, deepLinkError: null, loading: true });
+    newerAnswer.open();
+    olderAnswer.open();
     await newer;
     expect(contentIds(store.getState().feed.feedData)).toEqual(['sc-new', 'b']);
     expect(store.getState().feed).toMatchObject({ error: null, deepLinkError: null, loading: false });
@@ -385,12 +389,14 @@ describe('next pages', () => {
     AppConfig.API_URL = scripted.url;
     setFeatureFlags({ FEED_VERSION: 'v3' });
     script.set('GET /v3/feed', [{ body: page(['a'], '/next') }]);
-    script.set('GET /v3/next', [{ body: page(['late']), delayMs: 300 }, { body: page(['n1', 'n2']) }]);
+    const lateAnswer = gate();
+    script.set('GET /v3/next', [{ body: page(['late']), held: lateAnswer.opened }, { body: page(['n1', 'n2']) }]);
     const store = makeTestStore();
     await store.dispatch(feedActions.initializeFeed());
     const older = store.dispatch(feedActions.fetchFeedData());
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => seen.some((request) => request.path === '/v3/next'));
     await store.dispatch(feedActions.fetchFeedData());
+    lateAnswer.open();
     await expect(older).resolves.toMatchObject({ error: { name: 'CanceledError' } });
     expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'n1', 'n2']);
     expect(store.getState().feed).toMatchObject({ error: null, loading: false });
@@ -418,7 +424,7 @@ describe('refresh', () => {
     const after = store.getState();
     expect(after.feed.feedData).toBe(before.feed.feedData);
     expect(after.feed).toMatchObject({ refreshing: false, bottomTabRefresh: false, nextPagePath: '/feed?cursor=1' });
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([true]);
     expect([after.ads.adCounter, after.ads.frameCounter]).toEqual([before.ads.adCounter, before.ads.frameCounter]);
   });
@@ -439,7 +445,7 @@ describe('refresh', () => {
     script.set('GET /v3/feed', [{ body: { feed: [], params: {}, sceneCount: 0 } }]);
     await store.dispatch(feedActions.refreshFeed());
     expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([true]);
     expect(getCachedFeedData<FeedPage>()?.feed?.map((s) => s.id)).toEqual(['a', 'b']);
   });
@@ -454,7 +460,7 @@ describe('refresh', () => {
     expect(contentIds(store.getState().feed.feedData)).toEqual(['a', 'b']);
     expect(store.getState().feed).toMatchObject({ refreshing: false, bottomTabRefresh: false, refreshingError: true });
     expect(store.getState().feed.error).toMatch(/^Error getting feed data: Response was not successful/);
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([false]);
     expect(store.getState().ads.adCounter).toBe(1);
   });
@@ -462,17 +468,20 @@ describe('refresh', () => {
   it('a second refresh while one runs is refused: it changes nothing and logs nothing', async () => {
     const store = makeTestStore();
     await loaded(store, ['a']);
-    script.set('GET /v3/feed', [{ body: page(['n1']), delayMs: 200 }]);
+    const answer = gate();
+    script.set('GET /v3/feed', [{ body: page(['n1']), held: answer.opened }]);
+    const asked = seen.length;
     const first = store.dispatch(feedActions.refreshFeed());
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await waitUntil(() => seen.length > asked);
     const before = store.getState().feed;
     const second = await store.dispatch(feedActions.refreshFeed());
     expect(second).toMatchObject({ error: { message: 'Thunk blocked: already running' } });
     expect(store.getState().feed).toBe(before);
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([]);
+    answer.open();
     await first;
-    await flush();
+    await flushPromises();
     expect(refreshEvents()).toEqual([true]);
     expect(contentIds(store.getState().feed.feedData)).toEqual(['n1']);
   });

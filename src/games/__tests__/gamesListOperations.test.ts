@@ -11,13 +11,14 @@ import type { Puzzle } from '../gamesRecords';
 import { crossfenActions } from '../gamesSlice';
 import type { GamesState } from '../gamesState';
 import { AppConfig } from '../../../jest/localServiceAppConfig';
+import { gate } from '../../../jest/wait';
 
 jest.mock('../../core/config/appConfig', () => jest.requireActual('../../../jest/localServiceAppConfig'));
 
 let scripted: DevServer;
 const seen: ApiRequest[] = [];
 /** Answers per path, in order; the last one repeats. */
-const scripts = new Map<string, { status?: number; body?: unknown; delayMs?: number }[]>();
+const scripts = new Map<string, { status?: number; body?: unknown; held?: Promise<void> }[]>();
 
 beforeAll(async () => {
   scripted = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
@@ -25,8 +26,8 @@ beforeAll(async () => {
     seen.push(request);
     const queue = scripts.get(request.path) ?? [];
     const answer = (queue.length > 1 ? queue.shift() : queue[0]) ?? { status: 404, body: { message: 'unscripted' } };
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    return answer;
+    await answer.held;
+    return { status: answer.status, body: answer.body };
   });
 });
 afterAll(() => scripted?.close());
@@ -51,7 +52,7 @@ const PACKS = '/v1/game_packs/g1';
 
 const puzzles = (prefix: string, count: number): Puzzle[] =>
   Array.from({ length: count }, (_, index) => ({ id: `${prefix}${index}`, series: 's' }));
-const script = (path: string, ...answers: { status?: number; body?: unknown; delayMs?: number }[]) =>
+const script = (path: string, ...answers: { status?: number; body?: unknown; held?: Promise<void> }[]) =>
   scripts.set(path, answers);
 const page = (results: unknown[], extra: Record<string, unknown> = {}) => ({ body: { results, ...extra } });
 const games = (): GamesState => store.getState().crossfen;
@@ -103,13 +104,15 @@ describe("one kind's puzzle list", () => {
   });
 
   it('refuses every list request of a kind while a refresh of it runs', async () => {
-    script(LIST, { ...page(puzzles('p', 2)), delayMs: 50 });
+    const slow = gate();
+    script(LIST, { ...page(puzzles('p', 2)), held: slow.opened }, page(puzzles('p', 2)));
     const refresh = store.dispatch(crossfenActions.refreshPuzzlesList({ ...crossfen, refreshSilently: false }));
     const { actions } = recordActions(store);
     await store.dispatch(crossfenActions.fetchPuzzlesList(crossfen));
     await store.dispatch(crossfenActions.initializePuzzlesList(crossfen));
     expect(actions).toEqual([]);
     await store.dispatch(crossfenActions.fetchPuzzlesList({ series: 'm', context: 'mini' }));
+    slow.open();
     await refresh;
     expect(seen.map((request) => request.query.get('series'))).toEqual(['s', 'm']);
   });
@@ -259,12 +262,14 @@ describe('the packs', () => {
 
 describe("one pack's series", () => {
   it('drops a page of a series no longer held, and keeps taking pages of the held one after a clear', async () => {
-    const late = { ...page(puzzles('a', 2), { nextPageToken: 'a1' }), delayMs: 40 };
+    const lateAnswer = gate();
+    const late = { ...page(puzzles('a', 2), { nextPageToken: 'a1' }), held: lateAnswer.opened };
     const held = page(puzzles('b', 2), { nextPageToken: 'b1' });
     script(LIST, late, held);
     const first = store.dispatch(crossfenActions.initializePiecesPacksListBySeries('A'));
     expect(games()).toMatchObject({ piecesPackSeries: 'A', piecesPackLoading: true, piecesPackListItems: [] });
     await store.dispatch(crossfenActions.initializePiecesPacksListBySeries('B'));
+    lateAnswer.open();
     await first;
     expect(games()).toMatchObject({
       piecesPackSeries: 'B',

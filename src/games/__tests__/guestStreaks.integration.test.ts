@@ -32,8 +32,9 @@ it('keeps two guest completions until the sign-in and counts both for their stre
   // Loaded only now, so the identity client is made with the service's issuer.
   const { wrapper } = require('../../account/identity/AppAuth') as typeof import('../../account/identity/AppAuth');
   const { setAuthorized, setGuest } = require('../../account/userSlice') as typeof import('../../account/userSlice');
-  const { installSessionChecks, makeTestStore } =
+  const { installSessionChecks, makeTestStore, recordActions } =
     require('../../../jest/test-utils') as typeof import('../../../jest/test-utils');
+  const { untilIdle } = require('../../../jest/wait') as typeof import('../../../jest/wait');
   const { getPendingStreakCompletions } =
     require('../../core/storage/storage') as typeof import('../../core/storage/storage');
   const { crossfenActions } = require('../gamesSlice') as typeof import('../gamesSlice');
@@ -42,18 +43,15 @@ it('keeps two guest completions until the sign-in and counts both for their stre
   const store = makeTestStore();
   installSessionChecks(store);
   const games = () => store.getState().crossfen;
-  const settled = async () => {
-    for (let round = 0; round < 50 && Object.values(games().puzzlesListByGamesLoading).some(Boolean); round += 1) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-  };
+  // Until every load started has come back from the service.
+  const { inFlight } = recordActions(store);
+  const settled = () => untilIdle(inFlight);
 
   await wrapper.authorizeGuest();
   store.dispatch(setAuthorized(true));
   store.dispatch(setGuest(true));
   const context = { dispatch: store.dispatch, getState: store.getState, gamesEnabled: true, guestSignIn: false };
   startup.dispatchGamesFirstLoads({ ...context, isGuest: true });
-  await new Promise((resolve) => setTimeout(resolve, 50));
   await settled();
 
   for (const kind of ['crossfen', 'mini']) {

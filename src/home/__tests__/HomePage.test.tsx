@@ -6,22 +6,17 @@ import HomePage from '../HomePage';
 import { homeActions } from '../homeSlice';
 import { recordActions } from '../../../jest/test-utils';
 import { events, homeStore, renderHome, storyModule } from './homeTestHarness';
+import { advance, settle } from '../../../jest/wait';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 200)),
-    measureItemLayout: jest.fn(box(400, 200)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../jest/flashListLayout').flashListLayout(),
+);
 
 beforeEach(() => {
   analyticsRecorder.reset();
   jest.useFakeTimers();
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  // No service answers here: a load a test starts fails and says so.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -35,12 +30,6 @@ const modules = [
   storyModule('bad', 'NoSuchModule'),
 ];
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-
 describe('HomePage', () => {
   it('shows the page error view only when the first load failed with nothing cached, and retries', async () => {
     const store = homeStore({ homeModules: null, error: 'Rejected' });
@@ -49,14 +38,20 @@ describe('HomePage', () => {
     expect(screen.getByText("Couldn't Load Activity")).toBeTruthy();
     fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
     expect(dispatch.mock.calls.some(([action]) => typeof action === 'function')).toBe(true);
+    await settle();
   });
 
   it('hides invalid modules and logs each shown module once, 500 ms after focus, in row order', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const store = homeStore({ homeModules: modules, hasMore: false });
     renderHome(<HomePage />, store);
-    await flush(400);
+    expect(warn.mock.calls).toEqual([
+      [expect.stringContaining('Module type "AdModule" expected cards of type "AdInfo"')],
+      ['No component found for module type: NoSuchModule'],
+    ]);
+    await advance(400);
     expect(events('moduleImpression')).toEqual([]);
-    await flush(200);
+    await advance(200);
     expect(screen.queryByTestId('modules-container-3')).toBeNull();
     const positions = events('moduleImpression').map(({ moduleId, position, cardType }) => [
       moduleId,
@@ -74,7 +69,7 @@ describe('HomePage', () => {
         homeActions.refreshHomeModules.fulfilled({ results: modules, hasMore: false, version: 'latest' }, 'r', false),
       );
     });
-    await flush(600);
+    await advance(600);
     expect(events('moduleImpression')).toHaveLength(positions.length);
   });
 

@@ -8,6 +8,7 @@ import { analyticsRecorder } from '../../platform/analytics';
 import { GALLERY_FADE_IN_MS, GALLERY_FADE_OUT_MS } from '../modules/StoryGalleryCompactModule/ImageGallery';
 import { StoryGalleryCompactModule } from '../modules/StoryGalleryCompactModule/StoryGalleryCompactModule';
 import { articleCard, events, homeStore, renderHome } from './homeTestHarness';
+import { advanceSync } from '../../../jest/wait';
 
 const mockNavigate = jest.fn();
 jest.mock('../../ui/navigation/useNavigation', () => ({
@@ -34,7 +35,6 @@ const mainPicture = () =>
     ?.uri as string;
 const thumbnails = () => screen.getAllByTestId('storyGalleryModule-gallery-image');
 const cardClicks = () => events('clickModuleCard').map((e) => [e.cardId, e.cardPosition]);
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   analyticsRecorder.reset();
@@ -48,14 +48,14 @@ describe('story gallery', () => {
     renderHome(<StoryGalleryCompactModule module={galleryModule()} moduleIndex={0} width={400} />);
     expect(thumbnails()).toHaveLength(3);
     fireEvent.press(thumbnails()[1]);
-    advance(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
+    advanceSync(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
     fireEvent.press(thumbnails()[2]);
-    advance(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
+    advanceSync(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
     fireEvent.press(thumbnails()[0]);
-    advance(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
+    advanceSync(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
     expect(mockNavigate).not.toHaveBeenCalled();
     fireEvent.press(thumbnails()[2]);
-    advance(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
+    advanceSync(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
     fireEvent.press(screen.getByTestId('storyGalleryModule-gallery-selectedItem'));
     expect(cardClicks()).toEqual([
       ['2', 2],
@@ -81,13 +81,13 @@ describe('story gallery', () => {
     };
     expect(mainPicture()).toBe(picture(1));
     fireEvent.press(thumbnails()[1]);
-    advance(GALLERY_FADE_OUT_MS - 50);
+    advanceSync(GALLERY_FADE_OUT_MS - 50);
     expect(mainPicture()).toBe(picture(1));
     expect(opacity()).toBeLessThan(0.6);
-    advance(100);
+    advanceSync(100);
     expect(mainPicture()).toBe(picture(2));
     expect(opacity()).toBeLessThan(1);
-    advance(GALLERY_FADE_IN_MS + 50);
+    advanceSync(GALLERY_FADE_IN_MS + 50);
     expect(opacity()).toBe(1);
   });
 
@@ -96,9 +96,9 @@ describe('story gallery', () => {
     fireEvent.press(thumbnails()[0]);
     expect(cardClicks()).toEqual([]);
     fireEvent.press(thumbnails()[1]);
-    advance(100);
+    advanceSync(100);
     fireEvent.press(thumbnails()[2]);
-    advance(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 100);
+    advanceSync(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 100);
     expect(mainPicture()).toBe(picture(3));
     expect(cardClicks()).toEqual([
       ['2', 2],
@@ -110,7 +110,7 @@ describe('story gallery', () => {
     const store = homeStore();
     renderHome(<StoryGalleryCompactModule module={galleryModule()} moduleIndex={0} width={400} />, store);
     fireEvent.press(thumbnails()[2]);
-    advance(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
+    advanceSync(GALLERY_FADE_OUT_MS + GALLERY_FADE_IN_MS + 50);
     expect(mainPicture()).toBe(picture(3));
     act(() => {
       store.dispatch({ type: 'home/refreshModulesData/pending', meta: { arg: false } });

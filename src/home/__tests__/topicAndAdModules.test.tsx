@@ -12,6 +12,7 @@ import { TopicsRankedModule } from '../modules/TopicsRankedModule/TopicsRankedMo
 import { TopicsTrendingModule } from '../modules/TopicsTrendingModule/TopicsTrendingModule';
 import { useTagRowSplit } from '../modules/TopicsTrendingModule/useTagRowSplit';
 import { events, fakeNavigation, homeStore, renderHome } from './homeTestHarness';
+import { settle } from '../../../jest/wait';
 
 let mockNavigation = fakeNavigation();
 jest.mock('../../ui/navigation/useNavigation', () => ({
@@ -159,7 +160,7 @@ describe('ranked topics', () => {
     ).toBeCloseTo(112);
   });
 
-  it('the picture button closes the row and defaults to the explore grid; none without its picture', () => {
+  it('the picture button closes the row and defaults to the explore grid; none without its picture', async () => {
     const store = homeStore();
     const { rerender } = renderHome(
       <TopicsRankedModule
@@ -183,6 +184,8 @@ describe('ranked topics', () => {
       />,
     );
     expect(screen.queryByTestId('topicsRankedModule-cta')).toBeNull();
+    // The rank's face finishes loading.
+    await settle();
   });
 });
 

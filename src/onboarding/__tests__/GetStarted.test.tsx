@@ -7,6 +7,7 @@ import { testIDs } from '../../ui/testIDs';
 import { setShouldShowExpiredLink } from '../../store/appSlice';
 import { GetStarted } from '../GetStarted';
 import { renderWithStore } from '../../../jest/test-utils';
+import { advance } from '../../../jest/wait';
 
 type Deferred = { resolve: () => void; reject: (error: unknown) => void };
 
@@ -77,18 +78,12 @@ const loaderOpacity = () => {
 const isDisabled = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.disabled === true;
 const events = () => analyticsRecorder.callsOf('logEvent').map(([name, parameters]) => ({ name, parameters }));
 
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
-const settle = async (outcome: 'resolve' | 'reject' = 'resolve', error?: unknown) => {
-  await act(async () => {
-    const next = mockIdentity.pending.shift();
-    if (outcome === 'resolve') next?.resolve();
-    else next?.reject(error);
-    await jest.advanceTimersByTimeAsync(0);
-  });
+/** The identity service answers the sign-in under way. */
+const answerSignIn = async (outcome: 'resolve' | 'reject' = 'resolve', error?: unknown) => {
+  const next = mockIdentity.pending.shift();
+  if (outcome === 'resolve') next?.resolve();
+  else next?.reject(error);
+  await advance(0);
 };
 
 beforeEach(() => {
@@ -148,7 +143,7 @@ describe('GetStarted', () => {
     expect(isDisabled(ids.guestButton)).toBe(true);
 
     await advance(1400);
-    await settle();
+    await answerSignIn();
     expect(loaderLayer()).toBeNull();
     expect(isDisabled(ids.guestButton)).toBe(false);
     await advance(2000);
@@ -170,7 +165,7 @@ describe('GetStarted', () => {
     expect(loaderOpacity()).toBe(1);
 
     mockIdentity.loggedIn = true;
-    await settle();
+    await answerSignIn();
     expect(mockHandleNavigation).toHaveBeenCalledTimes(1);
     expect(store.getState().user).toMatchObject({ isAuthorized: true, isGuest: false, isValidToken: true });
     expect(store.getState().app.minAppInitialLoadingComplete).toBe(false);
@@ -196,7 +191,7 @@ describe('GetStarted', () => {
     expect(mockIdentity.authorizeGuest).toHaveBeenCalledWith();
 
     mockIdentity.authorized = true;
-    await settle();
+    await answerSignIn();
     expect(store.getState().user).toMatchObject({ isAuthorized: true, isGuest: true, isValidToken: true });
     expect(mockHandleNavigation).toHaveBeenCalledTimes(1);
     expect(events().map(({ name }) => name)).toContain('continueAsGuest');
@@ -207,7 +202,7 @@ describe('GetStarted', () => {
     fireEvent.press(screen.getByTestId(ids.guestButton));
     await advance(0);
     mockIdentity.lastAuthError = new Error('Failed to login to internal system');
-    await settle();
+    await answerSignIn();
     await advance(999);
     expect(isDisabled(ids.guestButton)).toBe(true);
     await advance(1);
@@ -220,7 +215,7 @@ describe('GetStarted', () => {
     renderWithStore(<GetStarted />);
     mockIdentity.isLoggedIn.mockRejectedValueOnce(new Error('storage broken'));
     fireEvent.press(screen.getByTestId(ids.socialButtons.google));
-    await settle();
+    await answerSignIn();
     await advance(0);
     expect(isDisabled(ids.guestButton)).toBe(false);
     expect(mockHandleNavigation).not.toHaveBeenCalled();
@@ -237,7 +232,7 @@ describe('GetStarted', () => {
       parameters: expect.objectContaining({ authOrigin: 'email', trigger: 'welcome' }),
     });
     mockIdentity.authorized = true;
-    await settle();
+    await answerSignIn();
     expect(store.getState().user).toMatchObject({ isAuthorized: true, isGuest: true });
   });
 

@@ -17,6 +17,7 @@ import { setInitializedFeatureFlags, setShowAppLoading } from '../../store/appSl
 import { isInAppBrowserAvailable, openInAppBrowser } from '../../ui/openLink/inAppBrowser';
 import { PermissionsNavigator } from '../PermissionsNavigator';
 import { makeTestStore, renderWithStore, type AppStore } from '../../../jest/test-utils';
+import { advance } from '../../../jest/wait';
 
 jest.mock('emoji-regex', () => ({ __esModule: true, default: () => /(?!)/g }));
 jest.mock('../../platform/notificationPermissions', () => ({
@@ -55,11 +56,6 @@ const renderFlow = (store: AppStore) =>
     { store },
   );
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 const eventNames = () => analyticsRecorder.callsOf('logEvent').map(([name]) => name);
 const NOTIFICATION_TITLE = 'Breaking\nNews\nFirst';
 const TRACKING_TITLE = 'Let’s Make This About You';
@@ -90,7 +86,7 @@ const drawnFaces = (): string[] =>
 
 const continueAsGuest = async () => {
   fireEvent.press(screen.getByTestId(testIDs.getStarted.guestButton));
-  await flush();
+  await advance();
 };
 
 describe('the welcome and permission flow', () => {
@@ -113,12 +109,12 @@ describe('the welcome and permission flow', () => {
     await act(async () => {
       store.dispatch(setInitializedFeatureFlags('OK'));
     });
-    await flush();
+    await advance();
     expect(eventNames().filter((name) => name === 'pushPrePromptDisplayed')).toHaveLength(1);
     expect(screen.queryByText('Skip')).toBeNull();
 
     fireEvent.press(screen.getByText('Continue'));
-    await flush();
+    await advance();
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
     expect(store.getState().app.showApp).toBe(true);
     expect(kvStore.getBoolean('notificationPrePrompt')).toBe(true);
@@ -134,17 +130,17 @@ describe('the welcome and permission flow', () => {
     renderFlow(store);
     await continueAsGuest();
     fireEvent.press(screen.getByText('Continue'));
-    await flush();
+    await advance();
 
     expect(screen.getByText(TRACKING_TITLE)).toBeTruthy();
     expect(eventNames()).toContain('attPrePromptDisplayed');
     fireEvent.press(screen.getByText('Privacy Policy.'));
-    await flush();
+    await advance();
     expect(isInAppBrowserAvailable).toHaveBeenCalled();
     expect(openInAppBrowser).toHaveBeenCalledWith(expect.stringMatching(/^https:\/\/.+privacy/));
 
     fireEvent.press(screen.getByText('Continue'));
-    await flush();
+    await advance();
     expect(tracking.requestPermission).toHaveBeenCalledTimes(1);
     expect(store.getState().app.showApp).toBe(true);
     expect(store.getState().ads.isATTGiven).toBe(true);
@@ -160,7 +156,7 @@ describe('the welcome and permission flow', () => {
     await continueAsGuest();
     faces.push(...drawnFaces());
     fireEvent.press(screen.getByText('Continue'));
-    await flush();
+    await advance();
     expect(screen.getByText(TRACKING_TITLE)).toBeTruthy();
     faces.push(...drawnFaces());
     expect(faces).toEqual(expect.arrayContaining([...WELCOME_FONTS]));
@@ -179,7 +175,7 @@ describe('the welcome and permission flow', () => {
       store.dispatch(setInitializedFeatureFlags('OK'));
     });
     fireEvent.press(screen.getByText('Skip'));
-    await flush();
+    await advance();
     expect(push.requestPermission).not.toHaveBeenCalled();
     expect(eventNames()).toContain('pushPrePromptSkip');
     expect(store.getState().app.showApp).toBe(true);
@@ -203,7 +199,7 @@ describe('the welcome and permission flow', () => {
     await continueAsGuest();
     fireEvent.press(screen.getByText('Continue'));
     fireEvent.press(screen.getByText('Continue'));
-    await flush();
+    await advance();
     expect(push.requestPermission).toHaveBeenCalledTimes(1);
   });
 });

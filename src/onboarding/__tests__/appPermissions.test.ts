@@ -9,6 +9,7 @@ import { crashReporterRecorder } from '../../platform/crashReporter';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { trackingPermissions } from '../../platform/trackingPermissions';
 import { checkTrackingStatus, createAppPermissions, type PermissionUser } from '../appPermissions';
+import { flushPromises } from '../../../jest/wait';
 
 jest.mock('../../platform/trackingPermissions', () => ({
   trackingPermissions: { getStatus: jest.fn(), requestPermission: jest.fn() },
@@ -26,7 +27,6 @@ let consoleLog: jest.SpyInstance;
 let user: PermissionUser;
 const dispatch = jest.fn();
 const context = () => ({ dispatch, getUser: () => user });
-const flush = () => new Promise((resolve) => setImmediate(resolve));
 
 beforeEach(() => {
   kvStore.clearAll();
@@ -115,7 +115,7 @@ describe('requestNotificationPermissions', () => {
 
     user = { ...user, userEmail: 'later@example.com' };
     recheck(false);
-    await flush();
+    await flushPromises();
     expect(setPermission).toHaveBeenCalledWith(false, 'later@example.com', 'internal-1');
     expect(dispatch).toHaveBeenCalledWith({ type: 'user/setNotificationsEnabled', payload: false });
   });
@@ -125,7 +125,7 @@ describe('requestNotificationPermissions', () => {
     jest.mocked(requestNotificationUserPermission).mockResolvedValue(true);
     jest.mocked(hasNotificationPermission).mockResolvedValue(true);
     await createAppPermissions(context()).requestNotificationPermissions();
-    await flush();
+    await flushPromises();
     expect(setPermission).not.toHaveBeenCalled();
     expect(dispatch).toHaveBeenCalledWith({ type: 'user/setNotificationsEnabled', payload: true });
   });

@@ -30,7 +30,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('SceneHeader', () => {
-  const scene: SceneData = { id: 's1', sceneTitle: 'One', frames: [{ id: 'f1' }] };
+  const scene: SceneData = { id: 's1', sceneTitle: 'One', frames: [{ id: 'f1', content: { title: 'First' } }] };
 
   it('goes back without a content exit when no scene is in view', () => {
     renderWithChrome(<SceneHeader />);

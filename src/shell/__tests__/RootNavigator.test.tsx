@@ -7,6 +7,7 @@ import type { SceneData } from '../../core/content/sceneRecords';
 import { setInViewSceneAndFrame, setIsPasswordlessVerifying, setShowHeader } from '../../store/appSlice';
 import { AppDimensionsProvider } from '../../ui/dimensions/AppDimensionsProvider';
 import { RootNavigator } from '../RootNavigator';
+import { advance } from '../../../jest/wait';
 
 // The start-up's outside work is not what this measures: its hooks stand still.
 jest.mock('../startup/useStartup', () => ({ useStartup: () => ({ ready: false, updateRequired: false }) }));
@@ -30,6 +31,9 @@ const scene: SceneData = {
   ],
 };
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 it('does not re-render for app-slice changes it does not read, and does for those it does', async () => {
   const store = makeTestStore();
   const commits: string[] = [];
@@ -42,7 +46,8 @@ it('does not re-render for app-slice changes it does not read, and does for thos
       </AppDimensionsProvider>
     </Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The renders of mounting, and those its first timers make, are over.
+  await advance(50);
   const settled = commits.length;
 
   act(() => {

@@ -15,6 +15,7 @@ import {
 } from '../../store/appSlice';
 import { AppDimensionsProvider } from '../../ui/dimensions/AppDimensionsProvider';
 import { RootNavigator } from '../RootNavigator';
+import { advance } from '../../../jest/wait';
 
 const startup = { ready: true, updateRequired: false };
 jest.mock('../startup/useStartup', () => ({ useStartup: () => startup }));
@@ -55,12 +56,9 @@ const renderStartedApp = async (gamesTab = true) => {
       </AppDimensionsProvider>
     </Provider>,
   );
-  await settle();
+  await advance(600);
   return store;
 };
-
-// Screen transitions and fades end on timers: let them finish inside act.
-const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The announcement is drawn and takes part in layout (a faded-out one stays mounted, out of layout). */
 const announcementShown = () => {
@@ -78,16 +76,19 @@ const announcementButton = (name: string) => {
 
 const pressTab = async (tab: 'feed' | 'home') => {
   fireEvent.press(screen.getByTestId(`tab-navigation-${tab}`));
-  await settle();
+  await advance(600);
 };
 
 const wantAnnouncement = (store: Awaited<ReturnType<typeof renderStartedApp>>) =>
   act(() => void store.dispatch(setShowCrossfenAnnouncement(true)));
 
 beforeEach(() => {
+  // Screen transitions and the app's own steps run on the fake clock.
+  jest.useFakeTimers();
   kvStore.clearAll();
   startup.ready = true;
 });
+afterEach(() => jest.useRealTimers());
 
 it('shows the announcement over the feed page only, once it is wanted', async () => {
   const store = await renderStartedApp();
@@ -112,12 +113,12 @@ it.each([
   expect(announcementShown()).toBe(true);
 
   act(() => void store.dispatch(condition(true)));
-  await settle(300);
+  await advance(300);
   expect(announcementShown()).toBe(false);
   act(() => void store.dispatch(condition(false)));
-  await settle();
+  await advance(600);
   expect(announcementShown()).toBe(true);
-  await settle(1500);
+  await advance(1500);
 });
 
 it('never shows while the tab bar holds no games tab', async () => {
@@ -141,7 +142,7 @@ it('closing it switches it off for good and marks it seen', async () => {
   await pressTab('feed');
   wantAnnouncement(store);
   fireEvent.press(announcementButton('Close'));
-  await settle();
+  await advance(600);
   expect(announcementShown()).toBe(false);
   expect(store.getState().app).toMatchObject({ showCrossfenAnnouncement: false, disableCrossfenAnnouncement: true });
   expect(hasSeenCrossfenAnnouncement()).toBe(true);
@@ -155,7 +156,7 @@ it('Play Now closes it and opens the crossword’s puzzle list in the games tab'
   await pressTab('feed');
   wantAnnouncement(store);
   fireEvent.press(announcementButton('Play'));
-  await settle();
+  await advance(600);
   expect(screen.getByTestId('route-PuzzleSelector')).toBeTruthy();
   expect(announcementShown()).toBe(false);
   expect(store.getState().app.disableCrossfenAnnouncement).toBe(true);

@@ -12,6 +12,7 @@ import { initialAppState } from '../../store/appSlice';
 import { AppDimensionsProvider } from '../../ui/dimensions/AppDimensionsProvider';
 import { RootNavigator } from '../RootNavigator';
 import { resetStartupProcessState, startupProcessState } from '../startup/startupProcessState';
+import { advance } from '../../../jest/wait';
 
 jest.mock('../startup/useStartup', () => ({ useStartup: () => ({ ready: true, updateRequired: false }) }));
 jest.mock('../startup/useOneTrustInit', () => ({ useOneTrustInit: () => undefined }));
@@ -23,8 +24,6 @@ jest.mock('../../onboarding/usePrePrompt', () => ({
 }));
 jest.mock('../../onboarding/useAppPermissions', () => ({ useAppPermissions: () => undefined }));
 jest.mock('../launch/AppLoading', () => ({ AppLoading: () => null }));
-
-const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 /** The root navigator of a start whose video, attestation, flags and first pages are all done. */
 const renderReadyStart = async () => {
@@ -46,11 +45,13 @@ const renderReadyStart = async () => {
       </AppDimensionsProvider>
     </Provider>,
   );
-  await settle();
+  await advance(600);
   return { store, unmount: view.unmount };
 };
 
 beforeEach(() => {
+  // Screen transitions and the app's own steps run on the fake clock.
+  jest.useFakeTimers();
   resetStartupProcessState();
   kvStore.clearAll();
   module.reset();
@@ -60,6 +61,7 @@ beforeEach(() => {
   kvStore.set('appOpenAdSessionCount', 4);
   module.setReady(true);
 });
+afterEach(() => jest.useRealTimers());
 
 it('on iOS keeps the launch overlay up while the ad shows, and lets it go for the run once the ad closes', async () => {
   jest.replaceProperty(Platform, 'OS', 'ios');
@@ -79,7 +81,7 @@ it('on iOS keeps the launch overlay up while the ad shows, and lets it go for th
   const again = await renderReadyStart();
   expect(module.callsOf('addEventListener')).toEqual([]);
   expect(again.store.getState().app.showAppLoading).toBe(false);
-  await settle();
+  await advance(600);
   // The first render loads the whole app's modules: on a busy machine that alone takes seconds.
 }, 15_000);
 

@@ -13,6 +13,7 @@ import {
 } from '../../store/appSlice';
 import { AppDimensionsProvider } from '../../ui/dimensions/AppDimensionsProvider';
 import { RootNavigator } from '../RootNavigator';
+import { advance } from '../../../jest/wait';
 
 const startup = { ready: true, updateRequired: false };
 jest.mock('../startup/useStartup', () => ({ useStartup: () => startup }));
@@ -49,23 +50,25 @@ const renderStartedApp = async () => {
       </AppDimensionsProvider>
     </Provider>,
   );
-  await settle();
+  await advance(TRANSITION_MS);
   return store;
 };
 
-// Screen transitions end on timers: let them finish inside act.
-const settle = (ms = 600) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+// Screen transitions end on timers.
+const TRANSITION_MS = 600;
 
 const hintTitles = () => ['Swipe up', 'Swipe left'].filter((title) => screen.queryByText(title) !== null);
 
 const pressTab = async (tab: 'feed' | 'home') => {
   fireEvent.press(screen.getByTestId(`tab-navigation-${tab}`));
-  await settle();
+  await advance(TRANSITION_MS);
 };
 
 beforeEach(() => {
+  jest.useFakeTimers();
   startup.ready = true;
 });
+afterEach(() => jest.useRealTimers());
 
 it('draws each hint its flags ask for, over the feed page only', async () => {
   const store = await renderStartedApp();
@@ -102,7 +105,7 @@ it.each([
   act(() => void store.dispatch(condition(false)));
   expect(hintTitles()).toEqual(['Swipe up']);
   // A loading overlay that went away still fades out.
-  await settle(1500);
+  await advance(1500);
 });
 
 it('draws no hint before start-up is ready', async () => {

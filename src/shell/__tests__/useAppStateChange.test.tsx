@@ -16,6 +16,7 @@ import { gridActions } from '../../explore/gridSlice';
 import { appActions, setInViewSceneAndFrame, setSharing } from '../../store/appSlice';
 import { store } from '../appStore';
 import { eventCampaign, eventDestination, useAppStateChange } from '../useAppStateChange';
+import { advance } from '../../../jest/wait';
 
 // Every logger stands in as a mock that records its calls.
 jest.mock('../../core/analytics/appEvents');
@@ -37,12 +38,6 @@ const mocked = { ...appEvents, ...sceneEvents, ...gameEvents } as jest.Mocked<
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 const scene: SceneData = { id: 's1', sceneTitle: 'One', frames: [{ id: 'f1' }, { id: 'f2' }] };
 
-const flush = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
-
 beforeEach(() => {
   jest.useFakeTimers();
   kvStore.clearAll();
@@ -62,11 +57,11 @@ it('reports the launch after 2 s, to analytics and the marketing platform', asyn
   store.dispatch(setSharing(true));
   const { result } = renderHook(() => useAppStateChange(), { wrapper });
   act(() => result.current.handleAppForegrounding());
-  await flush(1999);
+  await advance(1999);
   expect(mocked.logAppStateChange).not.toHaveBeenCalled();
-  await flush(1);
+  await advance(1);
   expect(mocked.logAppStateChange).toHaveBeenCalledWith('app-launch', 'standard', null, expect.any(Number), undefined);
-  await flush(0);
+  await advance(0);
   expect(marketingRecorder.callsOf('trackEvent')).toEqual([
     [
       'appStateChange',
@@ -88,7 +83,7 @@ it('restarts the scene in view on return, and reports the resume 2 s later with 
   const moment = store.getState().app.lastActiveSceneStartDate;
   expect(mocked.logSceneStart).toHaveBeenCalledWith(scene, moment, 'home', null, null, false);
   expect(mocked.logFrameViewStart).toHaveBeenCalledWith(scene.frames[1], scene, 'home', 1, false);
-  await flush(2000);
+  await advance(2000);
   expect(mocked.logAppStateChange).toHaveBeenCalledWith('app-resume', 'standard', null, moment, undefined);
 });
 
@@ -121,7 +116,7 @@ it('ends the scene on leaving, closes sessions and resets the launch information
   expect(mocked.logSceneEnd).toHaveBeenCalledWith(scene, Date.now(), scene.frames[0], 'home', null, null, false);
   expect(store.getState().app.appInBackground).toBe(true);
   expect(store.getState().user.launchInfo).toEqual({ source: 'standard', destination: null, campaignId: null });
-  await flush(2000);
+  await advance(2000);
   expect(mocked.logAppStateChange).toHaveBeenCalledWith(
     'app-to-background',
     'campaign',
@@ -165,7 +160,7 @@ describe('permission refresh on return', () => {
       store.dispatch(setNotificationsEnabled(null));
       const { result } = renderHook(() => useAppStateChange(), { wrapper });
       act(() => result.current.handleAppForegrounding());
-      await flush(0);
+      await advance(0);
       expect(push.hasNotificationPermission).toHaveBeenCalledTimes(calls);
       expect(push.setPermission).toHaveBeenCalledTimes(calls);
       expect(store.getState().user.notificationsEnabled).toBe(calls ? true : null);

@@ -9,6 +9,7 @@ import {
   thunkAbortManager,
   type AbortBehavior,
 } from '../createAbortableThunk';
+import { flushPromises } from '../../../jest/wait';
 
 /** One call of a fake request: it settles when told, or fails as a cancelled request on abort. */
 interface Call {
@@ -30,8 +31,6 @@ const makeOperation = (type: string, abortBehavior?: AbortBehavior) => {
   return { thunk, calls };
 };
 
-const flush = () => new Promise((resolve) => setImmediate(resolve));
-
 beforeEach(() => {
   thunkAbortManager.clearAll();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -50,9 +49,9 @@ describe('createAbortableThunk: a second call while the first runs', () => {
     const { thunk, calls } = makeOperation(`test/${behavior}`, behavior === 'independent' ? undefined : behavior);
 
     const first = store.dispatch(thunk('a'));
-    await flush();
+    await flushPromises();
     const second = store.dispatch(thunk('b'));
-    await flush();
+    await flushPromises();
 
     expect(calls[0].signal.aborted).toBe(firstAborted);
     expect(calls.length).toBe(secondRuns ? 2 : 1);
@@ -95,13 +94,13 @@ describe('createAbortableThunk: registration', () => {
 
     const first = store.dispatch(thunk());
     const second = store.dispatch(thunk());
-    await flush();
+    await flushPromises();
     releases[0]();
     await first;
     expect(thunkAbortManager.isRunning('test/late')).toBe(true);
 
     const third = store.dispatch(thunk());
-    await flush();
+    await flushPromises();
     expect(signals[1].aborted).toBe(true);
     expect(signals[2].aborted).toBe(false);
     releases[1]();
@@ -114,7 +113,7 @@ describe('createAbortableThunk: registration', () => {
     const store = makeTestStore();
     const { thunk, calls } = makeOperation('test/block', 'block-new');
     const first = store.dispatch(thunk('a'));
-    await flush();
+    await flushPromises();
     await store.dispatch(thunk('b'));
     expect(thunkAbortManager.isRunning('test/block')).toBe(true);
     expect(thunkAbortManager.controllers.get('test/block')?.signal).toBe(calls[0].signal);
@@ -122,7 +121,7 @@ describe('createAbortableThunk: registration', () => {
     calls[0].finish('x');
     await expect(first).resolves.toMatchObject({ payload: 'a:x' });
     const third = store.dispatch(thunk('c'));
-    await flush();
+    await flushPromises();
     expect(calls).toHaveLength(2);
     calls[1].finish('y');
     await expect(third).resolves.toMatchObject({ payload: 'c:y' });
@@ -132,7 +131,7 @@ describe('createAbortableThunk: registration', () => {
     const store = makeTestStore();
     const { thunk, calls } = makeOperation('test/plain');
     const running = store.dispatch(thunk('a'));
-    await flush();
+    await flushPromises();
     expect(thunkAbortManager.getRunningThunks()).toEqual([]);
     // The store's cancel reaches the request only because the request holds the store's signal.
     running.abort();
@@ -144,7 +143,7 @@ describe('createAbortableThunk: registration', () => {
     const store = makeTestStore();
     const { thunk, calls } = makeOperation('test/own-cancel', 'abort-older');
     const running = store.dispatch(thunk('a'));
-    await flush();
+    await flushPromises();
     running.abort();
     await expect(running).resolves.toMatchObject({
       meta: { requestStatus: 'rejected' },
@@ -153,7 +152,7 @@ describe('createAbortableThunk: registration', () => {
     expect(calls[0].signal.aborted).toBe(false);
     expect(thunkAbortManager.isRunning('test/own-cancel')).toBe(true);
     calls[0].finish('late');
-    await flush();
+    await flushPromises();
     expect(thunkAbortManager.isRunning('test/own-cancel')).toBe(false);
   });
 

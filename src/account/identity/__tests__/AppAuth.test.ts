@@ -12,6 +12,7 @@ import * as requests from '../identityRequests';
 import * as oidc from '../oidc';
 import { retrievePendingLogout, retrieveTokens, storeTokens } from '../tokenStorage';
 import { makeJwt, nowSeconds } from './jwt';
+import { flushPromises } from '../../../../jest/wait';
 
 jest.mock('../oidc', () => ({
   ...jest.requireActual('../oidc'),
@@ -190,7 +191,7 @@ describe('sign-in methods', () => {
     expect(await client.isLoggedIn()).toBe(true);
     expect(client.internalId).toBe('reader-1');
     expect(client.userEmail).toBe('reader@example.test');
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     expect(analyticsRecorder.callsOf('logEvent').map(([name]) => name)).toContain('userAuthenticated');
   });
 
@@ -269,7 +270,7 @@ describe('loading the stored session', () => {
     await client.initializeTokens();
     expect(await client.isAuthorized()).toBe(false);
     expect(await retrieveTokens(ISSUER)).toBeNull();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await flushPromises();
     const logout = analyticsRecorder.callsOf('logEvent').find(([name]) => name === 'userLoggedOut');
     expect(logout?.[1]).toMatchObject({ reason: 'expiredRefreshTokenOnLoad' });
   });

@@ -1,11 +1,18 @@
 // The Likes screen over a scripted service: when it loads a page, what it shows, and its retry.
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { FlashList } from '@shopify/flash-list';
+import { useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
-import { installTestSession, makeTestStore, renderWithStore, type AppStore } from '../../../../jest/test-utils';
+import {
+  installTestSession,
+  makeTestStore,
+  recordActions,
+  renderWithStore,
+  type AppStore,
+} from '../../../../jest/test-utils';
 import { startDevServer, type ApiAnswer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { clearResponseCache } from '../../../core/api/responseCache';
 import { MediaCacheProvider } from '../../../scenes/video/MediaCacheProvider';
@@ -16,19 +23,13 @@ import type { LikedItem } from '../likeRequests';
 import { initialLikesGridState, likeActions, type LikesGridState } from '../likesSlice';
 import Likes from '../Likes';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
+import { settle, untilIdle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 200)),
-    measureItemLayout: jest.fn(box(400, 200)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
+);
 
 let scripted: DevServer;
 const seen: ApiRequest[] = [];
@@ -58,7 +59,11 @@ beforeEach(() => {
   AppConfig.VIDEO_PLATFORM_BASE_URL = `${scripted.url}/video-platform`;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(async () => {
+  // A list's last layout pass, scheduled while a wait looked on, is let run inside act.
+  await settle();
+  jest.restoreAllMocks();
+});
 
 const tile = (id: string): LikedItem => ({ id, displayType: 'imageScene', title: id, thumbnailUrl: `/${id}.jpg` });
 const tiles = (...ids: string[]) => ids.map(tile);
@@ -68,9 +73,18 @@ const Stack = createStackNavigator();
 
 const draw = (like: Partial<LikesGridState> = {}) => {
   const store: AppStore = makeTestStore({ like: { ...initialLikesGridState, ...like } });
-  const Opened = ({ route }: { route: { name: string; params?: object } }) => (
-    <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
-  );
+  recorded = recordActions(store);
+  const Opened = ({ route, navigation }: StackScreenProps<Record<string, object | undefined>>) => {
+    // Shown once the card has slid in: the suite runs on real timers, so the slide is waited for.
+    const [atRest, setAtRest] = useState(false);
+    useEffect(() => navigation.addListener('transitionEnd', () => setAtRest(true)), [navigation]);
+    return (
+      <>
+        <Text testID="opened">{`${route.name} ${JSON.stringify(route.params)}`}</Text>
+        {atRest ? <Text testID="opened-at-rest" /> : null}
+      </>
+    );
+  };
   renderWithStore(
     <VideoQueueProvider>
       <MediaCacheProvider>
@@ -94,7 +108,9 @@ const shownTiles = () =>
     .queryAllByTestId(/^explore-grid-card-/, { includeHiddenElements: true })
     .map((element) => element.props.testID);
 const reachEnd = () => act(() => screen.UNSAFE_getByType(FlashList).props.onEndReached());
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+let recorded: ReturnType<typeof recordActions>;
+/** Until every page the screen asked for is back and the screen has taken it in. */
+const idle = () => untilIdle(recorded.inFlight);
 
 describe('Likes', () => {
   it('loads the first page when focused without a list, showing the grid and its footer while it comes', async () => {
@@ -121,7 +137,7 @@ describe('Likes', () => {
     answers = [{ body: { results: [] } }];
     const store = draw();
     await waitFor(() => expect(store.getState().like.likesGridItems).toEqual([]));
-    await settle();
+    await idle();
     expect(screen.getByTestId(testIDs.likes.emptyStateContainer)).toBeTruthy();
     expect(queries()).toEqual([{ pageSize: '15' }]);
     expect(screen.queryByTestId(testIDs.screens.likesContainer)).toBeNull();
@@ -152,10 +168,10 @@ describe('Likes', () => {
     answers = [{ body: { results: tiles('scene-z') } }];
     // A list in hand is not loaded again on focus; a short list reaches its end by itself too.
     draw(like);
-    await settle();
+    await idle();
     reachEnd();
     await waitFor(() => expect(queries()).toEqual(expected));
-    await settle();
+    await idle();
     expect(queries()).toEqual(expected);
   });
 
@@ -166,7 +182,7 @@ describe('Likes', () => {
     await waitFor(() => expect(shownTiles()).toHaveLength(3));
     expect(store.getState().like).toMatchObject({ likesNextPageToken: 'scene-b', likesActualPageToken: 'scene-b' });
     reachEnd();
-    await settle();
+    await idle();
     expect(seen).toHaveLength(1);
   });
 
@@ -174,7 +190,7 @@ describe('Likes', () => {
     answers = [{ status: 400, body: { message: 'refused' } }, { body: { results: tiles('scene-a') } }];
     draw();
     await screen.findByTestId(testIDs.loadingFailed.retryButton);
-    await settle();
+    await idle();
     // The failure stays until the reader asks again.
     expect(seen).toHaveLength(1);
     fireEvent.press(screen.getByTestId(testIDs.loadingFailed.retryButton));
@@ -205,5 +221,6 @@ describe('Likes', () => {
     expect(await screen.findByTestId('opened')).toHaveTextContent(
       'Main {"screen":"Feed","params":{"screen":"FeedPage","params":{}}}',
     );
+    await screen.findByTestId('opened-at-rest');
   });
 });

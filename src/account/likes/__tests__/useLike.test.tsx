@@ -19,15 +19,13 @@ import { AuthPromptContext, type AuthPromptContextValue } from '../../signInShee
 import type { LikedItem } from '../likeRequests';
 import { LIKE_SEND_DELAY_MS, useLike } from '../useLike';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
+import { advance as passTime, trackRequests, untilIdle } from '../../../../jest/wait';
+import { httpClient } from '../../../core/api/httpClient';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
 let mockLocation: ViewingLocation = 'scenes_feed';
 jest.mock('../../../ui/navigation/useViewingLocation', () => ({ useViewingLocation: () => mockLocation }));
-
-// Captured before the fake timers: the scripted service answers in real time.
-const realSetTimeout = global.setTimeout;
-const pause = (ms: number) => new Promise((resolve) => realSetTimeout(resolve, ms));
 
 let scripted: DevServer;
 const seen: ApiRequest[] = [];
@@ -46,7 +44,9 @@ afterAll(async () => {
 
 let alert: jest.SpyInstance;
 let haptic: jest.SpyInstance;
+let requests: ReturnType<typeof trackRequests>;
 beforeEach(() => {
+  requests = trackRequests(httpClient);
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   kvStore.clearAll();
   clearResponseCache();
@@ -62,6 +62,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  requests.stop();
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
@@ -103,16 +104,11 @@ const setUp = ({ sceneId = 'sc-1', liked = false, contentType = 'scene', isGuest
   return { store, hook, tap, opened, ...recorded };
 };
 
-/** Lets `ms` pass, then lets the requests that started meanwhile come back. */
+/** Lets `ms` pass, then lets the requests that started meanwhile come back (in real time). */
 const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-  for (let wait = 0; wait < 40; wait += 1) {
-    await act(async () => {
-      await pause(10);
-    });
-  }
+  await passTime(ms);
+  // An answer the service holds back on the fake clock stays out; it comes once that time passes.
+  await untilIdle(requests.inFlight, { timeoutMs: 300 }).catch(() => undefined);
 };
 
 const sent = () =>

@@ -8,6 +8,7 @@ import * as clearAppStateModule from '../../clearAppState';
 import { wrapper } from '../../identity/AppAuth';
 import { setAuthorized, setGuest } from '../../userSlice';
 import { confirmLogOut } from '../logOut';
+import { flushPromises } from '../../../../jest/wait';
 
 let steps: string[];
 let alert: jest.SpyInstance;
@@ -27,8 +28,7 @@ const press = async (nth: number, text: string) => {
     .find((button) => button.text === text)
     ?.onPress?.();
   // The log-out runs on after the press; let its awaits settle.
-  for (let turn = 0; turn < 20; turn += 1) await Promise.resolve();
-  await new Promise((resolve) => setTimeout(resolve, 0));
+  await flushPromises();
 };
 
 beforeEach(() => {

@@ -6,7 +6,8 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
 import { wrapper } from '../../identity/AppAuth';
 import { useAuthPrompt } from '../useAuthPrompt';
-import { advance, eventsNamed, readyState, renderPrompt } from './promptHarness';
+import { eventsNamed, readyState, renderPrompt } from './promptHarness';
+import { advance } from '../../../../jest/wait';
 
 const title = () => screen.queryByTestId(testIDs.authPrompt.title);
 

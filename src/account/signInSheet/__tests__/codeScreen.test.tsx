@@ -5,7 +5,8 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
 import { registerEmailWithCam } from '../../auth/emailRegistration';
 import { wrapper } from '../../identity/AppAuth';
-import { advance, eventsNamed, isDisabled, renderPrompt } from './promptHarness';
+import { eventsNamed, isDisabled, renderPrompt } from './promptHarness';
+import { advance } from '../../../../jest/wait';
 
 jest.mock('../../auth/emailRegistration', () => ({
   ...jest.requireActual<object>('../../auth/emailRegistration'),

@@ -46,12 +46,9 @@ export const renderPrompt = (preloadedState: Partial<RootState> = readyState()):
   };
 };
 
-/** Lets the fake timers and pending promises run for `ms`. */
-export const advance = async (ms = 0) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
+/** Where the sheet rests (1 open, -1 closed); the kit reports it a moment after each move. */
+export const sheetIndex = (): number =>
+  (screen.UNSAFE_getByType(BottomSheet).instance as unknown as { currentIndex: number }).currentIndex;
 
 /** The reader drags the sheet down until it closes. */
 export const dragSheetClosed = async () => {

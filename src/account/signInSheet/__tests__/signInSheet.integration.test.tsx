@@ -41,8 +41,8 @@ afterAll(() => server?.close());
 
 const SLOW = { timeout: 5000 };
 
-/** Lets the sheet finish moving (it reports where it rests a moment later). */
-const sheetSettled = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 20)));
+/** Until the sheet has come to rest at `index` (1 open, -1 closed). */
+const sheetAt = (index: number) => waitFor(() => expect(harness.sheetIndex()).toBe(index), SLOW);
 
 const sentCode = async (email: string): Promise<string | null> => {
   const answer = await axios.get<{ code: string }>(`${server.url}/__test/passwordless-code`, {
@@ -69,7 +69,7 @@ const openAndAskForCode = async (email: string) => {
   const rendered = harness.renderPrompt();
   act(() => rendered.prompt().openAuthSheet('like', 'feed_like', continuation));
   await screen.findByText('Start Saving Your Favorites', {}, SLOW);
-  await sheetSettled();
+  await sheetAt(1);
   fireEvent.changeText(screen.getByTestId(ids.authPrompt.emailInput.input), email);
   fireEvent.press(screen.getByTestId(ids.authPrompt.emailInput.continueButton));
   return { ...rendered, continuation };
@@ -109,7 +109,7 @@ it('signs in with the code of a resent e-mail after a wrong one, and continues o
 
   await enterCode(second as string);
   await waitFor(() => expect(prompt().isOpen).toBe(false), SLOW);
-  await sheetSettled();
+  await sheetAt(-1);
   expect(await identity.isLoggedIn()).toBe(true);
   expect(store.getState().user).toMatchObject({ isAuthorized: true, isGuest: false, isValidToken: true });
   expect(continuation).toHaveBeenCalledTimes(1);

@@ -13,17 +13,13 @@ import { adsFeature } from '../../adsFeature';
 import { APP_OPEN_INTERSTITIAL_AD_UNIT_PATH, APP_OPEN_INTERSTITIAL_TARGETING } from '../../adUnits';
 import { AppOpenInterstitialGate } from '../AppOpenInterstitialGate';
 import { isAppOpenAdLoadFailed, setAppOpenAdLoadFailed } from '../appOpenLoadState';
+import { advance } from '../../../../jest/wait';
 
 const AD_ON: Partial<FeatureFlags> = {
   RENDER_APP_OPEN_INTERSTITIAL: true,
   APP_OPEN_AD_SESSION_THRESHOLD: 4,
   APP_OPEN_AD_TIMEOUT_BUFFER: 1000,
 };
-
-const advance = (ms: number) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 /** A cold start: what earlier runs stored, then the module-load steps of the app root. */
 const coldStart = async ({

@@ -12,6 +12,7 @@ import { programmaticAdsRecorder } from '../../../platform/programmaticAds';
 import { testIDs } from '../../../ui/testIDs';
 import { initialAdsState, setDebugKeyword, type AdsState } from '../../adsSlice';
 import { AD_DEBUG_HOLD_MS, AdDebugging } from '../AdDebugging';
+import { advanceSync, settle } from '../../../../jest/wait';
 
 const TEST_PAGE = 'http://127.0.0.1:8080/webview-ads/test/#api-for-ads-tests';
 jest.mock('../../../core/config/appConfig', () => {
@@ -60,16 +61,11 @@ const touch = (name: 'touchStart' | 'touchEnd' | 'touchCancel', fingers: number)
   fireEvent(screen.getByTestId('version-row'), name, {
     nativeEvent: { touches: Array.from({ length: fingers }, (_, identifier) => ({ identifier })) },
   });
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const flush = () =>
-  act(async () => {
-    for (let turn = 0; turn < 10; turn += 1) await Promise.resolve();
-  });
 const panelOpen = () => screen.queryByTestId(ids.panel) !== null;
 const openPanel = async () => {
   touch('touchStart', 2);
-  wait(AD_DEBUG_HOLD_MS);
-  await flush();
+  advanceSync(AD_DEBUG_HOLD_MS);
+  await settle();
   expect(panelOpen()).toBe(true);
 };
 const field = (id: string) => screen.getByTestId(id).props.value as unknown;
@@ -95,23 +91,34 @@ afterEach(() => {
 
 describe('the hold', () => {
   it.each<[string, () => void, boolean]>([
-    ['two fingers for 5,000 ms', () => (touch('touchStart', 2), wait(AD_DEBUG_HOLD_MS)), true],
-    ['one finger for 5,000 ms', () => (touch('touchStart', 1), wait(AD_DEBUG_HOLD_MS * 2)), false],
+    ['two fingers for 5,000 ms', () => (touch('touchStart', 2), advanceSync(AD_DEBUG_HOLD_MS)), true],
+    ['one finger for 5,000 ms', () => (touch('touchStart', 1), advanceSync(AD_DEBUG_HOLD_MS * 2)), false],
     [
       'two fingers lifted at 4,999 ms',
-      () => (touch('touchStart', 2), wait(AD_DEBUG_HOLD_MS - 1), touch('touchEnd', 1), wait(AD_DEBUG_HOLD_MS)),
+      () => (
+        touch('touchStart', 2),
+        advanceSync(AD_DEBUG_HOLD_MS - 1),
+        touch('touchEnd', 1),
+        advanceSync(AD_DEBUG_HOLD_MS)
+      ),
       false,
     ],
     [
       'a third finger while two are held',
-      () => (touch('touchStart', 2), wait(1000), touch('touchStart', 3), wait(AD_DEBUG_HOLD_MS - 1000)),
+      () => (touch('touchStart', 2), advanceSync(1000), touch('touchStart', 3), advanceSync(AD_DEBUG_HOLD_MS - 1000)),
       true,
     ],
-    ['a cancelled touch', () => (touch('touchStart', 2), touch('touchCancel', 0), wait(AD_DEBUG_HOLD_MS)), false],
-  ])('%s', (_case, gesture, opens) => {
+    [
+      'a cancelled touch',
+      () => (touch('touchStart', 2), touch('touchCancel', 0), advanceSync(AD_DEBUG_HOLD_MS)),
+      false,
+    ],
+  ])('%s', async (_case, gesture, opens) => {
     render();
     gesture();
     expect(panelOpen()).toBe(opens);
+    // An opened panel reads the SDKs' test modes.
+    await settle();
   });
 
   // The hold's own timer, told from the navigator's by its length.
@@ -135,7 +142,7 @@ describe('the hold', () => {
     const started = jest.spyOn(global, 'setTimeout');
     expect(screen.getByTestId('version-row')).toBeTruthy();
     touch('touchStart', 2);
-    wait(AD_DEBUG_HOLD_MS);
+    advanceSync(AD_DEBUG_HOLD_MS);
     expect(holdTimers(started)).toEqual([]);
     expect(panelOpen()).toBe(false);
     expect(screen.UNSAFE_queryByType(Modal)).toBeNull();
@@ -327,7 +334,7 @@ describe('SDK test modes', () => {
       await openPanel();
       toggle(switchId, true);
       expect(field(switchId)).toBe(true);
-      await flush();
+      await settle();
       expect(recorder.callsOf('setTestMode')).toEqual([[true]]);
       expect(store.getState().ads[sliceField]).toBe(true);
       press(ids.cancelButton);
@@ -340,7 +347,7 @@ describe('SDK test modes', () => {
       const failure = new Error('native refused');
       recorder.fail('setTestMode', failure);
       toggle(switchId, true);
-      await flush();
+      await settle();
       expect(field(switchId)).toBe(false);
       expect(store.getState().ads[sliceField]).toBe(false);
       expect(warn).toHaveBeenCalledWith(warnings[1], failure);
@@ -351,7 +358,7 @@ describe('SDK test modes', () => {
       const { store } = render();
       await openPanel();
       toggle(switchId, true);
-      await flush();
+      await settle();
       expect(field(switchId)).toBe(true);
       expect(store.getState().ads[sliceField]).toBe(true);
       expect(recorder.callsOf('setTestMode')).toEqual([]);
@@ -370,9 +377,9 @@ describe('SDK test modes', () => {
       recorder.setTestModeState(true);
       const { store } = render();
       touch('touchStart', 2);
-      wait(AD_DEBUG_HOLD_MS);
+      advanceSync(AD_DEBUG_HOLD_MS);
       press(ids.cancelButton);
-      await flush();
+      await settle();
       expect(store.getState().ads[sliceField]).toBe(false);
 
       recorder.answerNoState();

@@ -4,7 +4,8 @@ import { productAnalyticsRecorder } from '../../../platform/productAnalytics';
 import { baseLogEvent, logDynamicAnalyticsEvent, normalizeDynamicAnalyticsParams } from '../analyticsLayer';
 import { logSearchInitiated } from '../exploreEvents';
 import { logGameWebViewAnalyticsEvent } from '../gameWebViewEvents';
-import { crashLogLines, recordedErrorMessages, resetAnalyticsServices, settle } from './analyticsTestKit';
+import { crashLogLines, recordedErrorMessages, resetAnalyticsServices } from './analyticsTestKit';
+import { flushPromises } from '../../../../jest/wait';
 
 let consoleError: jest.SpyInstance;
 
@@ -36,7 +37,7 @@ describe('sending an event', () => {
   it('does not wait for the product analytics, nor lets its failure reach anyone', async () => {
     productAnalyticsRecorder.fail('track', new Error('offline'));
     await expect(logSearchInitiated()).resolves.toBeUndefined();
-    await settle();
+    await flushPromises();
     expect(analyticsRecorder.callsOf('logEvent')).toHaveLength(1);
     expect(crashReporterRecorder.callsOf('recordError')).toEqual([]);
     expect(consoleError).not.toHaveBeenCalled();

@@ -21,5 +21,3 @@ export const recordedErrorMessages = (): string[] =>
   crashReporterRecorder.callsOf('recordError').map(([error]) => (error as Error).message);
 
 export const crashLogLines = (): string[] => crashReporterRecorder.callsOf('log').map(([line]) => line as string);
-
-export const settle = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));

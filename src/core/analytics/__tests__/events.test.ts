@@ -11,7 +11,8 @@ import * as homeEvents from '../homeEvents';
 import * as likeShareEvents from '../likeShareEvents';
 import * as sceneEvents from '../sceneEvents';
 import * as videoEvents from '../videoEvents';
-import { crashLogLines, DEVICE_ID, recordedErrorMessages, resetAnalyticsServices, settle } from './analyticsTestKit';
+import { crashLogLines, DEVICE_ID, recordedErrorMessages, resetAnalyticsServices } from './analyticsTestKit';
+import { flushPromises } from '../../../../jest/wait';
 
 // The whole catalogue, every domain's loggers side by side.
 const events = {
@@ -776,7 +777,7 @@ describe('first open', () => {
   it('is not disturbed by a failing attribution call', async () => {
     attributionRecorder.fail('logEvent', new Error('no network'));
     await expect(events.logFirstTimeOpen()).resolves.toBeUndefined();
-    await settle();
+    await flushPromises();
     expect(recordedErrorMessages()).toEqual([]);
   });
 });

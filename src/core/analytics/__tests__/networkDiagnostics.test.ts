@@ -8,7 +8,8 @@ import {
   watchNetworkDiagnosticsProperties,
   type NetworkStateLike,
 } from '../networkDiagnostics';
-import { recordedErrorMessages, resetAnalyticsServices, settle } from './analyticsTestKit';
+import { recordedErrorMessages, resetAnalyticsServices } from './analyticsTestKit';
+import { flushPromises } from '../../../../jest/wait';
 
 let consoleError: jest.SpyInstance;
 
@@ -97,7 +98,7 @@ describe('sending the diagnostics', () => {
     expect(watchNetworkDiagnosticsProperties()).toBe(unsubscribe);
     const listener = netInfo.addEventListener.mock.calls.at(-1)?.[0];
     listener?.({ ...wifi, type: 'cellular', details: { cellularGeneration: '5g' } } as never);
-    await settle();
+    await flushPromises();
     expect(analyticsRecorder.callsOf('setUserProperty')).toContainEqual(['netCellGeneration', '5g']);
   });
 });

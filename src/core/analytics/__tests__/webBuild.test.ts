@@ -17,7 +17,8 @@ import {
   watchNetworkDiagnosticsProperties,
 } from '../networkDiagnostics';
 import * as userProperties from '../userProperties';
-import { resetAnalyticsServices, settle } from './analyticsTestKit';
+import { resetAnalyticsServices } from './analyticsTestKit';
+import { flushPromises } from '../../../../jest/wait';
 
 // The whole catalogue, every domain's loggers side by side.
 const events = {
@@ -61,7 +62,7 @@ describe('the web build', () => {
       logGameWebViewAnalyticsEvent('puzzleHintTap', {}),
       logGameWebViewAnalyticsEvent('offTheList', {}),
     ]);
-    await settle();
+    await flushPromises();
     noServiceCalled();
   });
 
@@ -78,7 +79,7 @@ describe('the web build', () => {
       sendNetworkDiagnosticsProperties({ isConnected: true, type: 'wifi' }),
       sendCurrentNetworkDiagnosticsProperties(),
     ]);
-    await settle();
+    await flushPromises();
     noServiceCalled();
   });
 

@@ -3,6 +3,7 @@ import { appCheckRecorder, appCheckTokenRecorder } from '../../../platform/appCh
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { appCheck } from '../appCheckHolder';
 import { getAppCheckAttestation, performAttestation } from '../attestation';
+import { flushPromises } from '../../../../jest/wait';
 
 beforeEach(() => {
   appCheck.reset();
@@ -12,8 +13,6 @@ beforeEach(() => {
   crashReporterRecorder.reset();
 });
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
-
 it('refuses tokens before initialisation', async () => {
   await expect(appCheck.getToken(false)).rejects.toThrow('App Check not initialized.');
 });
@@ -21,11 +20,11 @@ it('refuses tokens before initialisation', async () => {
 it('initialises once and reports the provider of the platform', async () => {
   const onSuccess = jest.fn();
   performAttestation(onSuccess, jest.fn());
-  await flush();
+  await flushPromises();
   await getAppCheckAttestation();
   expect(onSuccess).toHaveBeenCalled();
   expect(appCheckRecorder.callsOf('initialize')).toHaveLength(1);
-  await flush();
+  await flushPromises();
   const [event] = analyticsRecorder.callsOf('logEvent').filter(([name]) => name === 'appCheckProviderConfigured');
   expect(event?.[1]).toMatchObject({ platform: 'ios', provider: 'appAttest' });
 });
@@ -34,8 +33,8 @@ it('calls onFailure and records when initialisation fails', async () => {
   appCheckRecorder.fail('initialize', new Error('no attester'));
   const onFailure = jest.fn();
   performAttestation(jest.fn(), onFailure);
-  await flush();
-  await flush();
+  await flushPromises();
+  await flushPromises();
   expect(onFailure).toHaveBeenCalledWith(expect.objectContaining({ message: 'no attester' }));
   expect(crashReporterRecorder.callsOf('log')).toContainEqual(['[app_check] Error initializing App Check']);
 });

@@ -14,6 +14,8 @@ import {
   setFeatureFlags,
   type FeatureFlagName,
 } from '../featureFlags';
+import { httpClient } from '../../api/httpClient';
+import { gate, trackRequests, waitUntil } from '../../../../jest/wait';
 
 jest.mock('../../config/appConfig', () => ({
   AppConfig: { API_URL: '', API_KEY: 'test-api-key', CROSSFEN_ENABLED: true, EXPERIMENT_ENABLED: false },
@@ -23,13 +25,16 @@ const { AppConfig } = require('../../config/appConfig') as { AppConfig: { API_UR
 
 let server: DevServer;
 let answer: unknown = {};
+/** Holds the answer back until opened, when set. */
+let held: Promise<void> | undefined;
 const seen: ApiRequest[] = [];
 
 beforeAll(async () => {
   server = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
   AppConfig.API_URL = server.url;
-  server.route('GET', 'v3/flag', (request) => {
+  server.route('GET', 'v3/flag', async (request) => {
     seen.push(request);
+    await held;
     return { body: answer };
   });
 });
@@ -37,6 +42,7 @@ afterAll(() => server.close());
 
 beforeEach(() => {
   answer = {};
+  held = undefined;
   seen.length = 0;
   kvStore.clearAll();
   clearResponseCache();
@@ -194,9 +200,26 @@ describe('loadFeatureFlags', () => {
 
   it('goes on with the stored copy when the answer has not come by the deadline', async () => {
     setFeatureFlags({ FEED_VERSION: 'v2' });
-    server.faults.set('v3/flag', { delayMs: 60_000, times: 1 });
-    const result = await loadFeatureFlags(200);
-    expect(result).toMatchObject({ status: 'ERROR', flags: { FEED_VERSION: 'v2' } });
+    const late = gate();
+    held = late.opened;
+    const requests = trackRequests(httpClient);
+    // The deadline runs on the fake clock; the request goes over loopback in real time.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const result = loadFeatureFlags(200);
+      let over = false;
+      void result.finally(() => (over = true));
+      await jest.advanceTimersByTimeAsync(199);
+      expect(over).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(result).resolves.toMatchObject({ status: 'ERROR', flags: { FEED_VERSION: 'v2' } });
+    } finally {
+      jest.useRealTimers();
+    }
+    // The late answer is dropped, and comes back before the test ends.
+    late.open();
+    await waitUntil(() => requests.inFlight().length === 0, { what: 'the late answer' });
+    requests.stop();
   });
 });
 

@@ -6,11 +6,12 @@ import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { setAppInBackground } from '../../../store/appSlice';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { gridActions, type GridState } from '../../gridSlice';
-import { flush, gridStore, renderExploreStack, tiles } from '../../__tests__/exploreScreenHarness';
+import { gridStore, renderExploreStack, tiles } from '../../__tests__/exploreScreenHarness';
+import { advance } from '../../../../jest/wait';
 import { Discover, IDLE_CHECK_INTERVAL_MS, IDLE_REFRESH_AFTER_MS } from '../Discover';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../__tests__/exploreScreenHarness').flashListMeasures(),
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
 );
 
 const FETCH = 'collection/fetchCollectionData/pending';
@@ -105,14 +106,14 @@ describe('Discover: idle refresh', () => {
   it('refreshes only once more than ten minutes passed since the last touch, then every ten minutes', async () => {
     const { started } = mount({ collectionData: tiles('a') });
     touch();
-    await flush(IDLE_REFRESH_AFTER_MS - IDLE_CHECK_INTERVAL_MS);
+    await advance(IDLE_REFRESH_AFTER_MS - IDLE_CHECK_INTERVAL_MS);
     expect(started(REFRESH)).toBe(0);
     touch();
-    await flush(IDLE_REFRESH_AFTER_MS - IDLE_CHECK_INTERVAL_MS);
+    await advance(IDLE_REFRESH_AFTER_MS - IDLE_CHECK_INTERVAL_MS);
     expect(started(REFRESH)).toBe(0);
-    await flush(IDLE_CHECK_INTERVAL_MS);
+    await advance(IDLE_CHECK_INTERVAL_MS);
     expect(started(REFRESH)).toBe(1);
-    await flush(IDLE_REFRESH_AFTER_MS + IDLE_CHECK_INTERVAL_MS);
+    await advance(IDLE_REFRESH_AFTER_MS + IDLE_CHECK_INTERVAL_MS);
     expect(started(REFRESH)).toBe(2);
   });
 
@@ -121,14 +122,14 @@ describe('Discover: idle refresh', () => {
     act(() => {
       store.dispatch(setAppInBackground(true));
     });
-    await flush(15 * 60_000);
+    await advance(15 * 60_000);
     expect(started(REFRESH)).toBe(0);
     act(() => {
       store.dispatch(setAppInBackground(false));
     });
-    await flush(IDLE_CHECK_INTERVAL_MS - 1);
+    await advance(IDLE_CHECK_INTERVAL_MS - 1);
     expect(started(REFRESH)).toBe(0);
-    await flush(1);
+    await advance(1);
     expect(started(REFRESH)).toBe(1);
   });
 });

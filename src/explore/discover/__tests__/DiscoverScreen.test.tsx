@@ -11,7 +11,7 @@ jest.mock(
   () => jest.requireActual('../../carousel/__tests__/carouselStub').carouselModule,
 );
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../__tests__/exploreScreenHarness').flashListMeasures(),
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
 );
 
 beforeEach(() => {

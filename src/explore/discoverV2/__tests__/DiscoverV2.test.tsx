@@ -7,7 +7,8 @@ import { carouselStub } from '../../carousel/__tests__/carouselStub';
 import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { exploreCollection } from '../../exploreCollection';
 import { gridActions, type GridState } from '../../gridSlice';
-import { flush, gridStore, renderExploreStack, tile, tiles } from '../../__tests__/exploreScreenHarness';
+import { gridStore, renderExploreStack, tile, tiles } from '../../__tests__/exploreScreenHarness';
+import { advance } from '../../../../jest/wait';
 import { DiscoverV2 } from '../DiscoverV2';
 
 jest.mock(
@@ -15,7 +16,7 @@ jest.mock(
   () => jest.requireActual('../../carousel/__tests__/carouselStub').carouselModule,
 );
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../__tests__/exploreScreenHarness').flashListMeasures(),
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
 );
 
 const MUSIC: Collection = { id: 'music', title: 'Music', layout: 'grid', color: ['#1', '#2'] };
@@ -46,7 +47,7 @@ const mount = async (grid: Partial<GridState> = {}, collectionId?: string) => {
     { runLayoutTimers: !collectionId },
   );
   // The focus refresh of the list settles (no service answers here).
-  await flush(0);
+  await advance(0);
   return { store, count, view, selected: () => store.getState().grid.selectedCollectionId };
 };
 
@@ -66,13 +67,14 @@ describe('DiscoverV2: links to a collection', () => {
     );
     const refreshesBefore = count(SILENT_REFRESH);
     expect(carouselStub.props?.scrollEnabled).toBe(false);
-    await flush(after - 1);
+    await advance(after - 1);
     expect(selection()).toBe(selected);
-    await flush(1);
+    await advance(1);
     expect(selection()).toBe(expected);
     expect(count(SILENT_REFRESH) - refreshesBefore).toBe(refreshes ? 1 : 0);
-    // The carousel turns to the new selection by itself, and takes swipes again once at rest.
-    await flush(0);
+    // The carousel turns to the new selection by itself on the next turn (a timer set while the
+    // fake clock runs falls due a millisecond later), and takes swipes again once at rest.
+    await advance(1);
     expect(carouselStub.moves).toEqual(moves);
     act(() => carouselStub.settle());
     expect(carouselStub.props?.scrollEnabled).toBe(true);
@@ -81,7 +83,7 @@ describe('DiscoverV2: links to a collection', () => {
   it('drops its pending step when the screen goes away', async () => {
     const { view, selected } = await mount({}, 'tv');
     view.unmount();
-    await flush(2000);
+    await advance(2000);
     expect(selected()).toBe('explore');
   });
 });
@@ -95,7 +97,7 @@ describe('DiscoverV2: a second press of the tab', () => {
       store.dispatch(gridActions.setBottomTabRefresh(true));
     });
     expect(store.getState().grid.bottomTabRefresh).toBe(false);
-    await flush(1000);
+    await advance(1000);
     expect(count(SILENT_REFRESH)).toBe(before);
     expect(store.getState().grid.selectedCollectionId).toBe('music');
   });
@@ -107,9 +109,9 @@ describe('DiscoverV2: a second press of the tab', () => {
       store.dispatch(gridActions.setBottomTabRefresh(true));
     });
     expect(store.getState().grid.selectedCollectionId).toBe('explore');
-    await flush(499);
+    await advance(499);
     expect(count(SILENT_REFRESH)).toBe(before);
-    await flush(1);
+    await advance(1);
     expect(count(SILENT_REFRESH)).toBe(before + 1);
   });
 });
@@ -161,7 +163,7 @@ describe('DiscoverV2: the grid', () => {
     const { count } = await mount({ collections: null, collectionsError: 'Failed to initialize collections' });
     expect(screen.getByText("Couldn't Load Activity")).toBeTruthy();
     fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
-    await flush(0);
+    await advance(0);
     expect(count('collection/refreshCollections/pending')).toBeGreaterThanOrEqual(1);
   });
 });

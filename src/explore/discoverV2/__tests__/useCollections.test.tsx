@@ -10,6 +10,7 @@ import { exploreCollection } from '../../exploreCollection';
 import { gridActions, type GridState } from '../../gridSlice';
 import { gridStore, tiles } from '../../__tests__/exploreScreenHarness';
 import { useCollections } from '../useCollections';
+import { advance, untilIdle } from '../../../../jest/wait';
 
 const MUSIC: Collection = { id: 'music', title: 'Music' };
 const TV: Collection = { id: 'tv', title: 'TV' };
@@ -23,23 +24,21 @@ beforeEach(() => {
   thunkAbortManager.clearAll();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => {
+// No service answers here: the loads the hook starts fail, and are let finish before the next test.
+let recorded: ReturnType<typeof recordActions>;
+afterEach(async () => {
+  await untilIdle(recorded.inFlight);
   jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
 const mount = (grid: Partial<GridState> = {}) => {
   const store: AppStore = gridStore({ collections: LISTED, ...grid });
-  const recorded = recordActions(store);
+  recorded = recordActions(store);
   const count = (type: string) => recorded.actions.filter((action) => action.type === type).length;
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const hook = renderHook(() => useCollections(), { wrapper });
   return { store, count, actions: recorded.actions, hook };
-};
-const run = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
 };
 
 describe('useCollections', () => {
@@ -49,13 +48,13 @@ describe('useCollections', () => {
       act(() => {
         store.dispatch(gridActions.selectedCollectionId(id));
       });
-      await run(200);
+      await advance(200);
     }
     expect(count('grid/setCollectionDataLoading')).toBe(3);
     expect(count(FETCH)).toBe(0);
-    await run(299);
+    await advance(299);
     expect(count(FETCH)).toBe(0);
-    await run(1);
+    await advance(1);
     expect(count(FETCH)).toBe(1);
     expect(store.getState().grid.selectedCollectionId).toBe('royals');
   });
@@ -66,9 +65,9 @@ describe('useCollections', () => {
       store.dispatch(gridActions.refreshCollections.fulfilled({ collections: [MUSIC] }, 'r', true));
     });
     expect(store.getState().grid.collectionsSmartRefreshDone).toBe(true);
-    await run(299);
+    await advance(299);
     expect(count('grid/clearSmartRefreshLoading')).toBe(0);
-    await run(1);
+    await advance(1);
     expect(store.getState().grid.collectionsSmartRefreshDone).toBe(false);
   });
 
@@ -80,7 +79,7 @@ describe('useCollections', () => {
     act(() => {
       store.dispatch(gridActions.selectedCollectionId('music'));
     });
-    await run(500);
+    await advance(500);
     expect(count(FETCH)).toBe(1);
     act(() => hook.result.current.refreshCollections());
     expect(count('collection/refreshCollections/pending')).toBe(1);
@@ -122,7 +121,7 @@ describe('useCollections', () => {
     const { count, hook } = mount();
     act(() => hook.result.current.onRefresh());
     expect(hook.result.current.refreshingAll).toBe(true);
-    await run(0);
+    await advance(0);
     expect(hook.result.current.refreshingAll).toBe(false);
     expect(count('collection/refreshCollections/pending')).toBe(1);
     expect(count('collection/refreshCollectionData/pending')).toBe(1);
@@ -132,9 +131,10 @@ describe('useCollections', () => {
     ['another page to come', { collectionHasNextPage: true }, 1],
     ['no page to come', { collectionHasNextPage: false }, 0],
     ['a page loading', { collectionHasNextPage: true, collectionDataLoading: true }, 0],
-  ])('at the end of the list with %s pages %i times', (_name, state, pages) => {
+  ])('at the end of the list with %s pages %i times', async (_name, state, pages) => {
     const { count, hook } = mount({ collectionData: tiles('a'), ...state });
     act(() => hook.result.current.onEndReached());
     expect(count(FETCH)).toBe(pages);
+    await untilIdle(recorded.inFlight);
   });
 });

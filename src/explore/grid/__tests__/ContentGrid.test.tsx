@@ -16,16 +16,9 @@ import { COLORS } from '../../../ui/theme/colors';
 import { ContentGrid } from '../ContentGrid';
 import { GridItem } from '../GridItem';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 200)),
-    measureItemLayout: jest.fn(box(400, 200)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
+);
 
 const STILL = 'https://img.test/still.jpg';
 

@@ -10,11 +10,12 @@ import { kvStore } from '../../../core/storage/kvStore';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { thunkAbortManager } from '../../../store/createAbortableThunk';
 import { gridActions, type GridState } from '../../gridSlice';
-import { events, flush, gridStore, renderExploreStack, tiles } from '../../__tests__/exploreScreenHarness';
+import { events, gridStore, renderExploreStack, tiles } from '../../__tests__/exploreScreenHarness';
+import { advance } from '../../../../jest/wait';
 import { SearchScreen } from '../SearchScreen';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../__tests__/exploreScreenHarness').flashListMeasures(),
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
 );
 
 beforeEach(() => {
@@ -54,7 +55,7 @@ const open = async (grid: Partial<GridState> = {}, store: AppStore = gridStore(g
     ],
     store,
   );
-  await flush(500);
+  await advance(500);
   const recorded = recordActions(store);
   const gridActionsSeen = () =>
     recorded.actions
@@ -136,7 +137,7 @@ describe('SearchScreen: results', () => {
     fireEvent.changeText(input(), term);
     searchKey();
     // No service answers here: the search's own request settles before the test's answers.
-    await flush(100);
+    await advance(100);
     return view;
   };
 
@@ -214,7 +215,7 @@ describe('SearchScreen: leaving and clearing', () => {
     fireEvent.press(screen.getByTestId('search-back-button'));
     expect(store.getState().grid.searchTerm).toBeUndefined();
     expect(store.getState().grid.searchSource).toBeNull();
-    await flush(1000);
+    await advance(1000);
     expect(screen.getByText('Discover')).toBeTruthy();
     expect(screen.queryByTestId('search-screen-container')).toBeNull();
   });

@@ -25,6 +25,7 @@ import type { FeedContentProps } from '../../pager/FeedContent';
 import CollectionFeed from '../CollectionFeed';
 import { CollectionFeedErrorCode } from '../collectionFeedService';
 import { initialCollectionFeedState } from '../collectionFeedSlice';
+import { advance, untilIdle, waitUntil } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: {
@@ -118,23 +119,14 @@ const screenProps = (params: Params) =>
   }) as unknown as StackScreenProps<'CollectionFeed'>;
 const open = (params: Params = { collectionId: 'music', sceneHeaderId: 's1' }, state?: Partial<RootState>) => {
   const store = makeTestStore(state);
-  const { actions } = recordActions(store);
+  const { actions, inFlight } = recordActions(store);
   const view = renderWithStore(<CollectionFeed {...screenProps(params)} />, { store });
-  return { store, actions, view };
+  return { store, actions, inFlight, view };
 };
 const types = (actions: { type: string }[]) => actions.map((action) => action.type);
 
-/** Real turns of the event loop, for the loopback service, until the check holds. */
-const until = async (check: () => boolean, what: string) => {
-  // The clock is fake; the loop counts real time.
-  const deadline = process.hrtime.bigint() + 3_000_000_000n;
-  while (!check()) {
-    if (process.hrtime.bigint() > deadline) throw new Error(`never: ${what}`);
-    await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-};
-const advance = (ms: number) => act(async () => void jest.advanceTimersByTime(ms));
-const loaded = (store: AppStore) => until(() => !store.getState().collectionFeed.loading, 'the page to end');
+const loaded = (store: AppStore) =>
+  waitUntil(() => !store.getState().collectionFeed.loading, { what: 'the page to end' });
 
 describe('CollectionFeed', () => {
   it('starts the first page on the next turn, not while first drawn, and gives the pager its scenes', async () => {
@@ -173,7 +165,7 @@ describe('CollectionFeed', () => {
 
     const release = hold();
     act(() => pager().onEndReached?.());
-    await until(() => seen.length === 2, 'the second page asked for');
+    await waitUntil(() => seen.length === 2, { what: 'the second page asked for' });
     act(() => pager().onEndReached?.());
     release();
     await loaded(store);
@@ -194,7 +186,7 @@ describe('CollectionFeed', () => {
     const release = hold();
     const { store, actions, view } = open();
     await advance(0);
-    await until(() => seen.length === 1, 'the first page asked for');
+    await waitUntil(() => seen.length === 1, { what: 'the first page asked for' });
     view.unmount();
     await advance(0);
     release();
@@ -219,7 +211,7 @@ describe('CollectionFeed', () => {
     await loaded(store);
     const release = hold();
     act(() => pager().onEndReached?.());
-    await until(() => seen.length === 2, 'the second page asked for');
+    await waitUntil(() => seen.length === 2, { what: 'the second page asked for' });
     first.unmount();
     // The new screen's first turn comes after the cancellation has been reported.
     await act(async () => undefined);
@@ -227,7 +219,7 @@ describe('CollectionFeed', () => {
     renderWithStore(<CollectionFeed {...screenProps({ collectionId: 'books', sceneHeaderId: 'b1' })} />, { store });
     await advance(0);
     release();
-    await until(() => ids(store)[0] === 'b1', 'the second collection shown');
+    await waitUntil(() => ids(store)[0] === 'b1', { what: 'the second collection shown' });
     await advance(10);
     expect(ids(store)).toEqual(['b1', 'b2']);
   }, 10_000);
@@ -352,7 +344,7 @@ describe('CollectionFeed', () => {
 
   it('asks again when the connection returns: the first page without a list, then the next pages while there are more', async () => {
     failures.set('music', { status: 404, body: { message: 'offline' } });
-    const { store } = open();
+    const { store, inFlight } = open();
     await advance(0);
     await loaded(store);
     expect(store.getState().collectionFeed.feedData).toBeNull();
@@ -364,10 +356,9 @@ describe('CollectionFeed', () => {
       store.dispatch({ type: 'app/setHasDisconnected', payload: true });
       store.dispatch({ type: 'app/setIsConnected', payload: true });
     });
-    await until(() => ids(store).length === 2, 'both pages');
+    await waitUntil(() => ids(store).length === 2, { what: 'both pages' });
     // The last page in, nothing is asked again while the connection flags stay as they are.
-    for (let turn = 0; turn < 20; turn += 1)
-      await act(async () => new Promise<void>((resolve) => setImmediate(resolve)));
+    await untilIdle(inFlight);
     expect(ids(store)).toEqual(['s1', 's2']);
     expect(seen.map((request) => request.query.get('nextPage'))).toEqual([null, null, '2']);
   });
@@ -385,7 +376,7 @@ describe('CollectionFeed', () => {
     await advance(5000);
     expect(seen).toHaveLength(1);
     fireEvent.press(view.getByTestId(testIDs.loadingFailed.retryButton));
-    await until(() => ids(store).length === 2, 'the first page');
+    await waitUntil(() => ids(store).length === 2, { what: 'the first page' });
     expect(view.queryByTestId(testIDs.collectionFeed.loadingFailed)).toBeNull();
     expect(pager().data?.map((entry) => entry.id)).toEqual(['s1', 's2']);
   });
@@ -394,7 +385,7 @@ describe('CollectionFeed', () => {
     const release = hold();
     const { store, view } = open();
     await advance(0);
-    await until(() => seen.length === 1, 'the first page asked for');
+    await waitUntil(() => seen.length === 1, { what: 'the first page asked for' });
     view.unmount();
     await act(async () => undefined);
     expect(store.getState().collectionFeed.errorId).toBe(CollectionFeedErrorCode.UNKNOWN_ERROR);
@@ -405,7 +396,7 @@ describe('CollectionFeed', () => {
     });
     release();
     await advance(0);
-    await until(() => seen.length === 2, 'the next opening asks');
+    await waitUntil(() => seen.length === 2, { what: 'the next opening asks' });
     expect(next.queryByTestId(testIDs.collectionFeed.loadingFailed)).toBeNull();
     slow();
     await loaded(store);

@@ -21,6 +21,7 @@ import {
 import { collectionFeedActions, initialCollectionFeedState } from '../collectionFeedSlice';
 import { isOpenedFromHome } from '../isOpenedFromHome';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
+import { flushPromises, gate, waitUntil } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -37,7 +38,8 @@ const ADS = { ...PLACEMENT, ADS_ENABLED: true, COLLECTION_FEED_AD_ENABLED: true 
 let service: TestService;
 let scripted: DevServer;
 const seen: ApiRequest[] = [];
-let answer: { status?: number; body?: unknown } = { body: { feed: [] } };
+let answer: { status?: number; body?: unknown; held?: Promise<void> } = { body: { feed: [] } };
+let answered = 0;
 
 beforeAll(async () => {
   // Loaded late: the identity provider of the service is heavy and only this suite needs it here.
@@ -47,9 +49,12 @@ beforeAll(async () => {
   service = await startTestService();
   scripted = await startDevServer({ log: () => undefined, fixturesDir: '/nonexistent' });
   for (const version of ['v1', 'v2', 'v3']) {
-    scripted.route('GET', `${version}/*`, (request) => {
+    scripted.route('GET', `${version}/*`, async (request) => {
       seen.push(request);
-      return answer;
+      const { status, body, held } = answer;
+      await held;
+      answered += 1;
+      return { status, body };
     });
   }
 });
@@ -65,6 +70,7 @@ beforeEach(() => {
   service.faults.clear();
   seen.length = 0;
   answer = { body: { feed: [] } };
+  answered = 0;
   installTestSession();
   AppConfig.API_URL = service.url;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -323,9 +329,12 @@ describe('ads', () => {
 
   it('a page cancelled by the screen places no ads, and its late answer is dropped', async () => {
     setFeatureFlags(ADS);
-    service.faults.set(`v1/collection_feed/music/${MUSIC[0]}`, { delayMs: 200 });
+    AppConfig.API_URL = scripted.url;
+    const late = gate();
+    answer = { body: { feed: MUSIC.map((id) => scene(id)), hasNextPage: false, currentPage: 1 }, held: late.opened };
     const store = makeTestStore();
     const running = open(store, MUSIC[0]);
+    await waitUntil(() => seen.length === 1);
     running.abort();
     await running;
     expect(store.getState().collectionFeed).toMatchObject({
@@ -334,7 +343,9 @@ describe('ads', () => {
       errorId: CollectionFeedErrorCode.UNKNOWN_ERROR,
       feedData: null,
     });
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    late.open();
+    await waitUntil(() => answered === 1);
+    await flushPromises();
     expect(store.getState().ads).toMatchObject({ collectionFeedAdCounter: 0, collectionFeedFrameCounter: 0 });
     expect(store.getState().collectionFeed.feedData).toBeNull();
   });

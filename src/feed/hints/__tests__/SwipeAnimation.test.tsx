@@ -7,6 +7,7 @@ import { analyticsRecorder } from '../../../platform/analytics';
 import { setInViewSceneAndFrame, setShowSwipeAnimationLeft, setShowSwipeAnimationUp } from '../../../store/appSlice';
 import { SwipeAnimation } from '../SwipeAnimation';
 import { sourceLayout } from '../sourceLayout';
+import { advance } from '../../../../jest/wait';
 
 const scene: SceneData = {
   id: 's1',
@@ -37,7 +38,6 @@ const renderHint = (swipeDirection: string, inView: InView = { scene, frame: sce
 };
 
 const touch = () => fireEvent(screen.getByTestId('swipeAnimation-container'), 'responderGrant');
-const advance = (ms: number) => act(() => void jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -147,6 +147,10 @@ describe('useSwipingHints', () => {
 });
 
 describe('useRefreshFeed', () => {
+  // No service answers here: the refreshes fail and say so.
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => jest.restoreAllMocks());
+
   const drawRefresh = (appInBackground = false) => {
     const store = makeTestStore();
     const { actions } = recordActions(store);

@@ -11,17 +11,11 @@ import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/
 import { testIDs } from '../../../ui/testIDs';
 import type { SceneHandle } from '../../scene/Scene.types';
 import { FeedContent, feedItemType, stepIndex, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
+import { advance } from '../../../../jest/wait';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 900)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout({ rowHeight: 900 }),
+);
 
 // Every call the pager makes on a scene card, in order: "focus s1", "unfocus-quiet s0"...
 const mockCalls: string[] = [];
@@ -130,12 +124,6 @@ const sceneOf = (id: string, frameCount = 1, layout = 'DefaultGallery'): SceneDa
 });
 const scenesOf = (count: number, from = 0) => Array.from({ length: count }, (_, i) => sceneOf(`s${from + i}`));
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-
 const draw = (props: Partial<FeedContentProps> = {}, params?: Record<string, unknown>) => {
   const handle = createRef<FeedContentHandle>();
   const nav = fakeScreen();
@@ -176,11 +164,11 @@ const scrollTo = async (y: number) => {
   fireEvent.scroll(list(), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 20 * H, width: 400 } },
   });
-  await flush();
+  await advance();
 };
 const drag = async () => {
   fireEvent(list(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-  await flush();
+  await advance();
 };
 
 beforeEach(() => {
@@ -197,7 +185,7 @@ describe('FeedContent', () => {
   it('focuses scene 0 once the first list shows, and hands over on each drag-driven index step', async () => {
     const onViewableItemsChanged = jest.fn();
     draw({ onViewableItemsChanged });
-    await flush(100);
+    await advance(100);
     expect(mockCalls).toEqual(['focus s0']);
     // The screen's focus and the first list both start with scene 0: one impression.
     expect(mockImpressions).toEqual(['s0']);
@@ -223,7 +211,7 @@ describe('FeedContent', () => {
   it('moves the indices without focus, report or preload until the reader drags once', async () => {
     const onViewableItemsChanged = jest.fn();
     const { handle } = draw({ onViewableItemsChanged });
-    await flush(100);
+    await advance(100);
     mockCalls.length = 0;
     mockImpressions.length = 0;
     await scrollTo(3 * H);
@@ -240,7 +228,7 @@ describe('FeedContent', () => {
 
   it('tells the scroll direction on every event: up when the offset falls, reaches 0, or stays while up', async () => {
     draw();
-    await flush(100);
+    await advance(100);
     const seen: boolean[] = [];
     for (const y of [100, 300, 300, 200, 200, 0, 0, 50]) {
       await scrollTo(y);
@@ -252,7 +240,7 @@ describe('FeedContent', () => {
   it('calls the end callback at every arrival at the last scene when no more come', async () => {
     const onContentCompleted = jest.fn();
     draw({ data: scenesOf(3), hasMoreData: false, onContentCompleted });
-    await flush(100);
+    await advance(100);
     await drag();
     await scrollTo(2 * H);
     expect(onContentCompleted).toHaveBeenCalledTimes(1);
@@ -264,7 +252,7 @@ describe('FeedContent', () => {
   it('does not call the end callback while more may come', async () => {
     const onContentCompleted = jest.fn();
     draw({ data: scenesOf(3), hasMoreData: true, onContentCompleted });
-    await flush(100);
+    await advance(100);
     await drag();
     await scrollTo(2 * H);
     expect(onContentCompleted).not.toHaveBeenCalled();
@@ -273,14 +261,14 @@ describe('FeedContent', () => {
   it('focuses the scene at the footer when the next page arrives there, without a further scroll', async () => {
     const first = scenesOf(3);
     const { rerender } = draw({ data: first });
-    await flush(100);
+    await advance(100);
     await drag();
     await scrollTo(2 * H);
     await scrollTo(3 * H);
     mockCalls.length = 0;
     mockImpressions.length = 0;
     rerender({ data: [...first, ...scenesOf(3, 3)] });
-    await flush();
+    await advance();
     expect(mockCalls).toEqual(['unfocus-quiet s2', 'focus s3']);
     expect(mockImpressions).toEqual(['s3']);
   });
@@ -291,7 +279,7 @@ describe('FeedContent', () => {
   ])('a refresh that %s unfocuses, then starts over at the top with scene 0 in focus', async (_case, succeeds) => {
     const onRefresh = jest.fn();
     const { handle, rerender } = draw({ onRefresh, refreshing: false });
-    await flush(100);
+    await advance(100);
     await drag();
     await scrollTo(2 * H);
     mockCalls.length = 0;
@@ -301,10 +289,10 @@ describe('FeedContent', () => {
     expect(mockCalls).toEqual(['unfocus s2']);
     expect(onRefresh).toHaveBeenCalledTimes(1);
     rerender({ onRefresh, refreshing: true });
-    await flush();
+    await advance();
     // A refresh that fails hands back the same list; one that succeeds a new one.
     rerender({ onRefresh, refreshing: false, ...(succeeds ? { data: scenesOf(4, 10) } : {}) });
-    await flush(100);
+    await advance(100);
     expect(handle.current?.currentIndex).toBe(0);
     expect(handle.current?.scrollY.value).toBe(0);
     expect(mockCalls).toEqual(['unfocus s2', succeeds ? 'focus s10' : 'focus s0']);
@@ -313,28 +301,28 @@ describe('FeedContent', () => {
 
   it('takes no focus while a target index is pending; clearing it focuses the scene in view', async () => {
     const { setParams } = draw({}, { targetIndex: '3' });
-    await flush(100);
+    await advance(100);
     // The first list on a focused screen still starts with scene 0.
     expect(mockCalls).toEqual(['focus s0']);
     mockCalls.length = 0;
     await scrollTo(3 * H);
     expect(mockCalls).toEqual([]);
     setParams({ targetIndex: undefined });
-    await flush();
+    await advance();
     expect(mockCalls).toEqual(['focus s3']);
     expect(mockQueueWrites[0]).toEqual(['items', expect.any(Array)]);
   });
 
   it('gives up the focus with a report when the screen blurs or is about to be removed, and takes it back', async () => {
     const { nav } = draw();
-    await flush(100);
+    await advance(100);
     mockCalls.length = 0;
     mockImpressions.length = 0;
     nav.setFocused(false);
-    await flush();
+    await advance();
     expect(mockCalls).toEqual(['unfocus s0']);
     nav.setFocused(true);
-    await flush();
+    await advance();
     expect(mockCalls).toEqual(['unfocus s0', 'focus s0']);
     expect(mockImpressions).toEqual(['s0']);
     nav.emit('beforeRemove');
@@ -344,7 +332,7 @@ describe('FeedContent', () => {
   it('leaves no timer behind when it goes away before a refresh settles', async () => {
     const onRefresh = jest.fn();
     const { handle, rerender, unmount } = draw({ onRefresh });
-    await flush(100);
+    await advance(100);
     act(() => handle.current?.refresh());
     rerender({ onRefresh, refreshing: true });
     const started = jest.spyOn(global, 'setTimeout');
@@ -369,7 +357,7 @@ describe('FeedContent', () => {
   ])('takes its test ids on %s from the route', async (name, container, listId, item) => {
     mockRouteName = name;
     draw();
-    await flush(100);
+    await advance(100);
     expect(screen.getByTestId(container)).toBeTruthy();
     expect(screen.getByTestId(listId)).toBeTruthy();
     expect(screen.getByTestId(item)).toBeTruthy();
@@ -378,7 +366,7 @@ describe('FeedContent', () => {
 
   it('draws no header, item or footer but the rule with null data; no refresh control without onRefresh', async () => {
     draw({ data: null, hasMoreData: false, showEndMessage: true });
-    await flush(100);
+    await advance(100);
     expect(mockCalls).toEqual([]);
     expect(screen.getByTestId(testIDs.feed.endMessage)).toBeTruthy();
     expect(screen.queryByTestId(testIDs.feed.refreshControl)).toBeNull();
@@ -391,7 +379,7 @@ describe('FeedContent', () => {
     ['nothing without the end message', { hasMoreData: false, showEndMessage: false }, null],
   ])('footer: %s', async (_case, props, shown) => {
     draw(props);
-    await flush(100);
+    await advance(100);
     for (const id of [testIDs.feed.listFooter, testIDs.feed.endMessage]) {
       expect(!!screen.queryByTestId(id)).toBe(id === shown);
     }
@@ -399,7 +387,7 @@ describe('FeedContent', () => {
 
   it('writes the scene under the offset with its neighbours to the video queue', async () => {
     draw();
-    await flush(100);
+    await advance(100);
     expect(mockQueueWrites).toContainEqual([
       'items',
       [
@@ -426,7 +414,7 @@ describe('FeedContent', () => {
   it('draws ad scenes as placeholders that report the ad scene in view with the placeholder frame', async () => {
     const data = [sceneOf('s0'), createFeedAdScene(1), sceneOf('s2')];
     const { store } = draw({ data });
-    await flush(100);
+    await advance(100);
     expect(screen.getByTestId(testIDs.feed.adUnit)).toBeTruthy();
     await drag();
     await scrollTo(H);

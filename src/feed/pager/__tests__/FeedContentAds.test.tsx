@@ -15,17 +15,11 @@ import { selectCollectionFeedData, updateCollectionFeedData } from '../../collec
 import { selectFeedData, updateFeedData } from '../../feedSlice';
 import type { SceneHandle } from '../../scene/Scene.types';
 import { FeedContent } from '../FeedContent';
+import { advance } from '../../../../jest/wait';
 
-jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
-  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
-  const box = (width: number, height: number) => () => ({ x: 0, y: 0, width, height });
-  return {
-    ...actual,
-    measureParentSize: jest.fn(box(400, 900)),
-    measureFirstChildLayout: jest.fn(box(400, 900)),
-    measureItemLayout: jest.fn(box(400, 900)),
-  };
-});
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout({ rowHeight: 900 }),
+);
 
 // Content scenes are stand-ins with a handle: these cases are about the ad scenes between them.
 jest.mock('../../scene/ComposedScene', () => {
@@ -123,7 +117,7 @@ const draw = async (feed: SceneData[] = FEED, grid: Record<string, unknown> = {}
     </Provider>
   );
   render(<RoutePager />, { wrapper });
-  await flush(100);
+  await advance(100);
   const stored = () =>
     (mockRouteName === 'CollectionFeed' ? store.getState().collectionFeed.feedData : store.getState().feed.feedData) ??
     [];
@@ -133,22 +127,17 @@ const draw = async (feed: SceneData[] = FEED, grid: Record<string, unknown> = {}
   return { store, nav, ids, feedWrites, actions };
 };
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 const list = () =>
   screen.getByTestId(mockRouteName === 'CollectionFeed' ? testIDs.collectionFeed.list : testIDs.feed.list);
 const scrollTo = async (y: number) => {
   fireEvent.scroll(list(), {
     nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height: 20 * H, width: 400 } },
   });
-  await flush();
+  await advance();
 };
 const drag = async () => {
   fireEvent(list(), 'scrollBeginDrag', { nativeEvent: { contentOffset: { x: 0, y: 0 } } });
-  await flush();
+  await advance();
 };
 /** The ad slot of the ad scene `id` at feed index `index` reports a failed banner, as the native view would. */
 const failAd = (id: string, index: number) =>
@@ -168,7 +157,7 @@ describe('FeedContent: ad scenes', () => {
     await drag();
     await scrollTo(0.4 * H);
     failAd('app-flex-1', 1);
-    await flush();
+    await advance();
     expect(ids()).toEqual(['s0', 's2', 's3', 'app-flex-2', 's5']);
     expect(screen.queryByTestId(testIDs.adUnit.fail)).toBeNull();
   });
@@ -182,7 +171,7 @@ describe('FeedContent: ad scenes', () => {
       await scrollTo(2 * H);
       await scrollTo(1.8 * H);
       failAd('app-flex-1', 1);
-      await flush();
+      await advance();
       expect(ids()).toEqual(['s0', 'app-flex-1(hidden)', 's2', 's3', 'app-flex-2', 's5']);
       expect(screen.getByTestId(testIDs.adUnit.fail)).toBeTruthy();
       expect(screen.getByTestId(testIDs.adUnit.failMessageText)).toBeTruthy();
@@ -207,7 +196,7 @@ describe('FeedContent: ad scenes', () => {
     await scrollTo(4.8 * H);
     failAd('app-flex-2', 4);
     failAd('app-flex-1', 1);
-    await flush();
+    await advance();
     expect(ids()).toEqual(['s0', 'app-flex-1(hidden)', 's2', 's3', 'app-flex-2(hidden)', 's5']);
     const before = feedWrites();
     await scrollTo(0);
@@ -228,11 +217,11 @@ describe('FeedContent: ad scenes', () => {
     await scrollTo(2 * H);
     await scrollTo(1.8 * H);
     failAd('app-flex-1', 1);
-    await flush();
+    await advance();
     // A refresh starts the numbering again: a new app-flex-1, in view, follows a new first scene.
     const replaced = [content('n0'), createFeedAdScene(1), content('n2'), content('n3')];
     act(() => void store.dispatch(updateFeedData(replaced)));
-    await flush();
+    await advance();
     await scrollTo(0);
     expect(ids()).toEqual(['n0', 'app-flex-1', 'n2', 'n3']);
     expect(screen.queryByTestId(testIDs.adUnit.fail)).toBeNull();
@@ -244,11 +233,11 @@ describe('FeedContent: ad scenes', () => {
     await scrollTo(5 * H);
     await scrollTo(4.8 * H);
     failAd('app-flex-2', 4);
-    await flush();
+    await advance();
     // The first ad fails while the reader goes down: it leaves, and app-flex-2 moves up to 3.
     await scrollTo(4.9 * H);
     failAd('app-flex-1', 1);
-    await flush();
+    await advance();
     expect(ids()).toEqual(['s0', 's2', 's3', 'app-flex-2(hidden)', 's5']);
     await scrollTo(3 * H);
     await scrollTo(2 * H);
@@ -280,14 +269,14 @@ describe('FeedContent: ad scenes', () => {
     const shown = () => adViewsRecorder.mounted().some((view) => view.viewKey === 'ad-app-flex-1-1');
     expect(shown()).toBe(true);
     nav.setFocused(false);
-    await flush(60);
+    await advance(60);
     nav.setFocused(true);
-    await flush(100);
+    await advance(100);
     expect(shown()).toBe(true);
     nav.setFocused(false);
-    await flush(99);
+    await advance(99);
     expect(shown()).toBe(true);
-    await flush(1);
+    await advance(1);
     expect(shown()).toBe(false);
   });
 });

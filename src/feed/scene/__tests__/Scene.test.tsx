@@ -17,6 +17,7 @@ import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/
 import { testIDs } from '../../../ui/testIDs';
 import { Scene, type SceneHandle } from '../Scene';
 import { Scene as WebScene, WEB_FOCUS_DELAY_MS } from '../Scene.web';
+import { advance } from '../../../../jest/wait';
 
 const FRAME_WIDTH = renderHook(() => useAppDimensions(), { wrapper: AppDimensionsProvider }).result.current.dimensions
   .frame.width;
@@ -91,7 +92,7 @@ const layOut = async (count: number) => {
   const list = screen.getByTestId(testIDs.scene.list);
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: FRAME_WIDTH, height: 600 } } });
   fireEvent(list, 'contentSizeChange', count * FRAME_WIDTH, 600);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await advance(60);
 };
 const swipeTo = async (frameIndex: number, count: number) => {
   await layOut(count);
@@ -104,14 +105,16 @@ const swipeTo = async (frameIndex: number, count: number) => {
     },
   });
   // The list draws its new window in a batch; the hand-over follows on the script thread.
-  await act(() => new Promise((resolve) => setTimeout(resolve, 60)));
+  await advance(60);
 };
 const completions = () => analyticsRecorder.callsOf('logEvent').filter(([name]) => name === 'sceneCompleted');
 
 beforeEach(() => {
+  jest.useFakeTimers();
   analyticsRecorder.reset();
   onFrameIndexChanged.mockClear();
 });
+afterEach(() => jest.useRealTimers());
 
 describe('Scene: frame hand-over', () => {
   it('hands the focus over once per swipe, 0 to 1 to 0 to 1 giving four in-view reports', async () => {
@@ -244,32 +247,27 @@ describe('Scene in the web build', () => {
   it('follows each scroll event at once and moves the focus 150 ms after the last one', async () => {
     const { handle, inView } = await draw(sceneOf('s1', 3), { Pager: WebScene });
     act(() => handle().setFocused());
-    jest.useFakeTimers();
-    try {
-      const scrollBy = (x: number) =>
-        fireEvent.scroll(screen.getByTestId(testIDs.scene.list), {
-          nativeEvent: {
-            contentOffset: { x, y: 0 },
-            contentSize: { width: 3 * FRAME_WIDTH, height: 600 },
-            layoutMeasurement: { width: FRAME_WIDTH, height: 600 },
-          },
-        });
-      scrollBy(0.7 * FRAME_WIDTH);
-      expect(onFrameIndexChanged.mock.calls).toEqual([[4, 1]]);
-      expect(seen.queue?.currentFrameIndex).toBe(1);
-      act(() => jest.advanceTimersByTime(WEB_FOCUS_DELAY_MS - 50));
-      scrollBy(1.6 * FRAME_WIDTH);
-      act(() => jest.advanceTimersByTime(WEB_FOCUS_DELAY_MS - 1));
-      expect(inView()).toEqual(['s1-f0']);
-      act(() => jest.advanceTimersByTime(1));
-      // One hand-over, from the frame focused last to the one the list settled on.
-      expect(inView()).toEqual(['s1-f0', 's1-f2']);
-      expect(onFrameIndexChanged.mock.calls).toEqual([
-        [4, 1],
-        [4, 2],
-      ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    const scrollBy = (x: number) =>
+      fireEvent.scroll(screen.getByTestId(testIDs.scene.list), {
+        nativeEvent: {
+          contentOffset: { x, y: 0 },
+          contentSize: { width: 3 * FRAME_WIDTH, height: 600 },
+          layoutMeasurement: { width: FRAME_WIDTH, height: 600 },
+        },
+      });
+    scrollBy(0.7 * FRAME_WIDTH);
+    expect(onFrameIndexChanged.mock.calls).toEqual([[4, 1]]);
+    expect(seen.queue?.currentFrameIndex).toBe(1);
+    act(() => jest.advanceTimersByTime(WEB_FOCUS_DELAY_MS - 50));
+    scrollBy(1.6 * FRAME_WIDTH);
+    act(() => jest.advanceTimersByTime(WEB_FOCUS_DELAY_MS - 1));
+    expect(inView()).toEqual(['s1-f0']);
+    act(() => jest.advanceTimersByTime(1));
+    // One hand-over, from the frame focused last to the one the list settled on.
+    expect(inView()).toEqual(['s1-f0', 's1-f2']);
+    expect(onFrameIndexChanged.mock.calls).toEqual([
+      [4, 1],
+      [4, 2],
+    ]);
   });
 });

@@ -19,6 +19,7 @@ import { updateFeedData } from '../../feedSlice';
 import { registerSingleSceneActiveTab } from '../../singleScene/singleSceneActiveTab';
 import { updateSingleSceneData } from '../../singleScene/singleScenesSlice';
 import { Scene, type SceneHandle } from '../Scene';
+import { advance } from '../../../../jest/wait';
 
 let mockRouteName = 'FeedPage';
 jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: () => ({ name: mockRouteName }) }));
@@ -72,7 +73,6 @@ const wrapperOf = (store: ReturnType<typeof makeTestStore>) =>
     );
   };
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 60)));
 const swipeTo = async (frameIndex: number) => {
   const list = screen.getByTestId(testIDs.scene.list);
   const count = list.props.data.length;
@@ -85,7 +85,7 @@ const swipeTo = async (frameIndex: number) => {
       layoutMeasurement: { width: FRAME_WIDTH, height: 600 },
     },
   });
-  await settle();
+  await advance(60);
 };
 const failAd = (id: string, index: number) =>
   act(() => adViewsRecorder.fire(`ad-${id}-${index}`, 'onAdFailure', { error: 'No fill' }));
@@ -93,9 +93,12 @@ const frameIds = (scene: SceneData | null | undefined) =>
   (scene?.frames ?? []).map((frame) => `${frame.id}${frame.isVisible === false ? '(hidden)' : ''}`);
 
 beforeEach(() => {
+  // Screen transitions and the app's own steps run on the fake clock.
+  jest.useFakeTimers();
   mockRouteName = 'FeedPage';
   registerSingleSceneActiveTab(() => null);
 });
+afterEach(() => jest.useRealTimers());
 
 describe('Scene: ad frames in a feed scene', () => {
   const draw = async () => {

@@ -17,6 +17,7 @@ import type { StackScreenProps } from '../../../ui/navigation/routes';
 import { feedActions, initialFeedState, type FeedState } from '../../feedSlice';
 import type { FeedContentProps } from '../../pager/FeedContent';
 import Feed, { TARGET_INDEX_CLEAR_MS } from '../Feed';
+import { advance, settle } from '../../../../jest/wait';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn(), hide: jest.fn() } }));
 jest.mock('../../feedService', () => ({
@@ -90,11 +91,6 @@ const draw = ({ feed = {}, isValidToken = true, params }: DrawOptions = {}) => {
   return { ...view, store, actions, types, navigation, setParams };
 };
 
-const flush = async (ms = 0) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
 const dispatchTo = (store: AppStore, action: Parameters<AppStore['dispatch']>[0]) =>
   act(() => void store.dispatch(action));
 
@@ -116,25 +112,28 @@ describe('Feed', () => {
     ['no list yet', { hasMore: false, feedData: null }, true, true],
     ['a page loading', { hasMore: false, loading: true }, true, true],
     ['a token that is not valid', { hasMore: false }, false, true],
-  ])('the footer shows loading with %s: %p', (_case, feed, isValidToken, expected) => {
+  ])('the footer shows loading with %s: %p', async (_case, feed, isValidToken, expected) => {
     draw({ feed, isValidToken });
     expect(mockProps?.hasMoreData).toBe(expected);
+    await settle();
   });
 
-  it('shows the page error view with no list and an error, whose retry refreshes', () => {
+  it('shows the page error view with no list and an error, whose retry refreshes', async () => {
     const { types } = draw({ feed: { feedData: null, error: 'Rejected' } });
     expect(mockProps).toBeUndefined();
     fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
     expect(types()).toContain('feed/refreshFeed/pending');
+    await settle();
   });
 
-  it('pages when more may come and nothing else loads', () => {
+  it('pages when more may come and nothing else loads', async () => {
     const { types, store } = draw({ feed: { hasMore: true } });
     act(() => mockProps?.onEndReached?.());
     expect(types().filter((type) => type === 'feed/fetchFeedData/pending')).toHaveLength(1);
     dispatchTo(store, feedActions.setLoading(true));
     act(() => mockProps?.onEndReached?.());
     expect(types().filter((type) => type === 'feed/fetchFeedData/pending')).toHaveLength(1);
+    await settle();
   });
 
   it('asks for a page when the connection returns, and drops the footer while offline', async () => {
@@ -146,13 +145,15 @@ describe('Feed', () => {
     expect(types()).not.toContain('feed/fetchFeedData/pending');
     dispatchTo(store, { type: 'app/setIsConnected', payload: true });
     expect(types()).toContain('feed/fetchFeedData/pending');
+    await settle();
   });
 
-  it('asks for a page when the token turns valid after the first load', () => {
+  it('asks for a page when the token turns valid after the first load', async () => {
     const { store, types } = draw({ isValidToken: false });
     expect(types()).not.toContain('feed/fetchFeedData/pending');
     dispatchTo(store, { type: 'user/setIsValidToken', payload: true });
     expect(types()).toContain('feed/fetchFeedData/pending');
+    await settle();
   });
 
   it.each([
@@ -161,7 +162,7 @@ describe('Feed', () => {
   ])('a link to a scene with the feed version %s loads a feed that starts with it: %p', async (version, follows) => {
     setItemInStorage('FEED_VERSION', version);
     const { types, navigation } = draw({ params: { sceneId: 'linked' } });
-    await flush();
+    await advance();
     expect(types().includes('feed/initializeDeepLinkFeed/pending')).toBe(follows);
     expect(navigation.setParams.mock.calls).toEqual(follows ? [[{ sceneId: undefined }]] : []);
     expect(mockPager.scrollToOffset.mock.calls).toEqual(follows ? [[{ offset: 0, animated: false }]] : []);
@@ -170,11 +171,11 @@ describe('Feed', () => {
   it('a second link to the held scene does not load again', async () => {
     setItemInStorage('FEED_VERSION', 'v3');
     const { types, setParams, store } = draw({ feed: { firstSceneId: 'linked' } });
-    await flush();
+    await advance();
     const loads = () => types().filter((type) => type === 'feed/initializeDeepLinkFeed/pending').length;
     const before = loads();
     setParams({ sceneId: 'linked' });
-    await flush();
+    await advance();
     expect(loads()).toBe(before);
     expect(store.getState().feed.firstSceneId).toBe('linked');
   });
@@ -184,9 +185,9 @@ describe('Feed', () => {
     expect(mockPager.scrollToOffset).toHaveBeenCalledWith({ offset: 3 * H, animated: false });
     expect(mockPager.getSceneRefAtIndex).toHaveBeenCalledWith(3);
     expect(mockReset).toHaveBeenCalledTimes(1);
-    await flush(TARGET_INDEX_CLEAR_MS - 1);
+    await advance(TARGET_INDEX_CLEAR_MS - 1);
     expect(navigation.setParams).not.toHaveBeenCalled();
-    await flush(1);
+    await advance(1);
     expect(navigation.setParams).toHaveBeenCalledWith({ targetIndex: undefined });
   });
 
@@ -202,21 +203,21 @@ describe('Feed', () => {
   it('clears the target index timer when the screen goes away', async () => {
     const { navigation, unmount } = draw({ params: { targetIndex: 2 } });
     unmount();
-    await flush(TARGET_INDEX_CLEAR_MS);
+    await advance(TARGET_INDEX_CLEAR_MS);
     expect(navigation.setParams).not.toHaveBeenCalled();
   });
 
   it('tells a failed deep link once, logs the scene and lets it go', async () => {
     const unavailable = jest.spyOn(sceneEvents, 'logSceneUnavailable');
     const { store } = draw({ feed: { firstSceneId: 'gone' } });
-    await flush();
+    await advance();
     dispatchTo(store, {
       type: 'feed/initializeDeepLinkFeed/rejected',
       payload: { cachedData: null },
       meta: { rejectedWithValue: true },
       error: { message: 'x' },
     });
-    await flush();
+    await advance();
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'error',
       text1: 'This scene is no longer available',
@@ -230,7 +231,7 @@ describe('Feed', () => {
   it('tells a failed refresh once and clears the failure', async () => {
     const { store } = draw();
     dispatchTo(store, feedActions.setRefreshingError(true));
-    await flush();
+    await advance();
     expect(Toast.show).toHaveBeenCalledWith(
       expect.objectContaining({ text1: 'Unable to refresh feed', type: 'error' }),
     );

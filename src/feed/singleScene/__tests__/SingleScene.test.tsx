@@ -6,7 +6,14 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { getAnimatedStyle } from 'react-native-reanimated';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { installTestSession, makeTestStore, renderWithStore, type AppStore } from '../../../../jest/test-utils';
+import {
+  installTestSession,
+  makeTestStore,
+  recordActions,
+  renderWithStore,
+  type AppStore,
+} from '../../../../jest/test-utils';
+import { untilIdle } from '../../../../jest/wait';
 import { startDevServer, type ApiRequest, type DevServer } from '../../../../devserver/server';
 import { AuthPromptContext } from '../../../account/signInSheet/authPromptContext';
 import { clearResponseCache } from '../../../core/api/responseCache';
@@ -124,8 +131,10 @@ const QueueProbe = () => {
 // The app mounts the sign-in prompt around every screen; the card's like reads it.
 const prompt = { isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() };
 
-const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) =>
-  renderWithStore(
+let recorded: ReturnType<typeof recordActions>;
+const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) => {
+  recorded = recordActions(store);
+  return renderWithStore(
     <AuthPromptContext.Provider value={prompt}>
       <MediaCacheProvider>
         <ImagePreloadProvider>
@@ -138,7 +147,9 @@ const draw = (activeTab: TabKey = 'home', store: AppStore = makeTestStore()) =>
     </AuthPromptContext.Provider>,
     { store },
   );
-const settle = () => act(async () => new Promise((resolve) => setTimeout(resolve, 30)));
+};
+/** Until every request the screen made is answered and drawn. */
+const idle = () => untilIdle(recorded.inFlight);
 /** Until the request of the screen has been answered and drawn. */
 const loaded = () =>
   waitFor(() => expect(screen.getByTestId(testIDs.animatedScene.container)).toBeTruthy(), { timeout: 3000 });
@@ -192,7 +203,7 @@ describe('SingleScene', () => {
       singleScenes: { ...initialSingleScenesState, feed: { data: sceneOf('s1', 1), loading: false, error: null } },
     });
     draw('account', store);
-    await settle();
+    await idle();
     expect(seen).toHaveLength(0);
     expect(store.getState().singleScenes.account.data?.id).toBe('s1');
     expect(screen.getByTestId(testIDs.screens.singleSceneContainer)).toBeTruthy();
@@ -224,7 +235,7 @@ describe('SingleScene', () => {
   ])('shows nothing and asks for nothing with %s', async (_case, params) => {
     mockRoute.params = params;
     const view = draw();
-    await settle();
+    await idle();
     expect(view.toJSON()).toBeNull();
     expect(seen).toHaveLength(0);
   });
@@ -269,7 +280,9 @@ describe('SingleSceneLocationWrapper', () => {
   ])('%s', async (_case, tab, shown) => {
     answers.set('s1', { body: sceneOf('s1', 1) });
     registerSingleSceneActiveTab(() => tab);
-    const { store } = renderWithStore(
+    const store = makeTestStore();
+    recorded = recordActions(store);
+    renderWithStore(
       <AuthPromptContext.Provider value={prompt}>
         <MediaCacheProvider>
           <ImagePreloadProvider>
@@ -279,9 +292,10 @@ describe('SingleSceneLocationWrapper', () => {
           </ImagePreloadProvider>
         </MediaCacheProvider>
       </AuthPromptContext.Provider>,
+      { store },
     );
     if (shown) await loaded();
-    else await settle();
+    else await idle();
     expect(!!screen.queryByTestId(testIDs.screens.singleSceneContainer)).toBe(shown);
     expect(store.getState().singleScenes.explore.data?.id ?? null).toBe(shown ? 's1' : null);
   });

@@ -14,6 +14,7 @@ import type { TabKey } from '../../../ui/navigation/routes';
 import { getSceneById } from '../getSceneById';
 import { initialSingleScenesState, singleScenesActions, type SingleScenesState } from '../singleScenesSlice';
 import { AppConfig } from '../../../../jest/localServiceAppConfig';
+import { gate } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -23,7 +24,7 @@ let service: TestService;
 let scripted: DevServer;
 const seen: ApiRequest[] = [];
 /** The scripted answers by scene id. */
-const answers = new Map<string, { status?: number; body?: unknown; delayMs?: number }>();
+const answers = new Map<string, { status?: number; body?: unknown; held?: Promise<void> }>();
 
 beforeAll(async () => {
   // Loaded late: the identity provider of the service is heavy and only this suite needs it here.
@@ -35,8 +36,8 @@ beforeAll(async () => {
   scripted.route('GET', 'v2/scene', async (request) => {
     seen.push(request);
     const answer = answers.get(request.query.get('sceneId') ?? '') ?? { status: 404, body: { message: 'unscripted' } };
-    if (answer.delayMs) await new Promise((resolve) => setTimeout(resolve, answer.delayMs));
-    return answer;
+    await answer.held;
+    return { status: answer.status, body: answer.body };
   });
 });
 afterAll(async () => {
@@ -171,16 +172,21 @@ describe('fetchSingleScene', () => {
   });
 
   it('shows the scene asked for last, and drops an answer that comes after its slot was cleared', async () => {
-    answers.set('slow', { body: scene('slow', 1), delayMs: 150 });
+    const slowAnswer = gate();
+    answers.set('slow', { body: scene('slow', 1), held: slowAnswer.opened });
     answers.set('fast', { body: scene('fast', 1) });
     const store = makeTestStore();
     const slow = fetchIn(store, 'feed', 'slow');
     await fetchIn(store, 'feed', 'fast');
+    slowAnswer.open();
     await slow;
     expect(store.getState().singleScenes.feed.data?.id).toBe('fast');
 
+    const lateAnswer = gate();
+    answers.set('slow', { body: scene('slow', 1), held: lateAnswer.opened });
     const late = fetchIn(store, 'account', 'slow');
     store.dispatch(singleScenesActions.clearSingleScene({ activeTab: 'account' }));
+    lateAnswer.open();
     await late;
     expect(store.getState().singleScenes.account).toEqual(initialSingleScenesState.account);
   });

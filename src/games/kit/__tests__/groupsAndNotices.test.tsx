@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
@@ -11,6 +11,7 @@ import { CROSSFEN_LOGO_IMAGE } from '../gameArtwork';
 import { LockTag } from '../LockTag';
 import { createPiecesPack, PuzzleGroup } from '../puzzleGroups';
 import { PuzzleGroupToggle } from '../PuzzleGroupToggle';
+import { advanceSync } from '../../../../jest/wait';
 
 describe('group words', () => {
   it.each([
@@ -93,7 +94,6 @@ describe('CrossfenModal', () => {
       taps: () => overlay().props.pointerEvents,
     };
   };
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
@@ -103,21 +103,21 @@ describe('CrossfenModal', () => {
     expect(modal.inLayout()).toBe(false);
     modal.setShow(true);
     expect(modal.inLayout()).toBe(true);
-    advance(100);
+    advanceSync(100);
     const reached = modal.opacity();
     expect(reached).toBeCloseTo(0.25, 1);
 
     modal.setShow(false);
-    advance(75);
+    advanceSync(75);
     expect(modal.opacity()).toBeCloseTo(reached / 2, 1);
     expect(modal.inLayout()).toBe(true);
-    advance(100);
+    advanceSync(100);
     expect(modal.opacity()).toBe(0);
     expect(modal.inLayout()).toBe(false);
     expect(modal.taps()).toBe('none');
 
     modal.setShow(true);
-    advance(400);
+    advanceSync(400);
     expect(modal.opacity()).toBe(1);
   });
 
@@ -136,7 +136,7 @@ describe('CrossfenModal', () => {
 
   it('shown, its close and action buttons report, the action spoken as "Play" whatever it reads', () => {
     const modal = draw({ show: true });
-    advance(400);
+    advanceSync(400);
     expect(screen.getByText('Got It')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Play' }));
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));

@@ -7,6 +7,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { checkmarkPath } from '../PuzzleStreakCircle';
 import { PuzzleStreak } from '../PuzzleStreak';
 import { buildStreakGeometry, streakDays, streakLines, streakTrack, type StreakCircleState } from '../streakGeometry';
+import { settle } from '../../../../jest/wait';
 
 const THEME = '#C288FF';
 const GREY = COLORS.grays.buttonGray;
@@ -71,6 +72,8 @@ describe('streak days and lines', () => {
 });
 
 describe('PuzzleStreak', () => {
+  // The labels' face finishes loading after the first draw.
+  const fontIn = settle;
   const draw = (currentStreak: number, hasStreakBeenUpdatedToday: boolean, isDisabled?: boolean) => {
     const onInfo = jest.fn();
     renderWithStore(
@@ -107,26 +110,29 @@ describe('PuzzleStreak', () => {
     expect(labels().every(([, fill]) => fill === GREY)).toBe(true);
   });
 
-  it('greys the lines of a disabled streak too', () => {
+  it('greys the lines of a disabled streak too', async () => {
     const { lines } = draw(3, false, true);
     expect(lines()).toEqual([GREY, GREY]);
+    await fontIn();
   });
 
   it.each([
     [0, 'Current streak: 0 days'],
     [1, 'Current streak: 1 day'],
     [3, 'Current streak: 3 days'],
-  ])('a streak of %i is spoken as "%s"', (streak, label) => {
+  ])('a streak of %i is spoken as "%s"', async (streak, label) => {
     draw(streak, true);
     expect(screen.getByLabelText(label)).toBeTruthy();
+    await fontIn();
   });
 
-  it('reports a tap on its information button', () => {
+  it('reports a tap on its information button', async () => {
     const { onInfo } = draw(2, true);
     expect(screen.getByTestId(testIDs.crossfen.streakTitle)).toHaveTextContent('My Streak');
     const info = screen.getByTestId(testIDs.crossfen.streakInfoButton);
     expect(info.props.accessibilityLabel).toBe('Streak information');
     fireEvent.press(info);
     expect(onInfo).toHaveBeenCalledTimes(1);
+    await fontIn();
   });
 });

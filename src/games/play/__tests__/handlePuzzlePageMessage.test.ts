@@ -12,6 +12,7 @@ import { initialGamesState } from '../../gamesState';
 import { handlePuzzlePageMessage, type PuzzlePageContext } from '../handlePuzzlePageMessage';
 import { isPlainObject, parseWebviewJson, webViewStringField } from '../puzzlePageMessages';
 import { startScriptedService } from './scriptedService';
+import { flushPromises, waitUntil } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -137,7 +138,7 @@ describe('the page messages', () => {
     await send(context, { type: 'REQUEST_ANALYTICS', name: 'puzzleConfetti', params: ['x'] });
     await send(context, { type: 'REQUEST_ANALYTICS', name: '   ' });
     await send(context, { type: 'REQUEST_ANALYTICS', name: 42 });
-    await new Promise((resolve) => setImmediate(resolve));
+    await flushPromises();
     expect(events()).toEqual([
       ['puzzleHintTap', { hint: 'across-3', count: 2, on: true, none: null }],
       ['puzzleConfetti', {}],
@@ -197,7 +198,7 @@ describe('"PUZZLE_COMPLETE"', () => {
     service.script(STREAK, answer.answer);
     const store = storeWith(PLAYING);
     const first = send(contextFor(store), { type: 'PUZZLE_COMPLETE' });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await waitUntil(() => service.requests(STREAK).length === 1, { what: 'the first update under way' });
     await send(contextFor(store), { type: 'PUZZLE_COMPLETE' });
     answer.release();
     await first;

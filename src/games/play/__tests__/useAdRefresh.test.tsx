@@ -3,6 +3,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useAdRefresh, type AdRefreshSettings } from '../useAdRefresh';
+import { advanceSync } from '../../../../jest/wait';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 const setAppState = (next: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(next)));
@@ -22,7 +23,6 @@ afterEach(() => {
 });
 
 const ON: AdRefreshSettings = { enabled: true, refreshEnabled: true, refreshInterval: 30_000 };
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 const mount = (settings: AdRefreshSettings = ON, active = true) =>
   renderHook(
@@ -37,16 +37,16 @@ describe('useAdRefresh', () => {
   it('refreshes a full interval after each loaded ad, counting from the load', () => {
     const { result } = mount();
     act(() => result.current.handleAdLoaded());
-    advance(29_999);
+    advanceSync(29_999);
     expect(result.current.refreshCounter).toBe(0);
-    advance(1);
+    advanceSync(1);
     expect(result.current.refreshCounter).toBe(1);
     // The new slot takes 5 s to load: the next refresh is 35 s after the previous one.
-    advance(5_000);
+    advanceSync(5_000);
     act(() => result.current.handleAdLoaded());
-    advance(29_999);
+    advanceSync(29_999);
     expect(result.current.refreshCounter).toBe(1);
-    advance(1);
+    advanceSync(1);
     expect(result.current.refreshCounter).toBe(2);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -59,7 +59,7 @@ describe('useAdRefresh', () => {
       result.current.handleAdLoaded();
     });
     expect(jest.getTimerCount()).toBe(1);
-    advance(30_000);
+    advanceSync(30_000);
     expect(result.current.refreshCounter).toBe(1);
   });
 
@@ -71,7 +71,7 @@ describe('useAdRefresh', () => {
       const { result, unmount } = mount(settings);
       act(() => result.current.handleAdLoaded());
       expect(jest.getTimerCount()).toBe(0);
-      advance(120_000);
+      advanceSync(120_000);
       expect(result.current.refreshCounter).toBe(0);
       unmount();
     }
@@ -81,16 +81,16 @@ describe('useAdRefresh', () => {
   it('cancels the pending refresh in the background and starts a full one on return; the counter stays', () => {
     const { result } = mount();
     act(() => result.current.handleAdLoaded());
-    advance(30_000);
+    advanceSync(30_000);
     act(() => result.current.handleAdLoaded());
-    advance(20_000);
+    advanceSync(20_000);
     setAppState('background');
     expect(jest.getTimerCount()).toBe(0);
-    advance(60_000);
+    advanceSync(60_000);
     setAppState('active');
-    advance(29_999);
+    advanceSync(29_999);
     expect(result.current.refreshCounter).toBe(1);
-    advance(1);
+    advanceSync(1);
     expect(result.current.refreshCounter).toBe(2);
   });
 
@@ -106,7 +106,7 @@ describe('useAdRefresh', () => {
   it('goes back to 0 when inactive (focus lost, expanded) and starts a new interval when active again', () => {
     const { result, rerender } = mount();
     act(() => result.current.handleAdLoaded());
-    advance(30_000);
+    advanceSync(30_000);
     expect(result.current.refreshCounter).toBe(1);
     act(() => result.current.handleAdLoaded());
     rerender({ settings: ON, active: false });
@@ -116,7 +116,7 @@ describe('useAdRefresh', () => {
     setAppState('active');
     expect(jest.getTimerCount()).toBe(0);
     rerender({ settings: ON, active: true });
-    advance(30_000);
+    advanceSync(30_000);
     expect(result.current.refreshCounter).toBe(1);
   });
 
@@ -128,7 +128,7 @@ describe('useAdRefresh', () => {
     act(() => result.current.handleAdLoaded());
     setAppState('background');
     setAppState('active');
-    advance(120_000);
+    advanceSync(120_000);
     expect(result.current.refreshCounter).toBe(0);
     expect(jest.getTimerCount()).toBe(0);
   });
@@ -151,9 +151,9 @@ describe('useAdRefresh', () => {
   it('reschedules on a new interval, and leaves nothing behind when the screen goes', () => {
     const { result, rerender, unmount } = mount();
     act(() => result.current.handleAdLoaded());
-    advance(10_000);
+    advanceSync(10_000);
     rerender({ settings: { ...ON, refreshInterval: 5_000 }, active: true });
-    advance(5_000);
+    advanceSync(5_000);
     expect(result.current.refreshCounter).toBe(1);
     act(() => result.current.handleAdLoaded());
     unmount();

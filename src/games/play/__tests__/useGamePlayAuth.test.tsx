@@ -2,10 +2,12 @@
  * @jest-environment node
  */
 // The play token over a scripted service: asked only when not skipped, dropped once not wanted.
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { useGamePlayAuth } from '../useGamePlayAuth';
 import { startScriptedService } from './scriptedService';
+import { httpClient } from '../../../core/api/httpClient';
+import { trackRequests, untilIdle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => jest.requireActual('../../../../jest/localServiceAppConfig'));
 
@@ -13,13 +15,19 @@ const service = startScriptedService();
 const TOKEN = 'POST /v1/auth/game-play-token';
 
 let error: jest.SpyInstance;
+let requests: ReturnType<typeof trackRequests>;
 beforeEach(() => {
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  requests = trackRequests(httpClient);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  requests.stop();
+  jest.restoreAllMocks();
+});
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Until every request the hook sent is back and taken in: what it has not asked by then, it does not ask. */
+const settle = () => untilIdle(requests.inFlight);
 
 describe('useGamePlayAuth', () => {
   it('asks nothing while skipped, then gives the token once asked', async () => {

@@ -12,6 +12,7 @@ import type { StackScreenProps } from '../../../ui/navigation/routes';
 import Article, { ARTICLE_LOAD_TIME_LIMIT_MS } from '../Article';
 import { registerArticleActiveTab } from '../articleActiveTab';
 import { shareArticle } from '../shareArticle';
+import { settle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: {
@@ -119,7 +120,6 @@ const events = (name: string) =>
     .callsOf('logEvent')
     .filter(([eventName]) => eventName === name)
     .map(([, params]) => params as Record<string, unknown>);
-const flush = () => act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('Article', () => {
   it('loads the load address once the internal id is known, and records the tab’s article', async () => {
@@ -152,7 +152,7 @@ describe('Article', () => {
   it('consent goes in before the content, with the cookie part appended', async () => {
     consentRecorder.setWebViewConsentScript('var OTExternalConsent = {groups: "C1:1"};');
     render({ articleUrl: `${S}/big-news-12` });
-    await flush();
+    await settle();
     const script = webView().props.injectedJavaScriptBeforeContentLoaded as string;
     expect(script.startsWith('var OTExternalConsent = {groups: "C1:1"};;')).toBe(true);
     expect(script).toContain('OptanonAlertBoxClosed');
@@ -217,7 +217,9 @@ describe('Article', () => {
       params: { screen: 'HomePage', pop: true },
     });
     expect(decide('https://elsewhere.test/x')).toBe(false);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(decide('javascript:alert(1)')).toBe(false);
+    expect(warn).toHaveBeenCalledWith('Article: refused a link with an unsupported scheme');
     expect(openURL.mock.calls).toEqual([['https://elsewhere.test/x']]);
   });
 

@@ -9,11 +9,10 @@ import { appActions } from '../../../store/appSlice';
 import { AudioSessionProvider, useAudioSession } from '../AudioSessionProvider';
 import * as webSession from '../AudioSessionProvider.web';
 import { shouldRestoreVolume } from '../volumeHelpers';
+import { advance, settle } from '../../../../jest/wait';
 
 const appStateListeners = new Set<(state: AppStateStatus) => void>();
 const setAppState = (next: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(next)));
-const settle = () => act(async () => undefined);
-const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
 beforeEach(() => {
   jest.useFakeTimers({ now: 1_000_000 });
@@ -47,7 +46,7 @@ const start = async ({ volume = 0.5, muted = true } = {}) => {
     { store },
   );
   await settle();
-  await wait(200);
+  await advance(200);
   actions.actions.length = 0;
   audioControlRecorder.reset();
   return { store, actions, view };
@@ -67,9 +66,9 @@ describe('AudioSessionProvider', () => {
     const actions = recordActions(store);
     renderWithStore(<AudioSessionProvider>{null}</AudioSessionProvider>, { store });
     await settle();
-    await wait(99);
+    await advance(99);
     expect(deviceWrites()).toEqual([]);
-    await wait(1);
+    await advance(1);
     expect(deviceWrites()).toEqual([0.9999]);
     press(1);
     expect(muteDispatches(actions)).toEqual([false]);
@@ -97,11 +96,11 @@ describe('AudioSessionProvider', () => {
     act(() => store.dispatch(appActions.setIsInArticle(true)));
     press(0.8);
     expect(muteDispatches(actions)).toEqual([]);
-    await wait(200);
+    await advance(200);
     deviceVolumeRecorder.reset();
     press(0);
     expect(muteDispatches(actions)).toEqual([true]);
-    await wait(100);
+    await advance(100);
     expect(deviceWrites()).toEqual([0.8]);
   });
 
@@ -115,7 +114,7 @@ describe('AudioSessionProvider', () => {
     act(() => store.dispatch(appActions.setSharing(false)));
     act(() => audioControlRecorder.pushInterruption(true));
     expect(muteDispatches(actions)).toEqual([true]);
-    await wait(150);
+    await advance(150);
     expect(audioControlRecorder.callsOf('releaseAudioFocus')).toHaveLength(1);
     expect(store.getState().app.releasedAudioSession).toBe(true);
   });
@@ -135,11 +134,11 @@ describe('AudioSessionProvider', () => {
     const { store } = await start({ muted: true });
     const flags = recordActions(store);
     act(() => store.dispatch(appActions.setAppMute(false)));
-    await wait(100);
+    await advance(100);
     act(() => store.dispatch(appActions.setAppMute(true)));
-    await wait(100);
+    await advance(100);
     act(() => store.dispatch(appActions.setAppMute(false)));
-    await wait(150);
+    await advance(150);
     expect(audioControlRecorder.calls().map((call) => call.method)).toEqual(['requestAudioFocus']);
     expect(flags.ofSlice('app').filter(([type]) => type === 'app/setReleasedAudioSession')).toEqual([
       ['app/setReleasedAudioSession', false],
@@ -151,7 +150,7 @@ describe('AudioSessionProvider', () => {
     const { store } = await start({ muted: false });
     expect(store.getState().app.releasedAudioSession).toBe(false);
     act(() => store.dispatch(appActions.setAppMute(true)));
-    await wait(500);
+    await advance(500);
     expect(audioControlRecorder.callsOf('releaseAudioFocus')).toHaveLength(0);
     expect(store.getState().app.releasedAudioSession).toBe(false);
   });
@@ -162,12 +161,12 @@ describe('AudioSessionProvider', () => {
     const store = makeTestStore();
     renderWithStore(<AudioSessionProvider>{null}</AudioSessionProvider>, { store });
     await settle();
-    await wait(99);
+    await advance(99);
     expect(audioControlRecorder.callsOf('requestAudioFocus')).toHaveLength(0);
-    await wait(1);
+    await advance(1);
     expect(audioControlRecorder.callsOf('requestAudioFocus')).toHaveLength(1);
     act(() => store.dispatch(appActions.setAppMute(false)));
-    await wait(0);
+    await advance(0);
     expect(audioControlRecorder.callsOf('requestAudioFocus')).toHaveLength(2);
   });
 
@@ -180,7 +179,7 @@ describe('AudioSessionProvider', () => {
     deviceVolumeRecorder.fail('setVolume', new Error('refused'));
     press(1);
     expect(muteDispatches(actions)).toEqual([]); // nothing stored yet: a rise has nothing to rise from
-    await wait(100);
+    await advance(100);
     await settle();
     expect(warn).toHaveBeenCalledTimes(2);
     press(0);
@@ -192,7 +191,7 @@ describe('AudioSessionProvider', () => {
     const { store } = await start();
     audioControlRecorder.fail('requestAudioFocus', new Error('denied'));
     act(() => store.dispatch(appActions.setAppMute(false)));
-    await wait(150);
+    await advance(150);
     expect(warn).toHaveBeenCalledWith('requestAudioFocus - Error requesting audio focus:', expect.any(Error));
     expect(store.getState().app.releasedAudioSession).toBe(false);
   });

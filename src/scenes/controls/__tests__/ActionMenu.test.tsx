@@ -17,6 +17,7 @@ import { ActionMenu } from '../ActionMenu';
 import { actionMenuLists } from '../actionMenuLists';
 import { LikeButton, UNLIKE_FADE_MS } from '../LikeButton';
 import { MAIL_ACTIVITY, ShareButton } from '../ShareButton';
+import { advanceSync } from '../../../../jest/wait';
 
 jest.mock('../../../core/signals/signals', () => ({
   ...jest.requireActual<object>('../../../core/signals/signals'),
@@ -251,7 +252,6 @@ describe('LikeButton', () => {
     const glyph = () => screen.UNSAFE_getByType(Text);
     return { ...view, onClickLike, glyph };
   };
-  const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
   const scaleOf = (node: ReturnType<typeof screen.UNSAFE_getByType>) =>
     (getAnimatedStyle(node as never).transform as { scale: number }[] | undefined)?.[0]?.scale;
   // The colours as the animation side writes them.
@@ -273,20 +273,20 @@ describe('LikeButton', () => {
     const { glyph, rerender } = draw(false);
     expect(glyph()).toHaveAnimatedStyle({ color: WHITE, fontSize: 24 });
     rerender(<LikeButton iconSize={24} isLiked onClickLike={jest.fn()} />);
-    advance(16);
+    advanceSync(16);
     expect(glyph()).toHaveAnimatedStyle({ color: RED, fontSize: 20 });
-    advance(84);
+    advanceSync(84);
     expect(scaleOf(glyph())).toBeCloseTo(1.2, 1);
-    advance(150);
+    advanceSync(150);
     expect(scaleOf(glyph())).toBeCloseTo(0.8, 1);
-    advance(350);
+    advanceSync(350);
     expect(scaleOf(glyph())).toBeCloseTo(1, 2);
 
     rerender(<LikeButton iconSize={24} isLiked={false} onClickLike={jest.fn()} />);
-    advance(UNLIKE_FADE_MS / 2);
+    advanceSync(UNLIKE_FADE_MS / 2);
     expect(glyph()).not.toHaveAnimatedStyle({ color: WHITE });
     expect(scaleOf(glyph())).toBe(1);
-    advance(UNLIKE_FADE_MS);
+    advanceSync(UNLIKE_FADE_MS);
     expect(glyph()).toHaveAnimatedStyle({ color: WHITE });
   });
 });

@@ -11,6 +11,7 @@ import type { SceneData } from '../../../core/content/sceneRecords';
 import { analyticsRecorder } from '../../../platform/analytics';
 import { testIDs } from '../../../ui/testIDs';
 import { AttributionBottomSheet } from '../AttributionBottomSheet';
+import { advance } from '../../../../jest/wait';
 
 jest.mock('expo-linking', () => ({ openURL: jest.fn(async () => true) }));
 jest.mock('expo-web-browser', () => ({
@@ -62,53 +63,57 @@ const events = (name: string) =>
     .filter(([event]) => event === name)
     .map(([, parameters]) => parameters);
 const sheet = () => screen.UNSAFE_getByType(BottomSheet).instance as { close: () => void; currentIndex: number };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 5)));
 
 beforeEach(() => {
+  // The sheet settles on a timer.
+  jest.useFakeTimers();
   jest.clearAllMocks();
   analyticsRecorder.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 describe('AttributionBottomSheet: opening and closing', () => {
   it('a reader who opens it and drags it down gets one close event', async () => {
     renderWithStore(<Card scene={SCENE} />);
     fireEvent.press(screen.getByTestId('more'));
-    await settle();
+    await advance();
     expect(sheet().currentIndex).toBe(1);
     act(() => sheet().close());
-    await settle();
+    await advance();
     await waitFor(() => expect(events('closeInfoButton')).toHaveLength(1));
     expect(events('closeInfoButton')[0]).toMatchObject({ sceneId: 's1', sceneTitle: 'Premiere night' });
     expect(onClose).toHaveBeenCalledTimes(1);
     // A second close report (the sheet settling on its lowest point) logs nothing more.
     act(() => sheet().close());
-    await settle();
+    await advance();
     expect(events('closeInfoButton')).toHaveLength(1);
   });
 
   it('closes without the event when the card closes it (the scene scrolled away)', async () => {
     renderWithStore(<Card scene={SCENE} />);
     fireEvent.press(screen.getByTestId('more'));
-    await settle();
+    await advance();
     fireEvent.press(screen.getByTestId('unfocus'));
-    await settle();
+    await advance();
     expect(sheet().currentIndex).toBe(-1);
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(events('closeInfoButton')).toHaveLength(0);
     // The next opening by the reader is logged again when it closes.
     fireEvent.press(screen.getByTestId('more'));
-    await settle();
+    await advance();
     act(() => sheet().close());
-    await settle();
+    await advance();
     await waitFor(() => expect(events('closeInfoButton')).toHaveLength(1));
   });
 
   it('a missing title closes with an empty one', async () => {
     renderWithStore(<Card scene={{ ...SCENE, sceneTitle: null }} />);
     fireEvent.press(screen.getByTestId('more'));
-    await settle();
+    await advance();
     act(() => sheet().close());
     await waitFor(() => expect(events('closeInfoButton')).toEqual([expect.objectContaining({ sceneTitle: '' })]));
   });
@@ -117,13 +122,13 @@ describe('AttributionBottomSheet: opening and closing', () => {
 describe('AttributionBottomSheet: links', () => {
   const pressLink = async (name: string) => {
     fireEvent.press(screen.getByText(name));
-    await settle();
+    await advance();
   };
 
   it('logs a tap, opens a web link in the in-app browser and closes with one close event on the way back', async () => {
     renderWithStore(<Card scene={SCENE} />);
     fireEvent.press(screen.getByTestId('more'));
-    await settle();
+    await advance();
     await pressLink('Studio');
     expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith('https://tattlo.example/Credits', expect.anything());
     await waitFor(() => expect(events('closeInfoButton')).toHaveLength(1));

@@ -1,8 +1,7 @@
 import { Image as ExpoImage } from 'expo-image';
 
 import { getCanvasImage, preloadCanvasImage } from '../canvasImageCache';
-
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+import { flushPromises } from '../../../../jest/wait';
 
 describe('the canvas image cache', () => {
   let prefetch: jest.SpyInstance;
@@ -16,7 +15,7 @@ describe('the canvas image cache', () => {
     preloadCanvasImage('https://img.test/a.jpg');
     expect(prefetch).toHaveBeenCalledTimes(2);
     expect(prefetch).toHaveBeenCalledWith('https://img.test/a.jpg', 'memory-disk');
-    await settle();
+    await flushPromises();
     expect(getCanvasImage('https://img.test/a.jpg')).toBe('https://img.test/a.jpg');
     preloadCanvasImage('https://img.test/a.jpg');
     expect(prefetch).toHaveBeenCalledTimes(2);
@@ -28,7 +27,7 @@ describe('the canvas image cache', () => {
     prefetch.mockResolvedValueOnce(false).mockRejectedValueOnce(new Error('offline'));
     preloadCanvasImage('https://img.test/gone.jpg');
     preloadCanvasImage('https://img.test/lost.jpg');
-    await settle();
+    await flushPromises();
     expect(getCanvasImage('https://img.test/gone.jpg')).toBeUndefined();
     expect(getCanvasImage('https://img.test/lost.jpg')).toBeUndefined();
   });
@@ -36,10 +35,10 @@ describe('the canvas image cache', () => {
   it('holds twenty pictures and lets the least recently used go', async () => {
     const addresses = Array.from({ length: 21 }, (_, index) => `https://img.test/${index}.jpg`);
     for (const address of addresses.slice(0, 20)) preloadCanvasImage(address);
-    await settle();
+    await flushPromises();
     getCanvasImage(addresses[0]);
     preloadCanvasImage(addresses[20]);
-    await settle();
+    await flushPromises();
     expect(getCanvasImage(addresses[0])).toBeDefined();
     expect(getCanvasImage(addresses[1])).toBeUndefined();
     expect(getCanvasImage(addresses[20])).toBeDefined();

@@ -23,6 +23,8 @@ import {
   type VideoQueueWrite,
 } from '../VideoQueueProvider';
 import { clearVideoStillLookups } from '../staticThumbnailFallback';
+import { httpClient } from '../../../core/api/httpClient';
+import { trackRequests, untilIdle } from '../../../../jest/wait';
 
 interface FakePlayer {
   source: { uri: string; contentType: string };
@@ -134,6 +136,7 @@ describe('VideoPlayer', () => {
   const appStateListeners = new Set<(state: AppStateStatus) => void>();
   const setAppState = (next: AppStateStatus) => act(() => appStateListeners.forEach((listener) => listener(next)));
 
+  let requests: ReturnType<typeof trackRequests>;
   beforeEach(() => {
     jest.useFakeTimers();
     navigation.focused = true;
@@ -149,9 +152,13 @@ describe('VideoPlayer', () => {
     for (const mediaId of ['AbC123', 'XyZ789']) posterCache.set(mediaId, `https://img.example.test/${mediaId}.jpg`);
     analyticsRecorder.reset();
     crashReporterRecorder.reset();
+    // The video platform's address goes nowhere here: its lookups fail and say so.
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    requests = trackRequests(httpClient);
   });
-  afterEach(() => {
+  afterEach(async () => {
+    await untilIdle(requests.inFlight);
+    requests.stop();
     jest.clearAllTimers();
     jest.useRealTimers();
     jest.restoreAllMocks();

@@ -4,6 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 
 import { testIDs } from '../../../ui/testIDs';
 import { VideoProgressIndicator, type VideoProgressIndicatorProps } from '../VideoProgressIndicator';
+import { advanceSync } from '../../../../jest/wait';
 
 const ids = testIDs.videoProgressIndicator;
 // The touch area: 200 wide, starting at page x 100.
@@ -23,7 +24,8 @@ const setup = (props: Partial<VideoProgressIndicatorProps> = {}) => {
   };
   const view = render(<VideoProgressIndicator {...base} />);
   fireEvent(screen.getByTestId(ids.touchArea), 'layout', { nativeEvent: { layout: AREA } });
-  nextFrame();
+  // Animated styles catch up on the next frame.
+  advanceSync(16);
   const rerender = (next: Partial<VideoProgressIndicatorProps>) =>
     view.rerender(<VideoProgressIndicator {...base} {...next} />);
   return { calls, rerender };
@@ -31,8 +33,6 @@ const setup = (props: Partial<VideoProgressIndicatorProps> = {}) => {
 
 const pan = () => getByGestureTestId(ids.touchArea);
 const gesture = (events: Parameters<typeof fireGestureHandler>[1]) => act(() => fireGestureHandler(pan(), events));
-// Animated styles catch up on the next frame.
-const nextFrame = () => act(() => jest.advanceTimersByTime(16));
 const tapAt = (absoluteX: number) =>
   gesture([
     { state: State.BEGAN, absoluteX, translationX: 0 },
@@ -76,7 +76,7 @@ describe('VideoProgressIndicator', () => {
       { state: State.ACTIVE, absoluteX: 250, translationX: 100 },
     ]);
     expect(timeText()).toHaveTextContent('0:45');
-    nextFrame();
+    advanceSync(16);
     expect(playedWidth()).toHaveAnimatedStyle({ width: '75%' });
     gesture([
       { state: State.BEGAN, absoluteX: 150, translationX: 0 },

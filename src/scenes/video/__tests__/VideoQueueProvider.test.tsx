@@ -8,6 +8,7 @@ import {
   type VideoQueueWrite,
 } from '../VideoQueueProvider';
 import * as webQueue from '../VideoQueueProvider.web';
+import { settle } from '../../../../jest/wait';
 
 describe('VideoQueueProvider', () => {
   beforeEach(() => jest.useFakeTimers({ now: 1_000 }));
@@ -45,13 +46,12 @@ describe('VideoQueueProvider', () => {
     ];
     const setters = write();
     const last = () => seen[seen.length - 1];
-    const flushSeed = () => act(async () => undefined);
 
     jest.setSystemTime(2_000);
     act(() => write().setCurrentFeedItems(items));
     // The items first, the seed in a later step.
     expect(last()).toEqual({ currentFeedItems: items, refreshSeed: 0 });
-    await flushSeed();
+    await settle();
     expect(last()).toEqual({ currentFeedItems: items, refreshSeed: 2_000 });
 
     jest.setSystemTime(3_000);
@@ -59,7 +59,7 @@ describe('VideoQueueProvider', () => {
     act(() => write().setCurrentFeedItems(again));
     expect(last().currentFeedItems).toBe(again);
     expect(last().refreshSeed).toBe(2_000);
-    await flushSeed();
+    await settle();
     expect(last()).toEqual({ currentFeedItems: again, refreshSeed: 3_000 });
     // Writers keep their setters and do not re-render on changes.
     expect(write()).toBe(setters);

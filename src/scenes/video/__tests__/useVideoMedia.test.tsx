@@ -9,6 +9,7 @@ import * as webCache from '../MediaCacheProvider.web';
 import { posterCache, renditionCache } from '../mediaCaches';
 import { useVideoMedia, type VideoMediaOptions } from '../useVideoMedia';
 import { clearVideoStillLookups } from '../staticThumbnailFallback';
+import { settle } from '../../../../jest/wait';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: { VIDEO_PLATFORM_BASE_URL: '', VIDEO_PLATFORM_SITE_IDS: ['SiteOne', 'SiteTwo'] },
@@ -146,18 +147,14 @@ describe('useVideoMedia', () => {
     'http://elsewhere.test/manifests/Ab1.m3u8',
   ])('an address the app may not play (%p) is no video and asks nothing', async (url) => {
     const { result } = renderMedia(url);
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(get).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({ mediaId: undefined, activeSource: { uri: '' } });
   });
 
   it('an address without a media id asks nothing and plays as a stream', async () => {
     const { result } = renderMedia('https://cdn.test/clips/teaser-720.mp4', poster('given'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(get).not.toHaveBeenCalled();
     expect(result.current).toMatchObject({
       mediaId: undefined,

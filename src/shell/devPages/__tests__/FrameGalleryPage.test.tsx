@@ -10,6 +10,8 @@ import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { testIDs } from '../../../ui/testIDs';
 import FrameGalleryPage from '../FrameGalleryPage';
 import { GALLERY_SCENE_CARDS } from '../SceneCardGallery';
+import { httpClient } from '../../../core/api/httpClient';
+import { trackRequests, untilIdle } from '../../../../jest/wait';
 
 // The gallery is a page of the web build, where every screen counts as the home page.
 jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: () => ({ name: 'HomePage' }) }));
@@ -19,7 +21,10 @@ describe('FrameGalleryPage', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('draws every layout name of the renderer table at frame and grid size, the scene cards and the ads, none of them failed', () => {
+  it('draws every layout name of the renderer table at frame and grid size, the scene cards and the ads, none of them failed', async () => {
+    // The video platform's address goes nowhere here: the players' media lookups fail and say so.
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const requests = trackRequests(httpClient);
     // The gallery's scene cards read the sign-in prompt, which the app mounts around every screen.
     renderWithStore(
       <AuthPromptContext.Provider value={{ isOpen: false, openAuthSheet: jest.fn(), closeAuthSheet: jest.fn() }}>
@@ -45,5 +50,11 @@ describe('FrameGalleryPage', () => {
     }
     expect(screen.queryByTestId(testIDs.scene.errorState)).toBeNull();
     expect(screen.queryByText('Something went wrong')).toBeNull();
+    await untilIdle(requests.inFlight);
+    requests.stop();
+    expect(warn.mock.calls.map(([line]) => line)).toEqual(
+      warn.mock.calls.map(() => expect.stringMatching(/^\[useVideoMedia\] (Playback JSON|Thumbnail) fetch failed$/)),
+    );
+    warn.mockRestore();
   });
 });

@@ -12,6 +12,7 @@ import { AppDimensionsProvider } from '../../../ui/dimensions/AppDimensionsProvi
 import { testIDs } from '../../../ui/testIDs';
 import { RootNavigator } from '../../RootNavigator';
 import type { LaunchClip } from '../launchClip';
+import { advance } from '../../../../jest/wait';
 
 /** A clip the page started before the app: it may have loaded, or ended, before the overlay mounts. */
 class PageClip implements LaunchClip {
@@ -67,12 +68,6 @@ const startApp = () => {
     </Provider>,
   );
   return store;
-};
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 };
 
 const overlayHidden = () =>

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -6,14 +6,9 @@ import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import type { LaunchVideoHandle } from '../LaunchVideo.types';
 import { useLaunchOverlay } from '../useLaunchOverlay';
+import { advance } from '../../../../jest/wait';
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-};
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -7,6 +7,7 @@ import { setShouldShowExpiredLink } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppConfig } from '../../../core/config/appConfig';
 import { getInitialURL, getPathFromState, getStateFromPath, linkingConfig, subscribe } from '../linkingConfig';
+import { flushPromises } from '../../../../jest/wait';
 
 const mockLinking = {
   initialUrl: null as string | null,
@@ -21,10 +22,9 @@ jest.mock('expo-linking', () => ({
   }),
 }));
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const emitLink = async (url: string) => {
   for (const listener of [...mockLinking.listeners]) listener({ url });
-  await settle();
+  await flushPromises();
 };
 const launchInfo = () => store.getState().user.launchInfo;
 const STANDARD = { source: 'standard', destination: null, campaignId: null };
@@ -239,7 +239,7 @@ describe('subscribe', () => {
     const listener = jest.fn();
     const unsubscribe = subscribe(listener);
     messagingRecorder.emitNotificationOpened(message);
-    await settle();
+    await flushPromises();
     expect(listener.mock.calls.map(([link]) => link)).toEqual(navigated);
     expect(launchInfo()).toEqual(info);
     unsubscribe();
@@ -253,7 +253,7 @@ describe('subscribe', () => {
     expect(mockLinking.listeners.size).toBe(0);
     expect(messagingRecorder.listenerCount()).toBe(0);
     messagingRecorder.emitNotificationOpened({ data: { navigationId: 'home' } });
-    await settle();
+    await flushPromises();
     expect(listener).not.toHaveBeenCalled();
   });
 });

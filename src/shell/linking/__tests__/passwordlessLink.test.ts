@@ -11,11 +11,11 @@ import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { setIsPasswordlessVerifying, setShouldCloseAuthSheet, setShouldShowExpiredLink } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { handlePasswordlessVerifyDeepLink, isPasswordlessVerifyLink } from '../passwordlessLink';
+import { flushPromises } from '../../../../jest/wait';
 
 const LINK = 'tattloapp://auth/passwordless/verify?code=12345&source=email';
 const TRANSACTION = { transaction_id: 't-1', email: 'reader@example.test', expiration_date: Date.now() + 60_000 };
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const events = (name: string) =>
   analyticsRecorder
     .callsOf('logEvent')
@@ -75,7 +75,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     loggedIn = [false, true];
 
     await expect(handlePasswordlessVerifyDeepLink(LINK)).resolves.toBe(true);
-    await settle();
+    await flushPromises();
 
     expect(wrapper.authorizeWithPassword).toHaveBeenCalledWith('reader@example.test', '12345', 'magic');
     expect(user()).toMatchObject({ isAuthorized: true, isGuest: false, isValidToken: true });
@@ -92,7 +92,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     loggedIn = [true];
 
     await expect(handlePasswordlessVerifyDeepLink(LINK)).resolves.toBe(true);
-    await settle();
+    await flushPromises();
 
     expect(wrapper.authorizeWithPassword).not.toHaveBeenCalled();
     expect(app()).toMatchObject({
@@ -114,7 +114,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     if (transaction) storePasswordlessTransaction(transaction);
 
     await expect(handlePasswordlessVerifyDeepLink(link)).resolves.toBe(true);
-    await settle();
+    await flushPromises();
 
     expect(wrapper.authorizeWithPassword).not.toHaveBeenCalled();
     expect(app()).toMatchObject({ shouldShowExpiredLink: true, isPasswordlessVerifying: false });
@@ -139,7 +139,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
         .mockReturnValue(new ErrorWithContext('Passwordless authentication request failed', { code: status }));
 
       await expect(handlePasswordlessVerifyDeepLink(LINK)).resolves.toBe(true);
-      await settle();
+      await flushPromises();
 
       expect(retrievePasswordlessTransaction()).toEqual(left);
       expect(user().isAuthorized).toBe(false);
@@ -168,7 +168,7 @@ describe('handlePasswordlessVerifyDeepLink', () => {
     jest.spyOn(wrapper, 'authorizeWithPassword').mockRejectedValue(new ErrorWithContext('Network down', { code: 404 }));
 
     await expect(handlePasswordlessVerifyDeepLink(LINK)).resolves.toBe(true);
-    await settle();
+    await flushPromises();
 
     expect(retrievePasswordlessTransaction()).toBeNull();
     expect(app()).toMatchObject({ shouldShowExpiredLink: true, isPasswordlessVerifying: false });

@@ -17,6 +17,8 @@ import { VideoQueueProvider } from '../../../scenes/video/VideoQueueProvider';
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import { AppNavigators } from '../AppNavigators';
+import { installTestSession, recordActions } from '../../../../jest/test-utils';
+import { advance, untilIdle } from '../../../../jest/wait';
 
 jest.mock('../../../core/analytics/appEvents', () => ({
   ...jest.requireActual('../../../core/analytics/appEvents'),
@@ -52,18 +54,34 @@ const renderTabs = () =>
     </Provider>,
   );
 
+let recorded: ReturnType<typeof recordActions>;
+/** Until the loads the screens started have failed (no service answers here) and been drawn. */
+const idle = () => untilIdle(recorded.inFlight);
+const dispatch = (action: Parameters<typeof store.dispatch>[0]) => act(() => void store.dispatch(action));
+
 beforeEach(() => {
+  jest.useFakeTimers();
   kvStore.clearAll();
+  // The screens' loads must not end the session when they cannot reach a service.
+  installTestSession();
+  recorded = recordActions(store);
   // The tab bar stays away while the launch overlay shows.
-  store.dispatch(appActions.setShowAppLoading(false));
+  dispatch(appActions.setShowAppLoading(false));
   jest.clearAllMocks();
+  // The loads fail: nothing answers on this machine's test address.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+afterEach(async () => {
+  await idle();
+  jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 it('shows the tabs the stored flags allow and reports tab presses', async () => {
   setItemInStorage('CROSSFEN_ENABLED', true);
   setItemInStorage('ENABLE_DISCOVER', false);
   renderTabs();
-  await act(async () => undefined);
+  await idle();
 
   expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
   for (const id of ['home', 'feed', 'crossfen', 'account'])
@@ -74,6 +92,7 @@ it('shows the tabs the stored flags allow and reports tab presses', async () => 
 
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
   expect(logNavigateToTab).toHaveBeenLastCalledWith('feed');
+  await idle();
 
   fireEvent.press(screen.getByTestId('tab-navigation-crossfen'));
   fireEvent.press(screen.getByTestId('tab-navigation-crossfen'));
@@ -86,27 +105,22 @@ it('shows the tabs the stored flags allow and reports tab presses', async () => 
 
 it('hides both gated tabs when no flags are stored', async () => {
   renderTabs();
-  await act(async () => undefined);
+  await idle();
   expect(screen.queryByTestId('tab-navigation-crossfen')).toBeNull();
   expect(screen.queryByTestId('tab-navigation-explore')).toBeNull();
 });
 
 it("sets the feed's refresh flag on a press of the feed tab in view and on a link to the feed's root", async () => {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { installTestSession } = require('../../../../jest/test-utils') as typeof import('../../../../jest/test-utils');
-  // The feed screen answers the flag with a refresh, which must not end the session when it cannot
-  // reach a service.
-  installTestSession();
   renderTabs();
-  await act(async () => undefined);
-  store.dispatch(setBottomTabRefresh(false));
+  await idle();
+  dispatch(setBottomTabRefresh(false));
 
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
   expect(store.getState().feed.bottomTabRefresh).toBe(false);
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
   expect(store.getState().feed.bottomTabRefresh).toBe(true);
 
-  store.dispatch(setBottomTabRefresh(false));
+  dispatch(setBottomTabRefresh(false));
   fireEvent.press(screen.getByTestId('tab-navigation-home'));
   // This container has no linking grammar, so the link-to itself only warns; the refresh is what counts.
   const warnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -114,25 +128,22 @@ it("sets the feed's refresh flag on a press of the feed tab in view and on a lin
     store.dispatch(setAuthorized(true));
     store.dispatch(addDeepLink('tattloapp://feed/main/123'));
   });
+  await idle();
   expect(store.getState().feed.bottomTabRefresh).toBe(false);
   await act(async () => {
     store.dispatch(addDeepLink('tattloapp://feed/main/'));
   });
+  await idle();
   expect(store.getState().feed.bottomTabRefresh).toBe(true);
   warnings.mockRestore();
 });
 
 it("sets the home page's refresh flag on a press of the home tab in view and on a link to its root", async () => {
-  const { recordActions, installTestSession } =
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('../../../../jest/test-utils') as typeof import('../../../../jest/test-utils');
-  // The refresh the press causes must not end the session when it cannot reach a service.
-  installTestSession();
-  const { actions } = recordActions(store);
+  const { actions } = recorded;
   const homeRefreshes = () =>
     actions.filter((action) => action.type === 'home/setBottomTabRefresh' && action.payload === true).length;
   renderTabs();
-  await act(async () => undefined);
+  await idle();
 
   fireEvent.press(screen.getByTestId('tab-navigation-feed'));
   fireEvent.press(screen.getByTestId('tab-navigation-home'));
@@ -145,10 +156,12 @@ it("sets the home page's refresh flag on a press of the home tab in view and on 
     store.dispatch(setAuthorized(true));
     store.dispatch(addDeepLink('tattloapp://home/main?fromHome=true'));
   });
+  await idle();
   expect(homeRefreshes()).toBe(1);
   await act(async () => {
     store.dispatch(addDeepLink('tattloapp://home/main/'));
   });
+  await idle();
   expect(homeRefreshes()).toBe(2);
   warnings.mockRestore();
 });
@@ -156,9 +169,9 @@ it("sets the home page's refresh flag on a press of the home tab in view and on 
 it('refreshes the explore grid and clears the search on a press of Explore in view, and on a link to Discover', async () => {
   setItemInStorage('ENABLE_DISCOVER', true);
   renderTabs();
-  await act(async () => undefined);
-  store.dispatch(gridActions.setBottomTabRefresh(false));
-  store.dispatch(gridActions.searchTerm('gala'));
+  await idle();
+  dispatch(gridActions.setBottomTabRefresh(false));
+  dispatch(gridActions.searchTerm('gala'));
 
   fireEvent.press(screen.getByTestId('tab-navigation-explore'));
   expect(store.getState().grid).toMatchObject({ bottomTabRefresh: false, searchTerm: 'gala' });
@@ -166,9 +179,9 @@ it('refreshes the explore grid and clears the search on a press of Explore in vi
   expect(store.getState().grid).toMatchObject({ bottomTabRefresh: true, searchTerm: undefined });
 
   // Over a pushed screen (Search here) a press does not refresh.
-  store.dispatch(gridActions.setBottomTabRefresh(false));
+  dispatch(gridActions.setBottomTabRefresh(false));
   // The stack's own answer to a press (back to its first screen) comes a frame later.
-  await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+  await advance(16);
   await act(async () => {
     (navigationRef.navigate as (...args: unknown[]) => void)('Main', {
       screen: 'Explore',
@@ -185,14 +198,15 @@ it('refreshes the explore grid and clears the search on a press of Explore in vi
     });
   });
 
-  store.dispatch(gridActions.setBottomTabRefresh(false));
-  store.dispatch(gridActions.searchTerm('gala'));
+  dispatch(gridActions.setBottomTabRefresh(false));
+  dispatch(gridActions.searchTerm('gala'));
   fireEvent.press(screen.getByTestId('tab-navigation-home'));
   const warnings = jest.spyOn(console, 'error').mockImplementation(() => undefined);
   await act(async () => {
     store.dispatch(setAuthorized(true));
     store.dispatch(addDeepLink('tattloapp://explore/discover'));
   });
+  await idle();
   // A link refreshes but leaves the term to the search screen.
   expect(store.getState().grid).toMatchObject({ bottomTabRefresh: true, searchTerm: 'gala' });
   warnings.mockRestore();

@@ -7,8 +7,8 @@ import { store } from '../../appStore';
 import { gridActions } from '../../../explore/gridSlice';
 import { determineLaunchSource, isSharePattern } from '../attributionLinks';
 import { initializeAppsFlyer } from '../initializeServices';
+import { flushPromises } from '../../../../jest/wait';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const user = () => store.getState().user;
 const SHARE = 'https://tattlo.example/app/scene/?sceneId=42';
 const SHORT = 'https://go.tattlo.example/abc';
@@ -44,7 +44,7 @@ it('records an error answer of the start', async () => {
   attributionRecorder.reset();
   attributionRecorder.answerInit(new Error('bad key'));
   initializeAppsFlyer();
-  await settle();
+  await flushPromises();
   expect(crashReporterRecorder.callsOf('log').map(([line]) => line)).toContain(
     '[appsflyer] Error initializing AppsFlyer',
   );
@@ -122,13 +122,13 @@ describe('handleAppsFlyerDeepLink', () => {
     marketingRecorder.answerAttributionInfo({ campaignId: 31 });
     attributionRecorder.emitDeepLink({ data: { deep_link_value: 'discover?campaign=0' } });
     expect(user().launchInfo.campaignId).toBeNull();
-    await settle();
+    await flushPromises();
     expect(user().launchInfo).toEqual({ source: 'campaign', destination: '/explore', campaignId: '31' });
   });
 
   it('does not look up a campaign it already has', async () => {
     attributionRecorder.emitDeepLink({ data: { deep_link_value: 'discover?campaign=abc' } });
-    await settle();
+    await flushPromises();
     expect(marketingRecorder.callsOf('getLastPushPayload')).toHaveLength(0);
   });
 });

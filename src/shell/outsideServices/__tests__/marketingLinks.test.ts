@@ -6,8 +6,8 @@ import { inAppReviewRecorder } from '../../../platform/inAppReview';
 import { marketingRecorder } from '../../../platform/marketing';
 import { store } from '../../appStore';
 import { initializeIterable, MARKETING_ALLOWED_PROTOCOLS } from '../initializeServices';
+import { flushPromises } from '../../../../jest/wait';
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const user = () => store.getState().user;
 const STANDARD = { source: 'standard', destination: null, campaignId: null };
 const breadcrumbs = () => crashReporterRecorder.callsOf('log').map(([line]) => line);
@@ -40,7 +40,7 @@ it('records a failed start and a failure while setting up', async () => {
   marketingRecorder.reset();
   marketingRecorder.fail('initialize', new Error('no network'));
   initializeIterable();
-  await settle();
+  await flushPromises();
   expect(breadcrumbs()).toContain('[iterable] Error initializing Iterable');
 });
 
@@ -105,7 +105,7 @@ describe('handleIterableUrl', () => {
   it('records the launch again once the campaign is found', async () => {
     marketingRecorder.answerLastPushPayload({ itbl: { attachment: { campaignId: 77 } } });
     marketingRecorder.simulateUrl('itbl://navigate?scene=42');
-    await settle();
+    await flushPromises();
     expect(user().launchInfo).toEqual({ source: 'campaign', destination: '/feed/main/42', campaignId: '77' });
   });
 });
@@ -141,7 +141,7 @@ describe('handleIterableCustomAction', () => {
   it.each([true, false])('handles "requestAppReview" with the prompt available: %s', async (available) => {
     inAppReviewRecorder.setAvailable(available);
     expect(marketingRecorder.simulateCustomAction({ type: 'requestAppReview' })).toBe(true);
-    await settle();
+    await flushPromises();
     expect(inAppReviewRecorder.callsOf('requestReview')).toHaveLength(available ? 1 : 0);
     expect(user().pendingDeepLink).toBeNull();
   });
@@ -149,7 +149,7 @@ describe('handleIterableCustomAction', () => {
   it('records a failed review request', async () => {
     inAppReviewRecorder.fail('requestReview', new Error('store unavailable'));
     expect(marketingRecorder.simulateCustomAction({ type: 'requestAppReview' })).toBe(true);
-    await settle();
+    await flushPromises();
     expect(breadcrumbs()).toContain('[in_app_review] Error requesting in-app review from Iterable action');
   });
 });

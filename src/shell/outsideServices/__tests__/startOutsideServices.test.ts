@@ -12,9 +12,9 @@ import { initiateFirebaseODMWithEmail } from '../firebaseOdm';
 import { amplitudeStartPending, initializeAmplitude, initializeNimbus } from '../initializeServices';
 import * as webServices from '../initializeServices.web';
 import { startOutsideServices } from '../startOutsideServices';
+import { flushPromises } from '../../../../jest/wait';
 
 const DEVICE_ID = 'ab'.repeat(32);
-const settle = () => new Promise((resolve) => setImmediate(resolve));
 const breadcrumbs = () => crashReporterRecorder.callsOf('log').map(([line]) => line);
 
 type Handler = (error: unknown, isFatal?: boolean) => void;
@@ -95,7 +95,7 @@ it('starts the services in their order, product analytics once its device id is 
   expect(productAnalyticsRecorder.callsOf('setDeviceId')).toEqual([[DEVICE_ID]]);
   // A second start while one is done does nothing.
   initializeAmplitude();
-  await settle();
+  await flushPromises();
   expect(productAnalyticsRecorder.callsOf('init')).toHaveLength(1);
 });
 
@@ -115,7 +115,7 @@ it('starts nothing in the web build', async () => {
   webServices.initializeIterable();
   webServices.initializeAppsFlyer();
   await expect(webServices.initializeNimbus('pub', 'key')).resolves.toBe(false);
-  await settle();
+  await flushPromises();
   expect(order).toEqual([]);
   for (const recorder of [attributionRecorder, marketingRecorder, productAnalyticsRecorder, programmaticAdsRecorder]) {
     expect(recorder.calls()).toEqual([]);

@@ -21,6 +21,7 @@ import { store } from '../../appStore';
 import * as loads from '../startupLoads';
 import { resetStartupProcessState } from '../startupProcessState';
 import { useStartup } from '../useStartup';
+import { advance } from '../../../../jest/wait';
 
 jest.mock('../../../core/attestation/attestation', () => ({ performAttestation: jest.fn() }));
 jest.mock('../startupLoads', () => ({
@@ -89,12 +90,6 @@ const start = async (onAuthorizedAtStart = jest.fn()) => {
     await jest.advanceTimersByTimeAsync(0);
   });
   return { ...hook, onAuthorizedAtStart };
-};
-
-const advance = async (ms: number) => {
-  await act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 };
 
 it('signs out nobody on a first start: flags load, the reader is not authorised, first-run markers are set', async () => {

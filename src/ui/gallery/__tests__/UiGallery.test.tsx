@@ -5,6 +5,7 @@ import { drawingIcons } from '../../icons/drawingIcons';
 import { glyphCatalog } from '../../icons/glyphCatalog';
 import { galleryName } from '../galleryName';
 import { UiGallery } from '../UiGallery';
+import { settle } from '../../../../jest/wait';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual<object>('expo-font'),
@@ -13,10 +14,12 @@ jest.mock('expo-font', () => ({
 }));
 
 describe('UiGallery', () => {
-  it('draws every glyph and every drawing under its name', () => {
+  it('draws every glyph and every drawing under its name', async () => {
     render(<UiGallery />);
     for (const { name } of glyphCatalog) expect(screen.getByText(name)).toBeTruthy();
     for (const name of Object.keys(drawingIcons)) expect(screen.getByText(name)).toBeTruthy();
+    // The typefaces finish loading.
+    await settle();
   });
 
   it('shows every typeface once the fonts are registered', async () => {

@@ -11,6 +11,7 @@ import { GridErrorItem } from '../GridErrorItem';
 import { LoadingFailed } from '../LoadingFailed';
 import { LoadingOverlay } from '../LoadingOverlay';
 import { isOfflineTagVisible, OfflineTag, type OfflineTagProps } from '../OfflineTag';
+import { advanceSync } from '../../../../jest/wait';
 
 const renderWithStore = (element: ReactElement, connected = true) => {
   const store = makeTestStore();
@@ -147,22 +148,21 @@ describe('OfflineTag', () => {
     const container = fakeContainer();
     const { store, setConnected, view } = renderWithStore(<OfflineTag navigationRef={container.ref} />, false);
     const text = 'You are currently offline';
-    const settle = () => act(() => void jest.advanceTimersByTime(1000));
     // Before any navigation state it follows the connection alone.
     expect(screen.getByText(text)).toBeTruthy();
 
     container.go('Profile');
-    settle();
+    advanceSync(1000);
     expect(screen.queryByText(text)).toBeNull();
 
     container.go('Search');
-    settle();
+    advanceSync(1000);
     expect(screen.queryByText(text)).toBeNull();
     act(() => void store.dispatch(setShowOfflineTag(true)));
     expect(screen.getByText(text)).toBeTruthy();
 
     setConnected(true);
-    settle();
+    advanceSync(1000);
     expect(screen.queryByText(text)).toBeNull();
 
     view.unmount();
