@@ -5,6 +5,7 @@ import { screenRecord, sliceRecord, type FeatureRecord, type StartupLoadContext 
 import { i18n } from '../ui/localization/i18n';
 import type { TabStackParams } from '../ui/navigation/routes';
 import { testIDs } from '../ui/testIDs';
+import { GamesAnnouncementOverlay } from './announcement/GamesAnnouncementOverlay';
 import { gamesScreens } from './gamesScreens';
 import { registerGamesListeners } from './gamesListeners';
 import { clearCrossfenState, crossfenReducer } from './gamesSlice';
@@ -50,7 +51,10 @@ const SELECTOR_SCREEN = {
   replacedBy: ['gameId', 'fromHome'],
 } as const;
 
-/** The games tab, its headers and slice, and the puzzle in play's engagement across app states. */
+/**
+ * The games tab, its headers and slice, the games announcement, and the puzzle in play's engagement
+ * across app states.
+ */
 export const gamesFeature: FeatureRecord = {
   name: 'games',
   slices: [sliceRecord('crossfen', crossfenReducer, clearCrossfenState)],
@@ -147,6 +151,7 @@ export const gamesFeature: FeatureRecord = {
     },
   ],
   headers: { GameSelectorHeader, PuzzleSelectorHeader, PuzzlePlayHeader },
+  overlays: [GamesAnnouncementOverlay],
   onForeground: logPuzzleOnReturn,
   onBackground: logPuzzleOnDeparture,
 };

@@ -5,7 +5,7 @@ import type { SceneData } from '../../core/content/sceneRecords';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import type { FeedContentHandle } from '../pager/FeedContent';
 import { parseTargetIndex } from '../screen/parseTargetIndex';
-import { useAppAnnouncements } from './useAppAnnouncements';
+import { useAppAnnouncements } from '../../ui/announcements/useAppAnnouncements';
 import { useSwipingHints } from './useSwipingHints';
 import { useTimerIndex } from './useTimerIndex';
 

@@ -28,6 +28,10 @@ export type ImageProps = {
   scene?: unknown;
 };
 
+// The web build's bundled pictures are records of a path on the app's own origin ("/assets/…").
+const isBundledAsset = (src: { uri: string }): boolean =>
+  typeof src.uri === 'string' && src.uri.startsWith('/') && !src.uri.startsWith('//');
+
 /**
  * A text address becomes an address record; an address the app may not load (not https nor the
  * service's own) is absent; an asset of the app is used as it is.
@@ -38,6 +42,7 @@ export const toImageSource = (src: ImageSource | null | undefined): Exclude<Imag
     return uri ? { uri } : undefined;
   }
   if (typeof src === 'object' && src !== null) {
+    if (isBundledAsset(src)) return src;
     const uri = mediaAddress(src.uri);
     return uri ? { uri } : undefined;
   }

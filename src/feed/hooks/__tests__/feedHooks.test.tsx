@@ -10,7 +10,7 @@ import { StorageKeys } from '../../../core/storage/storage';
 import { setShowSwipeAnimationLeft, setShowSwipeAnimationUp } from '../../../store/appSlice';
 import type { AppStore } from '../../../store/makeStore';
 import type { FeedContentHandle } from '../../pager/FeedContent';
-import { useAppAnnouncements } from '../useAppAnnouncements';
+import { useAppAnnouncements } from '../../../ui/announcements/useAppAnnouncements';
 import { LAST_FRAME_HINT_DELAY_MS, useFeedHintAnimations } from '../useFeedHintAnimations';
 import { IDLE_CHECK_MS, useRefreshFeed } from '../useRefreshFeed';
 import { useSwipingHints } from '../useSwipingHints';

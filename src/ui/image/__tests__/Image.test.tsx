@@ -33,7 +33,9 @@ describe('Image', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'file:///etc/passwd',
     'http://pictures.elsewhere.example/a.jpg',
+    '/assets/assets/images/not-from-the-service.jpg',
     { uri: 'data:image/svg+xml,<svg/>' },
+    { uri: '//pictures.elsewhere.example/a.jpg' },
   ])('never hands the image view %p, and shows the grey block for it', (src) => {
     const { rerender } = render(<Image src={src} width={50} height={40} testID="img" />);
     expect(screen.getByTestId('img').props.source).toEqual([]);
@@ -41,6 +43,12 @@ describe('Image', () => {
     expect(StyleSheet.flatten((screen.toJSON() as unknown as { props: { style: object } }).props.style)).toMatchObject({
       backgroundColor: COLORS.grays.gray23,
     });
+  });
+
+  it('draws a picture bundled with the web build, which is a record of a path on its own origin', () => {
+    const bundled = { uri: '/assets/assets/images/card.0d7f.jpg', width: 600, height: 600 };
+    render(<Image src={bundled} width={50} height={40} testID="img" />);
+    expect(screen.getByTestId('img').props.source).toEqual([expect.objectContaining({ uri: bundled.uri })]);
   });
 
   it('draws the picture in a clipping box with its children over it', () => {

@@ -44,6 +44,7 @@ export const accessibilityTexts = {
     infoButton: 'Streak information',
     infoHint: 'Learn how streaks work',
     canvasLabel: 'Current streak: {{count}} days',
+    canvasLabel_one: 'Current streak: {{count}} day',
   },
   piecesSelector: {
     packItem: 'Pieces pack card for {{title}}',

@@ -1,0 +1,5 @@
+export interface GamesAnnouncementProps {
+  show: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+}
