@@ -22,7 +22,7 @@ import { useLocalization } from '../../ui/localization/useLocalization';
 import type { StackScreenProps } from '../../ui/navigation/routes';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
-import { CrossfenErrorCode, type GameKind } from '../gamesRecords';
+import { CrossfenErrorCode, sameId, type GameKind } from '../gamesRecords';
 import { GAMES_TAB_PATH } from '../gamesPaths';
 import { selectPlayScreen } from '../gamesSelectors';
 import { crossfenActions } from '../gamesSlice';
@@ -77,7 +77,9 @@ export const PuzzlePlay = ({ route, navigation }: StackScreenProps<'PuzzlePlay'>
   const play = useAppSelector(selectPlayScreen, shallowEqual);
   const internalId = useAppSelector((state) => state.user.internalId);
   const isGuest = useAppSelector((state) => state.user.isGuest);
-  const { game, pack, puzzle } = play;
+  const { game, pack } = play;
+  // The store may still hold the puzzle of the screen this one replaced, for as long as that one ends.
+  const puzzle = play.puzzle && sameId(play.puzzle.id, puzzleId) ? play.puzzle : null;
 
   const kind: GameKind | undefined = gameId ? textOrUndefined(game?.type) : 'crossfen';
   const series = textOrUndefined(pack?.series) ?? textOrUndefined(game?.series);
