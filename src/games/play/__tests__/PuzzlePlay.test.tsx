@@ -60,6 +60,20 @@ jest.mock('../../kit/createGameAd', () => {
   };
 });
 
+// Counts the error views drawn, also by a screen that leaves in the same moment.
+let mockErrorViews = 0;
+jest.mock('../../../ui/indicators/LoadingFailed', () => {
+  const actual = jest.requireActual<typeof import('../../../ui/indicators/LoadingFailed')>(
+    '../../../ui/indicators/LoadingFailed',
+  );
+  return {
+    LoadingFailed: (props: Parameters<typeof actual.LoadingFailed>[0]) => {
+      mockErrorViews += 1;
+      return actual.LoadingFailed(props);
+    },
+  };
+});
+
 const service = startScriptedService();
 
 const GAME: PuzzleGame = { id: 'g1', type: 'mini', series: 'mini-daily', enabled: true, provider: 'amuselabs' };
@@ -608,6 +622,18 @@ describe('a game switched off, a puzzle refused', () => {
     expect(navigation.getCurrentRoute()?.name).toBe('PuzzlePlay');
     act(() => jest.advanceTimersByTime(1));
     expect(navigation.getCurrentRoute()?.name).toBe(target);
+  });
+
+  it.each([
+    ['a guest sees no error view', true, 0],
+    ['a member sees the error view as the screen goes', false, 1],
+  ])('refused a puzzle, %s and is sent back to the sign-in sheet', async (_case, guest, views) => {
+    service.script(PUZZLE_PATH, { status: 403, body: { message: 'members only' } });
+    mockErrorViews = 0;
+    const { navigation } = renderPlay({ puzzleId: 'p1' }, { guest });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('GameSelector'));
+    expect(mockPrompt.openAuthSheet).toHaveBeenCalledTimes(1);
+    expect(Math.min(mockErrorViews, 1)).toBe(views);
   });
 
   it('sends a guest back at once to the sign-in sheet, which opens the puzzle again after a sign-in', async () => {
