@@ -4,6 +4,8 @@
  * - uncoveredMs: until a tap at "Continue as Guest" would reach it (nothing covers it);
  * - tabBarMs: until the tab bar is drawn, the welcome flow passed as fast as it lets a reader;
  * - startBundleGzip: the gzip bytes of the scripts the page starts (gzip -9 of each file);
+ * - gamesChunkGzip: beside it, the same for the puzzle play screen's own chunk, fetched when the
+ *   games tab first opens a puzzle;
  * - requestsBeforeWelcome / bytesBeforeWelcome: answers received, and their bytes on the wire,
  *   until the welcome screen is uncovered.
  * With `--floor URL` (the blank app on the same stack, shared/perf/README.md) the same figures for
@@ -111,12 +113,16 @@ const coldLoad = async (
 };
 
 /** The scripts a page starts: its script tags and those its boot script starts. */
-const startBundleGzip = async (url: string): Promise<{ files: number; gzip: number; raw: number }> => {
+const startScripts = async (url: string): Promise<string[]> => {
   const page = await (await fetch(url)).text();
-  const sources = [
+  return [
     ...[...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]),
     ...[...page.matchAll(/data-app-scripts="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
   ];
+};
+
+const startBundleGzip = async (url: string): Promise<{ files: number; gzip: number; raw: number }> => {
+  const sources = await startScripts(url);
   let gzip = 0;
   let raw = 0;
   for (const source of sources) {
@@ -125,6 +131,26 @@ const startBundleGzip = async (url: string): Promise<{ files: number; gzip: numb
     gzip += gzipSync(body, { level: 9 }).length;
   }
   return { files: sources.length, gzip, raw };
+};
+
+/** The gzip bytes of the lazy chunk a start script names by its module's name, or null when none does. */
+const chunkGzip = async (
+  url: string,
+  moduleName: string,
+): Promise<{ file: string; gzip: number; raw: number } | null> => {
+  const sources = await startScripts(url);
+  const named = new RegExp(`[\\w/.-]*/${moduleName}-[0-9a-f]+\\.js`);
+  for (const source of sources) {
+    const found = (await (await fetch(new URL(source, url))).text()).match(named);
+    if (!found) continue;
+    const body = Buffer.from(await (await fetch(new URL(found[0], new URL('/', url)))).arrayBuffer());
+    return {
+      file: found[0].split('/').at(-1) ?? found[0],
+      gzip: gzipSync(body, { level: 9 }).length,
+      raw: body.length,
+    };
+  }
+  return null;
 };
 
 const summarise = (loads: LoadFigures[]) => ({
@@ -158,7 +184,12 @@ const main = async () => {
       appLoads.push(await coldLoad(browser, appUrl, APP_MARKER, passWelcome, '[data-testid="tab-navigation-home"]'));
       if (FLOOR_URL) floorLoads.push(await coldLoad(browser, FLOOR_URL, FLOOR_MARKER, null, '[role="tab"]'));
     }
-    const app = { url: appUrl, ...summarise(appLoads), startBundle: await startBundleGzip(appUrl) };
+    const app = {
+      url: appUrl,
+      ...summarise(appLoads),
+      startBundle: await startBundleGzip(appUrl),
+      gamesChunk: await chunkGzip(appUrl, 'PuzzlePlay'),
+    };
     const figures: Record<string, unknown> = { cpuRate: CPU_RATE, runs: RUNS, app };
     if (FLOOR_URL) {
       const floor = { url: FLOOR_URL, ...summarise(floorLoads), startBundle: await startBundleGzip(FLOOR_URL) };

@@ -6,6 +6,7 @@ import { i18n } from '../ui/localization/i18n';
 import type { TabStackParams } from '../ui/navigation/routes';
 import { testIDs } from '../ui/testIDs';
 import { GamesAnnouncementOverlay } from './announcement/GamesAnnouncementOverlay';
+import { GAMES_TAB_PATH } from './gamesPaths';
 import { gamesScreens } from './gamesScreens';
 import { registerGamesListeners } from './gamesListeners';
 import { clearCrossfenState, crossfenReducer } from './gamesSlice';
@@ -18,6 +19,7 @@ import {
 import { GameSelectorHeader } from './headers/GameSelectorHeader';
 import { PuzzlePlayHeader } from './headers/PuzzlePlayHeader';
 import { PuzzleSelectorHeader } from './headers/PuzzleSelectorHeader';
+import { registerGamesPathGrammar } from './play/gamesAppLinks';
 import { logPuzzleOnDeparture, logPuzzleOnReturn } from './puzzleAppState';
 
 type SelectorParams = { gameId?: string; fromHome?: boolean };
@@ -128,7 +130,7 @@ export const gamesFeature: FeatureRecord = {
     {
       route: 'Crossfen',
       key: 'crossfen',
-      path: 'crossfen',
+      path: GAMES_TAB_PATH,
       label: 'tabs.games',
       icon: 'checkerboard',
       testID: testIDs.tabNavigation.crossfenTab,
@@ -151,6 +153,8 @@ export const gamesFeature: FeatureRecord = {
     },
   ],
   headers: { GameSelectorHeader, PuzzleSelectorHeader, PuzzlePlayHeader },
+  // A puzzle page's app links are followed only when they name a screen of the games tab.
+  takePathGrammar: registerGamesPathGrammar,
   overlays: [GamesAnnouncementOverlay],
   onForeground: logPuzzleOnReturn,
   onBackground: logPuzzleOnDeparture,

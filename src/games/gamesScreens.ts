@@ -1,6 +1,8 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads when the screen is first shown */
 import { RouteNameScreen } from '../ui/navigation/RouteNameScreen';
+import type { PuzzlePlay } from './play/PuzzlePlay';
 
-// Until the games screens land, each route shows its name.
+// Until their screens land, the other games routes show their names.
 const standIn = () => RouteNameScreen;
 
 /** The games tab's screens. */
@@ -11,5 +13,5 @@ export const gamesScreens = {
   DefaultSelector: standIn,
   RecentPuzzles: standIn,
   Packs: standIn,
-  PuzzlePlay: standIn,
+  PuzzlePlay: () => (require('./play/PuzzlePlay') as { PuzzlePlay: typeof PuzzlePlay }).PuzzlePlay,
 };

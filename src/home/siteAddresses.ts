@@ -1,4 +1,5 @@
 import { AppConfig } from '../core/config/appConfig';
+import { removeTrailingSlash } from '../core/links/removeTrailingSlash';
 
 /**
  * How the app treats addresses of the product's web site. Addresses are parsed, never searched:
@@ -48,9 +49,6 @@ export const siteRest = (text: unknown): string | null => {
   if (pathname !== own.basePath && !pathname.startsWith(own.basePath + '/')) return null;
   return (pathname.slice(own.basePath.length) || '/') + url.search + url.hash;
 };
-
-export const removeTrailingSlash = <T extends string | null | undefined>(text: T): T =>
-  (typeof text === 'string' && text.endsWith('/') ? text.slice(0, -1) : text) as T;
 
 export const isTattloDomain = (url: unknown): boolean => siteRest(url) !== null;
 

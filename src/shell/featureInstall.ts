@@ -3,6 +3,7 @@ import { registerViewingLocations, type ViewingLocationTable } from '../ui/navig
 import type { ScreenSurface } from '../ui/navigation/viewingLocationTable';
 import { useActiveTab } from './chrome/activeTab/useActiveTab';
 import { FEATURES, featureLists } from './features';
+import { isPathValid } from './linking/pathGrammar';
 
 /** The surfaces of every screen, as the features' records name them. */
 export const viewingLocationTable = (): ViewingLocationTable => {
@@ -18,12 +19,14 @@ export const viewingLocationTable = (): ViewingLocationTable => {
 
 /**
  * Hands down what the features need of the shell before the first screen renders: the viewing
- * locations to the layer below, the active-tab hook, and each feature's own start-up step.
+ * locations to the layer below, the active-tab hook, the link grammar, and each feature's own
+ * start-up step.
  */
 export const installFeatures = (store: AppStore): void => {
   registerViewingLocations(viewingLocationTable());
   for (const feature of FEATURES) {
     feature.takeActiveTab?.(useActiveTab);
+    feature.takePathGrammar?.(isPathValid);
     feature.install?.(store);
   }
 };

@@ -45,6 +45,8 @@ export interface FeatureRecord {
   headers?: Partial<Record<HeaderVersion, ComponentType<HeaderProps>>>;
   /** Receives the shell's active-tab hook before the first screen renders. */
   takeActiveTab?: (useActiveTab: () => TabKey | null) => void;
+  /** Receives the shell's check of a whole link path against the app's grammar, before the first screen. */
+  takePathGrammar?: (isPathValid: (path: string) => boolean) => void;
   /** Pending links of a kind the navigation library does not open by itself. */
   linkOpeners?: readonly PendingLinkOpener[];
   /** The collection an incoming link names with a scene, made the selected one. */

@@ -28,6 +28,9 @@ export type AdViewingLocation = ViewingLocation | 'splash' | `games_${string}`;
 /** How the app was opened. */
 export type LaunchSource = 'standard' | 'share' | 'campaign' | 'pushNotification';
 
+/** How a puzzle was opened: from the games hub, or as the app was. */
+export type PuzzleLaunchSource = LaunchSource | 'hub';
+
 /** The game kinds of the games tab. */
 export type PuzzleGameType = 'crossfen' | 'mini' | 'spotwell' | 'pieces';
 

@@ -1,6 +1,6 @@
 import { formatTimestamp, type DateInput } from '../formatting/dateFormatting';
 import { logAnalyticsEvent, withEventsErrorLogging } from './analyticsLayer';
-import type { LaunchSource, PuzzleGameType } from './analyticsTypes';
+import type { PuzzleGameType, PuzzleLaunchSource } from './analyticsTypes';
 import { spotlightNumber, type Text } from './eventHelpers';
 
 // Games. Every logger resolves to nothing and never fails (see withEventsErrorLogging); each reads the
@@ -18,7 +18,7 @@ export const logPuzzleStart = withEventsErrorLogging(
     puzzleId: string,
     seriesId: Text,
     title: Text,
-    launchSource: LaunchSource,
+    launchSource: PuzzleLaunchSource,
     campaign: Text,
     destination: Text,
     position: number,

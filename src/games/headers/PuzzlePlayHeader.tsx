@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -13,10 +13,9 @@ import { COLORS } from '../../ui/theme/colors';
 import { useAppSelector } from '../../store/hooks';
 import { HeaderWrapper } from '../../ui/chrome/HeaderWrapper';
 import type { HeaderProps } from '../../ui/chrome/headerProps';
-import { useRoute } from '../../ui/navigation/useRoute';
 import { getPuzzlePlayTitle } from './gameLogoHeaderConfig';
 import { selectPlayHeaderGames } from '../gamesSelectors';
-import { usePuzzleShareHandler } from '../puzzleShare';
+import { usePuzzleShare } from '../play/usePuzzleShare';
 
 const PUBLICATION_DATE_FORMAT = {
   weekday: 'short',
@@ -37,10 +36,12 @@ export const PuzzlePlayHeader = (_props: HeaderProps) => {
   const { t, formatDate } = useLocalization('interface');
   const { t: tAccessibility } = useLocalization('accessibility');
   const { puzzle, game, pack } = useAppSelector(selectPlayHeaderGames, shallowEqual);
-  const handlePuzzleShare = usePuzzleShareHandler();
+  const { handlePuzzleShare } = usePuzzleShare();
   const [backDisabled, setBackDisabled] = useState(false);
 
-  const gameKind = textOrUndefined(route.params?.gameId) ? (game?.type ?? undefined) : 'crossfen';
+  const params = route.params as Record<string, unknown> | undefined;
+  // The kind is the game's once the route names one; a puzzle without a game is the daily crossword.
+  const gameKind = textOrUndefined(params?.gameId) ? (game?.type ?? undefined) : 'crossfen';
   const title = pack ? (pack.title ?? '') : `${t(getPuzzlePlayTitle(game))}: `;
 
   let heading: { text: string; label: string } | null = null;
@@ -58,7 +59,7 @@ export const PuzzlePlayHeader = (_props: HeaderProps) => {
   };
 
   const share = async () => {
-    if (!puzzle || !gameKind || !handlePuzzleShare) return;
+    if (!puzzle || !gameKind) return;
     await handlePuzzleShare(
       String(puzzle.id),
       gameKind,

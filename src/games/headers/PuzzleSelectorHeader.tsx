@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
@@ -14,7 +14,6 @@ import { useAppSelector } from '../../store/hooks';
 import type { RootStackParamList } from '../../ui/navigation/routes';
 import { HeaderWrapper } from '../../ui/chrome/HeaderWrapper';
 import type { HeaderProps } from '../../ui/chrome/headerProps';
-import { useRoute } from '../../ui/navigation/useRoute';
 import { getGameLogoHeaderConfig } from './gameLogoHeaderConfig';
 import { selectSelectorHeaderGames } from '../gamesSelectors';
 import type { PuzzleGame } from '../gamesRecords';
@@ -43,15 +42,16 @@ export const selectorLogoKind = (
 export const PuzzleSelectorHeader = (_props: HeaderProps) => {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const route = useRoute();
+  const params = route.params as Record<string, unknown> | undefined;
   const { t } = useLocalization('interface');
   const { t: tAccessibility } = useLocalization('accessibility');
   const { dimensions } = useAppDimensions();
   const { selectorGame, pack } = useAppSelector(selectSelectorHeaderGames, shallowEqual);
   const [disabled, setDisabled] = useState(false);
 
-  const fromHome = route.params?.fromHome === true || route.params?.fromHome === 'true';
+  const fromHome = params?.fromHome === true || params?.fromHome === 'true';
   const logo = getGameLogoHeaderConfig(
-    selectorLogoKind(route.name, route.params?.gameId, selectorGame),
+    selectorLogoKind(route.name, params?.gameId, selectorGame),
     dimensions.screen.width,
   );
   const title =

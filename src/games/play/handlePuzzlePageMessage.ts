@@ -5,7 +5,7 @@ import { logger } from '../../core/logging/logger';
 import type { AppDispatch } from '../../store/rootState';
 import type { GameKind, Puzzle } from '../gamesRecords';
 import { crossfenActions } from '../gamesSlice';
-import type { PuzzleShareHandler } from '../puzzleShare';
+import type { PuzzleShareHandler } from './usePuzzleShare';
 import {
   isPlainObject,
   parseWebviewJson,

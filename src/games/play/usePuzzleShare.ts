@@ -12,7 +12,21 @@ import type { AppDispatch } from '../../store/rootState';
 import { translate } from '../../ui/localization/useLocalization';
 import { FALLBACK_GAME_KIND, type GameKind } from '../gamesRecords';
 import { crossfenActions } from '../gamesSlice';
-import type { PuzzleShareHandler } from '../puzzleShare';
+
+/**
+ * Shares a puzzle through the system share sheet: id, game kind, series, title, share source,
+ * progress, game id and pack id. Ends when the sheet closes and never raises.
+ */
+export type PuzzleShareHandler = (
+  puzzleId: string,
+  gameKind: GameKind | undefined,
+  series: string | undefined,
+  title: string | undefined,
+  source: string,
+  progress: number | undefined,
+  gameId?: string,
+  packId?: string,
+) => Promise<void>;
 
 /** The activity iOS reports when the reader picked Mail: a share, although the sheet says dismissed. */
 export const IOS_MAIL_ACTIVITY = 'com.apple.UIKit.activity.Mail';

@@ -9,8 +9,8 @@ import {
   isTattloDomain,
   isTattloHome,
   isTattloProductRedirect,
-  removeTrailingSlash,
 } from '../siteAddresses';
+import { removeTrailingSlash } from '../../core/links/removeTrailingSlash';
 
 jest.mock('../../core/config/appConfig', () => ({
   AppConfig: { SITE_URL: 'https://tattlo.example', AD_TEST_PAGE_URL: '' },

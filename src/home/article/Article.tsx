@@ -25,7 +25,7 @@ import { buildArticleLoadAddress } from './articleLoadAddress';
 import { decideArticleNavigation } from './articleLoadPolicy';
 import { parseArticlePageMessage } from './articlePageMessage';
 import { getArticleById } from './articleRequests';
-import { getLoadRequestUrlForPlataform } from './getLoadRequestUrlForPlataform';
+import { getLoadRequestUrlForPlataform } from '../../core/links/getLoadRequestUrlForPlataform';
 import {
   generateFontInjectionScript,
   generateFullScreenInjectionScript,

@@ -4,7 +4,9 @@ import { registerViewingLocations, viewingLocationOfStack } from '../../ui/navig
 import { GetHeaderComponent } from '../chrome/pageSetup/GetHeaderComponent';
 import { HeaderWrapper } from '../../ui/chrome/HeaderWrapper';
 import { featureLists, SCREENS, TABS } from '../features';
-import { viewingLocationTable } from '../featureInstall';
+import { installFeatures, viewingLocationTable } from '../featureInstall';
+import { gamesAppLinkPath } from '../../games/play/gamesAppLinks';
+import { isPathValid } from '../linking/pathGrammar';
 import { STARTUP_LOADS } from '../startup/startupLoads';
 import { inFixedOrder } from '../storeComposition';
 
@@ -77,6 +79,17 @@ describe('the app composed from its features', () => {
         expect([screen.route, GetHeaderComponent(headerVersion)]).not.toEqual([screen.route, HeaderWrapper]);
       }
     }
+  });
+
+  it("hands the link grammar down: the games follow a puzzle page's links into their own tab only", () => {
+    installFeatures(makeTestStore());
+    expect(gamesAppLinkPath('tattloapp://crossfen/puzzlePlay/p2/g1')).toBe('crossfen/puzzlePlay/p2/g1');
+    expect(gamesAppLinkPath('tattloapp://crossfen/gameSelector')).toBe('crossfen/gameSelector');
+    expect(gamesAppLinkPath('tattloapp://crossfen/puzzlePlay/p2/g1/k1/more')).toBeNull();
+    expect(gamesAppLinkPath('tattloapp://crossfen/puzzlePlay/a%2Fb')).toBeNull();
+    // A path of the grammar, in another tab.
+    expect(isPathValid('feed/main/7')).toBe(true);
+    expect(gamesAppLinkPath('tattloapp://feed/main/7')).toBeNull();
   });
 
   describe('the surfaces the screens are seen on', () => {

@@ -8,6 +8,7 @@ import type { DevGalleryProps } from './DevGallery.types';
 const UiGalleryPage = lazy(() => import('./UiGalleryPage'));
 const FrameGalleryPage = lazy(() => import('../devPages/FrameGalleryPage'));
 const ExploreGalleryPage = lazy(() => import('../devPages/ExploreGalleryPage'));
+const GamesGalleryPage = lazy(() => import('../devPages/GamesGalleryPage'));
 
 const page = (name: DevGalleryProps['name']) => {
   if (name === 'frames') return <FrameGalleryPage />;
@@ -19,6 +20,12 @@ const page = (name: DevGalleryProps['name']) => {
       setFeatureFlags({ DISCOVER_VERSION: 'v2', COLLECTIONS_VERSION: 'v2' });
     }
     return <ExploreGalleryPage withCollections={carousel} />;
+  }
+  if (name === 'games') {
+    // The web build stores no flags: this page keeps the games switched on for its own life.
+    keepValuesForThisPage();
+    setFeatureFlags({ CROSSFEN_ENABLED: true });
+    return <GamesGalleryPage search={window.location.search} />;
   }
   return <UiGalleryPage />;
 };

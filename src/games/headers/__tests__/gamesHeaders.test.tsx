@@ -1,38 +1,53 @@
+import { NavigationContainer, type ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import type { ComponentType } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import { testIDs } from '../../../ui/testIDs';
 import { getGameLogoHeaderConfig } from '../gameLogoHeaderConfig';
 import { PuzzlePlayHeader } from '../PuzzlePlayHeader';
-import { PuzzleShareProvider } from '../../puzzleShare';
 import { PuzzleSelectorHeader, selectorLogoKind } from '../PuzzleSelectorHeader';
-import { useRoute } from '../../../ui/navigation/useRoute';
 import { renderWithChrome } from '../../../../jest/test-utils';
 import type { PuzzleGame, PuzzlePack } from '../../gamesRecords';
-import { initialGamesState } from '../../gamesState';
+import { initialGamesState, type GamesState } from '../../gamesState';
 
-const mockNavigation = { canGoBack: jest.fn(() => false), goBack: jest.fn(), navigate: jest.fn() };
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual<object>('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const mockShare = jest.fn(async () => undefined);
+jest.mock('../../play/usePuzzleShare', () => ({ usePuzzleShare: () => ({ handlePuzzleShare: mockShare }) }));
 // JS-driven animations, so that the animated values can be read.
 jest.mock('../../../ui/indicators/nativeDriver', () => ({ NATIVE_DRIVER: false }));
-jest.mock('../../../ui/navigation/useRoute', () => ({ useRoute: jest.fn(() => ({ name: 'HomePage' })) }));
 jest.mock('../../../core/analytics/sceneEvents', () => ({
   ...jest.requireActual<object>('../../../core/analytics/sceneEvents'),
   logContentExited: jest.fn(async () => undefined),
 }));
 
-const mockedRoute = useRoute as jest.MockedFunction<typeof useRoute>;
-const onRoute = (name: string, params?: Record<string, unknown>) => mockedRoute.mockReturnValue({ name, params });
+const Stack = createNativeStackNavigator();
+const Below = () => <Text>the screen below</Text>;
+
+/** A header on the route it is drawn for, above one other screen of the stack, as the navigator hands them. */
+const renderOnRoute = (
+  Header: ComponentType,
+  name: string,
+  params: Record<string, unknown> | undefined,
+  crossfen: Partial<GamesState>,
+) => {
+  const Screen = () => <Header />;
+  return renderWithChrome(
+    <NavigationContainer<ParamListBase> initialState={{ index: 1, routes: [{ name: 'Below' }, { name, params }] }}>
+      <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+        <Stack.Screen name="Below" component={Below} />
+        <Stack.Screen name={name} component={Screen} />
+        {name === 'Main' ? null : <Stack.Screen name="Main" component={Below} />}
+      </Stack.Navigator>
+    </NavigationContainer>,
+    crossfen,
+  );
+};
 
 // Animations are JS-driven here; fake timers keep their frames inside act.
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  mockNavigation.canGoBack.mockReturnValue(false);
 });
 afterEach(() => jest.useRealTimers());
 
@@ -59,9 +74,14 @@ describe('PuzzleSelectorHeader', () => {
     expect(getGameLogoHeaderConfig('chess', 400)).toBeNull();
   });
 
+  it('shows the logo of the game the route names once the selector holds it', () => {
+    renderOnRoute(PuzzleSelectorHeader, 'DefaultSelector', { gameId: 'g1' }, games({ id: 'g1', type: 'spotwell' }));
+    expect(screen.getByTestId(testIDs.crossfen.logo)).toBeTruthy();
+    expect(screen.queryByTestId(testIDs.crossfen.headerTitle)).toBeNull();
+  });
+
   it('shows neither title nor logo on packs before the pack is loaded', () => {
-    onRoute('Packs', { gameId: 'g2', packId: 'p1' });
-    renderWithChrome(<PuzzleSelectorHeader />, games({ id: 'g2', type: 'pieces' }));
+    renderOnRoute(PuzzleSelectorHeader, 'Packs', { gameId: 'g2', packId: 'p1' }, games({ id: 'g2', type: 'pieces' }));
     expect(screen.queryByTestId(testIDs.crossfen.headerTitle)).toBeNull();
     expect(screen.queryByTestId(testIDs.crossfen.logo)).toBeNull();
     let row = screen.getByTestId(testIDs.crossfen.backButton).parent;
@@ -70,21 +90,34 @@ describe('PuzzleSelectorHeader', () => {
   });
 
   it('titles packs and recent puzzles', () => {
-    onRoute('Packs', { gameId: 'g2' });
-    renderWithChrome(<PuzzleSelectorHeader />, games(null, { id: 'p1', title: 'Summer &amp; Sun' }));
+    renderOnRoute(
+      PuzzleSelectorHeader,
+      'Packs',
+      { gameId: 'g2' },
+      games(null, { id: 'p1', title: 'Summer &amp; Sun' }),
+    );
     expect(screen.getByTestId(testIDs.crossfen.headerTitle)).toHaveTextContent('Summer & Sun');
     screen.unmount();
-    onRoute('RecentPuzzles', { gameId: 'g2' });
-    renderWithChrome(<PuzzleSelectorHeader />, games(null));
+    renderOnRoute(PuzzleSelectorHeader, 'RecentPuzzles', { gameId: 'g2' }, games(null));
     expect(screen.getByTestId(testIDs.crossfen.headerTitle)).toHaveTextContent('Recent Puzzles');
   });
 
-  it('returns to the home page after going back when opened from it', () => {
-    onRoute('PuzzleSelector', { gameId: 'g1', fromHome: true });
-    renderWithChrome(<PuzzleSelectorHeader />, games(null));
+  it.each([
+    ['fromHome true', true],
+    ['fromHome "true" from a link', 'true'],
+  ])('with %s, going back then opens the home page', (_case, fromHome) => {
+    renderOnRoute(PuzzleSelectorHeader, 'PuzzleSelector', { gameId: 'g1', fromHome }, games(null));
     fireEvent.press(screen.getByTestId(testIDs.crossfen.backButton));
-    expect(mockNavigation.goBack).toHaveBeenCalledTimes(1);
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Main', { screen: 'Home', params: { screen: 'HomePage' } });
+    // The stand-in "Main" of this stack is the screen below too: reaching it proves both moves ran.
+    expect(screen.getByText('the screen below')).toBeTruthy();
+  });
+
+  it('goes back once, however often the button is pressed', () => {
+    renderOnRoute(PuzzleSelectorHeader, 'PuzzleSelector', { gameId: 'g1' }, games(null));
+    const back = screen.getByTestId(testIDs.crossfen.backButton);
+    fireEvent.press(back);
+    fireEvent.press(back);
+    expect(screen.getByText('the screen below')).toBeTruthy();
   });
 });
 
@@ -97,31 +130,35 @@ describe('PuzzlePlayHeader', () => {
   });
 
   it('titles the puzzle with its game and date, and shares it with the game kind', () => {
-    const share = jest.fn(async () => undefined);
-    onRoute('PuzzlePlay', { puzzleId: 'pz1', gameId: 'g1' });
-    renderWithChrome(
-      <PuzzleShareProvider value={share}>
-        <PuzzlePlayHeader />
-      </PuzzleShareProvider>,
-      state({ id: 'g1', type: 'mini' }),
-    );
+    renderOnRoute(PuzzlePlayHeader, 'PuzzlePlay', { puzzleId: 'pz1', gameId: 'g1' }, state({ id: 'g1', type: 'mini' }));
     expect(screen.getByText('TATTLO Mini: Mon, March 4')).toBeTruthy();
     expect(screen.getByLabelText('TATTLO Mini:  on Mon, March 4')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testIDs.crossfen.puzzlePlayShareButton));
-    expect(share).toHaveBeenCalledWith('pz1', 'mini', 'daily', 'Monday', 'progress', 40, 'g1', undefined);
+    expect(mockShare).toHaveBeenCalledWith('pz1', 'mini', 'daily', 'Monday', 'progress', 40, 'g1', undefined);
+  });
+
+  it('shares a puzzle without a game as the daily crossword', () => {
+    renderOnRoute(PuzzlePlayHeader, 'PuzzlePlay', { puzzleId: 'pz1' }, state(null));
+    expect(screen.getByText('Crossfen: Mon, March 4')).toBeTruthy();
+    fireEvent.press(screen.getByTestId(testIDs.crossfen.puzzlePlayShareButton));
+    expect(mockShare).toHaveBeenCalledWith('pz1', 'crossfen', 'daily', 'Monday', 'progress', 40, undefined, undefined);
   });
 
   it('does nothing on share while the game named by the route is not loaded', () => {
-    const share = jest.fn(async () => undefined);
-    onRoute('PuzzlePlay', { puzzleId: 'pz1', gameId: 'g1' });
-    renderWithChrome(
-      <PuzzleShareProvider value={share}>
-        <PuzzlePlayHeader />
-      </PuzzleShareProvider>,
+    renderOnRoute(
+      PuzzlePlayHeader,
+      'PuzzlePlay',
+      { puzzleId: 'pz1', gameId: 'g1' },
       state(null, { id: 'pk', title: 'Pack One' }),
     );
     expect(screen.getByText('Pack One')).toBeTruthy();
     fireEvent.press(screen.getByTestId(testIDs.crossfen.puzzlePlayShareButton));
-    expect(share).not.toHaveBeenCalled();
+    expect(mockShare).not.toHaveBeenCalled();
+  });
+
+  it('goes back to the screen below', () => {
+    renderOnRoute(PuzzlePlayHeader, 'PuzzlePlay', { puzzleId: 'pz1' }, state(null));
+    fireEvent.press(screen.getByTestId(testIDs.crossfen.puzzlePlayBackButton));
+    expect(screen.getByText('the screen below')).toBeTruthy();
   });
 });

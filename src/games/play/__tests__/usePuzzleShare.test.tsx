@@ -12,7 +12,7 @@ import { makeTestStore, recordActions, type AppStore } from '../../../../jest/te
 import { analyticsRecorder } from '../../../platform/analytics';
 import { crashReporterRecorder } from '../../../platform/crashReporter';
 import { initialGamesState } from '../../gamesState';
-import type { PuzzleShareHandler } from '../../puzzleShare';
+import type { PuzzleShareHandler } from '../usePuzzleShare';
 import { getShareTexts, IOS_MAIL_ACTIVITY, usePuzzleShare } from '../usePuzzleShare';
 import { startScriptedService } from './scriptedService';
 

@@ -3,7 +3,7 @@ import { buildArticleLoadAddress } from '../articleLoadAddress';
 import { decideArticleNavigation } from '../articleLoadPolicy';
 import { parseArticlePageMessage } from '../articlePageMessage';
 import { initialSingleArticlesState, singleArticlesActions, singleArticlesReducer } from '../articleSlice';
-import { getLoadRequestUrlForPlataform } from '../getLoadRequestUrlForPlataform';
+import { getLoadRequestUrlForPlataform } from '../../../core/links/getLoadRequestUrlForPlataform';
 
 jest.mock('../../../core/config/appConfig', () => ({
   AppConfig: {

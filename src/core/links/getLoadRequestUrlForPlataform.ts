@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { APP_URL } from '../../core/links/linkConstants';
+import { APP_URL } from './linkConstants';
 
 /**
  * The address a web view's load policy judges: an app link as it stands; otherwise on iOS the

@@ -1,0 +1,119 @@
+import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { recordSignIn } from '../../account/auth/signInOutcome';
+import { useKeycloak } from '../../account/identity/AppAuth';
+import { setUserIdentity } from '../../account/userSlice';
+import { getFeatureFlags } from '../../core/flags/featureFlags';
+import { gamesFeature } from '../../games/gamesFeature';
+import { useAppDispatch, useAppStore } from '../../store/hooks';
+import { COLORS } from '../../ui/theme/colors';
+import { TABS } from '../features';
+import { makeTabStack } from '../navigation/tabStacks';
+
+type Phase = 'starting' | 'ready' | 'failed';
+
+const STATUS_TEXT: Record<Exclude<Phase, 'ready'>, string> = {
+  starting: 'Starting a guest session…',
+  failed: 'The guest session could not start',
+};
+
+const gamesTab = TABS.find((tab) => tab.route === 'Crossfen');
+if (!gamesTab) throw new Error('No feature registers the games tab');
+const GamesStack = makeTabStack(gamesTab);
+const GAMES_ROUTES: readonly string[] = gamesTab.stack;
+
+/** The page's own query parameters, which no screen receives. */
+const PAGE_PARAMS = new Set(['gallery', 'screen']);
+
+export interface GamesGalleryRoute {
+  name: string;
+  params: Record<string, string>;
+}
+
+/**
+ * The games screen a page address names: `screen` (a route of the games tab, the tab's first
+ * screen otherwise) and its parameters as the other query values, as a link would give them.
+ */
+export const gamesGalleryRoute = (search: string): GamesGalleryRoute => {
+  const query = new URLSearchParams(search);
+  const asked = query.get('screen') ?? '';
+  const name = GAMES_ROUTES.includes(asked) ? asked : GAMES_ROUTES[0];
+  const params: Record<string, string> = {};
+  for (const [key, value] of query) if (!PAGE_PARAMS.has(key) && value !== '') params[key] = value;
+  return { name, params };
+};
+
+/** The tab's first screen, with the asked one above it so that Back leads there. */
+const stackState = ({ name, params }: GamesGalleryRoute): InitialState => {
+  const first = GAMES_ROUTES[0];
+  const routes = name === first ? [{ name, params }] : [{ name: first }, { name, params }];
+  return { index: routes.length - 1, routes };
+};
+
+export interface GamesGalleryPageProps {
+  /** The page address's query, which names the screen to open. */
+  search: string;
+}
+
+/**
+ * Development page: a guest session, the games loads the start-up dispatches, and the games
+ * tab's stack over the app's own store, opened at the screen the address names.
+ */
+export const GamesGalleryPage = ({ search }: GamesGalleryPageProps) => {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const identity = useKeycloak();
+  const [phase, setPhase] = useState<Phase>('starting');
+  const initialState = useMemo(() => stackState(gamesGalleryRoute(search)), [search]);
+
+  useEffect(() => {
+    let live = true;
+    const start = async () => {
+      await identity.initializeTokens();
+      if (!(await identity.isAuthorized())) await identity.authorizeGuest();
+      if (!live) return;
+      if (!(await identity.isAuthorized())) {
+        setPhase('failed');
+        return;
+      }
+      const isGuest = !(await identity.isLoggedIn());
+      recordSignIn(dispatch, identity, { isGuest });
+      // The puzzle pages are built for the reader's id.
+      dispatch(setUserIdentity({ email: identity.userEmail, internalId: identity.internalId }));
+      const context = { dispatch, getState: store.getState, flags: getFeatureFlags(), isGuest, guestSignIn: false };
+      for (const load of gamesFeature.firstLoads ?? []) if (load.wanted?.(context) ?? true) load.start(context);
+      setPhase('ready');
+    };
+    start().catch(() => {
+      if (live) setPhase('failed');
+    });
+    return () => {
+      live = false;
+    };
+  }, [dispatch, identity, store]);
+
+  if (phase !== 'ready') {
+    return (
+      <View style={styles.status}>
+        <Text style={styles.statusText}>{STATUS_TEXT[phase]}</Text>
+      </View>
+    );
+  }
+  return (
+    <NavigationContainer theme={DarkTheme} initialState={initialState}>
+      <View style={styles.fill}>
+        <GamesStack />
+      </View>
+    </NavigationContainer>
+  );
+};
+
+export default GamesGalleryPage;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: COLORS.blacks.black95 },
+  status: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.blacks.black95 },
+  statusText: { color: COLORS.whites.white, fontSize: 16 },
+});
