@@ -1,11 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads when the screen is first shown */
 import { RouteNameScreen } from '../ui/navigation/RouteNameScreen';
+import type { GameSelector } from './screens/GameSelector';
 
 // Until the games screens land, each route shows its name.
 const standIn = () => RouteNameScreen;
 
 /** The games tab's screens. */
 export const gamesScreens = {
-  GameSelector: standIn,
+  GameSelector: () => (require('./screens/GameSelector') as { GameSelector: typeof GameSelector }).GameSelector,
   PuzzleSelector: standIn,
   PiecesSelector: standIn,
   DefaultSelector: standIn,

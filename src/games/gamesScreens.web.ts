@@ -3,9 +3,10 @@ import { lazyScreen } from '../ui/navigation/lazyScreen.web';
 // Screens of one module share its chunk.
 const routeName = lazyScreen(() => import('../ui/navigation/RouteNameScreen').then((module) => module.RouteNameScreen));
 const standIn = () => routeName;
+const gameSelector = lazyScreen(() => import('./screens/GameSelector').then((module) => module.default));
 
 export const gamesScreens = {
-  GameSelector: standIn,
+  GameSelector: () => gameSelector,
   PuzzleSelector: standIn,
   PiecesSelector: standIn,
   DefaultSelector: standIn,
