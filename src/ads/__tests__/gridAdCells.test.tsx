@@ -88,7 +88,7 @@ describe('the jigsaw grid ad configuration', () => {
 
   it('the jigsaw configuration reads the flags once per mount and takes the screen prefix', () => {
     setFeatureFlags({ PIECES_ARCHIVE_LIST_ADS_ENABLED: true, PIECES_ARCHIVE_LIST_ADS_ITERATION: 3 });
-    const { result, rerender } = renderHook(({ prefix }) => usePiecesGridAdConfig(prefix), {
+    const { result, rerender } = renderHook(({ prefix }: { prefix: string }) => usePiecesGridAdConfig(prefix), {
       initialProps: { prefix: 'app-square-packs' },
     });
     const first = result.current;
