@@ -1,11 +1,14 @@
+const FAULT_BODIES = ['empty', 'malformed', 'emptyList'] as const;
+export type FaultBody = (typeof FAULT_BODIES)[number];
+
 /** A fault a test puts on one path of the service. */
 export interface Fault {
   /** Answer with this status instead of the real answer. */
   status?: number;
   /** Hold the answer back this long (ms). */
   delayMs?: number;
-  /** "empty": no body at all; "malformed": a body that is not JSON. */
-  body?: 'empty' | 'malformed';
+  /** "empty": no body at all; "malformed": a body that is not JSON; "emptyList": an empty JSON list. */
+  body?: FaultBody;
   /** How many requests it applies to; unlimited when absent. */
   times?: number;
 }
@@ -41,8 +44,10 @@ export const parseFault = (value: unknown): Fault => {
     fault.delayMs = delayMs;
   }
   if (body !== undefined) {
-    if (body !== 'empty' && body !== 'malformed') throw new RangeError('body must be "empty" or "malformed"');
-    fault.body = body;
+    if (!FAULT_BODIES.includes(body as FaultBody)) {
+      throw new RangeError('body must be "empty", "malformed" or "emptyList"');
+    }
+    fault.body = body as FaultBody;
   }
   if (times !== undefined) {
     if (!Number.isInteger(times) || (times as number) < 1) throw new RangeError('times must be a whole number above 0');

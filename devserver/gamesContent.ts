@@ -28,6 +28,8 @@ interface GameRow {
   packs?: { count: number; puzzlesPerPack: number };
   /** Who runs the game's pages: the puzzle platform unless named. */
   provider?: string;
+  /** Its picture's address answers 404, so the app draws the kind's own fallback. */
+  pictureMissing?: boolean;
 }
 
 /** The puzzle platform's provider name; its pages live under the platform's base address. */
@@ -83,6 +85,7 @@ export const GAMES: readonly GameRow[] = [
     description: 'Spot what changed in the picture.',
     series: 'spotwell-daily',
     picture: 'portrait',
+    pictureMissing: true,
     isNew: true,
     enabled: true,
     versions: ['v2'],
@@ -212,6 +215,12 @@ const pictureRecord = (origin: string, name: PictureName) => {
   const picture = MEDIA_PICTURES.find((entry) => entry.name === name) ?? MEDIA_PICTURES[0];
   return { url: pictureUrl(origin, name), width: picture.width, height: picture.height };
 };
+/** An address under the pictures' path that no picture answers. */
+export const missingPictureUrl = (origin: string, gameId: string) => `${origin}${MEDIA_PATH}/missing/${gameId}.png`;
+const missingPictureRecord = (origin: string, game: GameRow) => ({
+  ...pictureRecord(origin, game.picture),
+  url: missingPictureUrl(origin, game.id),
+});
 const pictureAt = (index: number): PictureName => MEDIA_PICTURES[index % MEDIA_PICTURES.length].name;
 
 // Packs ----------------------------------------------------------------------
@@ -372,7 +381,7 @@ const gameRecord = (origin: string, game: GameRow) => ({
   title: game.title,
   description: game.description,
   series: game.series,
-  image: pictureRecord(origin, game.picture),
+  image: game.pictureMissing ? missingPictureRecord(origin, game) : pictureRecord(origin, game.picture),
   ...(game.backgroundColor ? { backgroundColor: game.backgroundColor } : {}),
   isNew: game.isNew,
   enabled: game.enabled,

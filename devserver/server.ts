@@ -231,6 +231,11 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
       res.end('{"results": [');
       return;
     }
+    if (fault?.body === 'emptyList') {
+      res.writeHead(status, { ...headers, 'Content-Type': 'application/json; charset=utf-8' });
+      res.end('[]');
+      return;
+    }
     const text = answer.body === undefined ? '' : JSON.stringify(answer.body);
     const etag = headers.ETag ?? headers.etag ?? etagOf(text);
     if (cacheable && status === 200) {

@@ -99,6 +99,7 @@ describe('fault switch', () => {
     [{ status: 503 }, 503, '{"results":[{"id":"m1"}]}'],
     [{ body: 'empty' as const }, 200, ''],
     [{ body: 'malformed' as const }, 200, '{"results": ['],
+    [{ body: 'emptyList' as const }, 200, '[]'],
   ])('applies %j', async (fault, status, text) => {
     server.faults.set('v1/home_page', fault);
     const answer = await get('/v1/home_page');

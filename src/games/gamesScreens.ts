@@ -1,13 +1,14 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads when the screen is first shown */
 import { RouteNameScreen } from '../ui/navigation/RouteNameScreen';
 import type { PuzzlePlay } from './play/PuzzlePlay';
+import type { GameSelector } from './screens/GameSelector';
 
 // Until their screens land, the other games routes show their names.
 const standIn = () => RouteNameScreen;
 
 /** The games tab's screens. */
 export const gamesScreens = {
-  GameSelector: standIn,
+  GameSelector: () => (require('./screens/GameSelector') as { GameSelector: typeof GameSelector }).GameSelector,
   PuzzleSelector: standIn,
   PiecesSelector: standIn,
   DefaultSelector: standIn,

@@ -5,6 +5,9 @@ import type { GameSelectorRoute } from '../ui/navigation/parseGameSelectorPath';
 import { RootRoutes, type RootStackParamList, type TabRouteName } from '../ui/navigation/routes';
 import { useRootNavigation } from '../ui/navigation/useNavigation';
 
+// The games hub opens the same screens, and games may not import home.
+export { selectorRoute } from '../ui/navigation/parseGameSelectorPath';
+
 /** Opens a game's selector in the games tab, with the games hub under it so Back returns there. */
 export const navigateToSelectorWith = (
   navigation: Pick<NavigationProp<RootStackParamList>, 'navigate'>,
@@ -16,13 +19,6 @@ export const navigateToSelectorWith = (
     screen: 'Crossfen',
     params: { screen: routeName, params: { gameId, fromHome }, initial: false },
   });
-};
-
-/** The selector screen of a game kind. */
-export const selectorRoute = (type: unknown): GameSelectorRoute => {
-  if (type === 'pieces') return 'PiecesSelector';
-  if (type === 'crossfen') return 'PuzzleSelector';
-  return 'DefaultSelector';
 };
 
 const HOME_TAB: TabRouteName = 'Home';

@@ -21,6 +21,11 @@ describe('the explore grids ad configuration', () => {
       { interval: 5, firstImpression: 3, idPrefix: 'app-banner', adType: 'grid' },
     ],
     [
+      'on with a size the app does not serve',
+      { GRID_ADS_ENABLED: true, GRID_ADS_SIZE: '728x90' },
+      { interval: 0, firstImpression: 0, idPrefix: 'app-square', adType: 'grid' },
+    ],
+    [
       'on with a tall size',
       { GRID_ADS_ENABLED: true, GRID_ADS_SIZE: '300x600' },
       { interval: 0, firstImpression: 0, idPrefix: 'app-square', adType: 'grid' },

@@ -1,7 +1,10 @@
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { testIDs } from '../../ui/testIDs';
+import { AdUnit } from '../AdUnit';
+import { AdSizeType } from '../adSizes';
 import { AdType } from '../adUnits';
 import type { GridAdCellProps } from './GridAdCell.types';
 
@@ -9,10 +12,33 @@ export interface PiecesSquareAdProps extends GridAdCellProps {
   type?: AdType;
 }
 
-// The ad slot itself is not part of the app yet: the container holds the row's place.
-const SquareAd = (_props: PiecesSquareAdProps) => (
-  <View style={styles.container} testID={testIDs.crossfen.adContainer} />
-);
+const SQUARE_SIZES = [AdSizeType.MEDIUM_RECTANGLE] as const;
+
+const ignoreFailure = () => undefined;
+
+// Unlike the explore cell, the slot stays while the screen is covered: only its focus changes.
+const SquareAd = ({
+  id,
+  onAdFailure = ignoreFailure,
+  index = 0,
+  show = true,
+  type = AdType.PIECES,
+}: PiecesSquareAdProps) => {
+  const focused = useScreenFocused();
+  return (
+    <View style={styles.container} testID={testIDs.crossfen.adContainer}>
+      <AdUnit
+        id={id}
+        index={index}
+        inFocus={focused}
+        type={type}
+        onAdFailure={onAdFailure}
+        adSizeArray={SQUARE_SIZES}
+        show={show}
+      />
+    </View>
+  );
+};
 
 /** The square ad slot of the game screens' grids and lists. */
 export const PiecesSquareAd = memo(SquareAd);

@@ -13,6 +13,7 @@ const WebImage = ({
   resizeMode,
   isBackground = false,
   testID,
+  onError,
   showSkeleton = false,
 }: ImageProps) => {
   const source = useMemo(() => toImageSource(src), [src]);
@@ -24,12 +25,14 @@ const WebImage = ({
   }
   if (isBackground) {
     return (
-      <ImageBackground source={source} style={[size, style]} resizeMode={resizeMode} testID={testID}>
+      <ImageBackground source={source} style={[size, style]} resizeMode={resizeMode} onError={onError} testID={testID}>
         {children}
       </ImageBackground>
     );
   }
-  return <PlatformImage source={source} style={[size, style]} resizeMode={resizeMode} testID={testID} />;
+  return (
+    <PlatformImage source={source} style={[size, style]} resizeMode={resizeMode} onError={onError} testID={testID} />
+  );
 };
 
 /** The image element of every screen; the browser's own image cache serves it. */

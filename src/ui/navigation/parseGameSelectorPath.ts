@@ -1,5 +1,12 @@
 export type GameSelectorRoute = 'PuzzleSelector' | 'DefaultSelector' | 'PiecesSelector';
 
+/** The selector screen of a game kind. */
+export const selectorRoute = (type: unknown): GameSelectorRoute => {
+  if (type === 'pieces') return 'PiecesSelector';
+  if (type === 'crossfen') return 'PuzzleSelector';
+  return 'DefaultSelector';
+};
+
 export interface GameSelectorTarget {
   routeName: GameSelectorRoute;
   gameId?: string;
