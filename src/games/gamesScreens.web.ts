@@ -3,12 +3,16 @@ import { lazyScreen } from '../ui/navigation/lazyScreen.web';
 // Screens of one module share its chunk.
 const routeName = lazyScreen(() => import('../ui/navigation/RouteNameScreen').then((module) => module.RouteNameScreen));
 const standIn = () => routeName;
+// Both selector routes share one chunk.
+const puzzleSelector = lazyScreen(() =>
+  import('./screens/PuzzleSelector/PuzzleSelector').then((module) => module.default),
+);
 
 export const gamesScreens = {
   GameSelector: standIn,
-  PuzzleSelector: standIn,
+  PuzzleSelector: () => puzzleSelector,
   PiecesSelector: standIn,
-  DefaultSelector: standIn,
+  DefaultSelector: () => puzzleSelector,
   RecentPuzzles: standIn,
   Packs: standIn,
   PuzzlePlay: standIn,
