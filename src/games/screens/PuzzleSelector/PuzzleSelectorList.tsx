@@ -149,9 +149,18 @@ const List = ({
     [],
   );
 
-  // Rows already on screen when the data changes, or when the screen comes back, are reported again.
+  // Rows already on screen when the data changes, or when the screen comes back, are reported again,
+  // once the list has laid the new rows out.
   useEffect(() => {
-    if (focused) listRef.current?.recomputeViewableItems();
+    if (!focused || rows.length === 0) return undefined;
+    const frame = requestAnimationFrame(() => {
+      try {
+        listRef.current?.recomputeViewableItems();
+      } catch {
+        // Its layouts still lag behind the rows: the list reports them itself once laid out.
+      }
+    });
+    return () => cancelAnimationFrame(frame);
   }, [focused, rows]);
 
   return (
