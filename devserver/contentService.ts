@@ -42,7 +42,7 @@ export const startContentService = async (options: ContentServiceOptions = {}): 
   registerFeedContent(server, apiKey);
   registerCollectionFeedContent(server, apiKey);
   registerLikesContent(server, apiKey, identityService.provider);
-  const puzzlePlays = registerGamesContent(server, apiKey, identityService.provider);
+  const puzzlePlays = registerGamesContent(server, apiKey, identityService.provider, identityService.accounts);
   registerMediaPictures(server);
   registerHomeContent(server, apiKey);
   registerSitePages(server, apiKey);

@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 
 import { checkClientHeaders, headerValue } from './identity/clientHeaders';
+import type { AccountStore } from './identity/accounts';
 import type { IdentityProvider } from './identity/identityProvider';
 import { originOf, queryNumber } from './fixtureAnswers';
 import { MEDIA_PATH, MEDIA_PICTURES } from './mediaPictures';
@@ -297,14 +298,28 @@ const indexOfPuzzle = (row: SeriesRow, id: string): number => {
 const isMembersOnly = (row: SeriesRow, index: number) =>
   row.membersOnlyFrom !== undefined && index >= row.membersOnlyFrom;
 
-/** One reader's own statuses and streaks (guests see the seeds and change nothing). */
+/** A signed-in reader has played the latest week of each series before; older puzzles wait. */
+const MEMBER_SEEDED_DAYS = 7;
+/** A reader whose address's local part ends so has played nothing yet: an empty own list. */
+export const NEW_READER_EMAIL = /\+new@/i;
+
+/**
+ * One reader's own statuses and streaks. A guest's only change by a puzzle page's report; a
+ * guest sees the seeds across the whole series.
+ */
 interface ReaderGames {
+  kind: 'member' | 'newMember' | 'guest';
   progress: Map<string, Progress>;
   streaks: Map<string, { count: number; day: string }>;
 }
 
+const seedFor = (reader: ReaderGames | null, index: number): Progress | null => {
+  if (!reader || reader.kind === 'guest') return seedProgress(index);
+  return reader.kind === 'member' && index < MEMBER_SEEDED_DAYS ? seedProgress(index) : null;
+};
+
 const progressOf = (reader: ReaderGames | null, row: SeriesRow, index: number): Progress | null =>
-  reader?.progress.get(puzzleId(row, index)) ?? seedProgress(index);
+  reader?.progress.get(puzzleId(row, index)) ?? seedFor(reader, index);
 
 const puzzleRecord = (origin: string, row: SeriesRow, index: number, reader: ReaderGames | null) => {
   const time = todayStart() - index * DAY_MS;
@@ -443,26 +458,48 @@ export interface GamesPlays {
  * only for the crossword's older ones), each game's streak with the POST that records a finished
  * puzzle, the jigsaw game's packs and one pack with its `expand` parts, and the play token.
  * Statuses and streaks are kept per signed-in reader, by the reader's id at the service (the
- * `uid` the puzzle pages are given); a guest (no Authorization) sees the seeds. An Authorization
- * that names no live session is refused with 401. Answers what the puzzle pages report of a play.
+ * `uid` the puzzle pages are given); a signed-in reader starts with the plays of the latest week
+ * (a few puzzles in the own list), one whose address's local part ends in "+new" with none. A
+ * guest (no Authorization) sees the seeds, plus what a puzzle page reported for the guest identity
+ * the service gave its device. An Authorization that names no live session is refused with 401.
+ * Answers what the puzzle pages report of a play.
  */
 export const registerGamesContent = (
   server: DevServer,
   apiKey: string,
   identity: Pick<IdentityProvider, 'accountOfAccessToken'>,
+  guests?: Pick<AccountStore, 'isGuest'>,
 ): GamesPlays => {
+  // By the reader's id at the service: an account's internal id, or a guest's.
   const readers = new Map<string, ReaderGames>();
 
-  const readerGames = (id: string): ReaderGames => {
+  const readerGames = (id: string, kind: ReaderGames['kind']): ReaderGames => {
     let held = readers.get(id);
     if (!held) {
-      held = { progress: new Map(), streaks: new Map() };
+      held = { kind, progress: new Map(), streaks: new Map() };
       readers.set(id, held);
     }
     return held;
   };
 
-  type Handler = (request: ApiRequest, reader: ReaderGames | null, origin: string) => ApiAnswer | Promise<ApiAnswer>;
+  /** A guest the service gave this device its identity: what its puzzle pages report is kept. */
+  const guestOf = (request: ApiRequest): ReaderGames | null => {
+    const deviceId = headerValue(request.headers, 'x-device-id');
+    const internalId = headerValue(request.headers, 'x-internal-token');
+    if (!guests || !deviceId || !internalId || !guests.isGuest(deviceId, internalId)) return null;
+    return readerGames(internalId, 'guest');
+  };
+
+  /**
+   * `reader` is the signed-in reader, null for a guest; `seen` is whoever asks, a known guest
+   * included, for the statuses the answer shows.
+   */
+  type Handler = (
+    request: ApiRequest,
+    reader: ReaderGames | null,
+    origin: string,
+    seen: ReaderGames | null,
+  ) => ApiAnswer | Promise<ApiAnswer>;
 
   const games =
     (handler: Handler) =>
@@ -476,9 +513,9 @@ export const registerGamesContent = (
         const bearer = /^Bearer +(\S+) *$/i.exec(authorization);
         const account = bearer ? await identity.accountOfAccessToken(bearer[1]) : null;
         if (!account) return failure(401, 'Invalid or expired access token');
-        reader = readerGames(account.internalId);
+        reader = readerGames(account.internalId, NEW_READER_EMAIL.test(account.email) ? 'newMember' : 'member');
       }
-      return handler(request, reader, originOf(request, server.url));
+      return handler(request, reader, originOf(request, server.url), reader ?? guestOf(request));
     };
 
   for (const version of ['v1', 'v2']) {
@@ -504,10 +541,10 @@ export const registerGamesContent = (
   server.route(
     'GET',
     'v1/puzzles_list',
-    games((request, reader, origin) => {
+    games((request, _reader, origin, seen) => {
       const row = seriesRow(request.query.get('series'));
       if (!row) return failure(404, 'No such series');
-      return pageOf(request, row.count, (index) => puzzleRecord(origin, row, index, reader), row.paging);
+      return pageOf(request, row.count, (index) => puzzleRecord(origin, row, index, seen), row.paging);
     }),
   );
 
@@ -533,14 +570,14 @@ export const registerGamesContent = (
   server.route(
     'GET',
     'v1/puzzle/*',
-    games((request, reader, origin) => {
+    games((request, reader, origin, seen) => {
       const id = lastSegment(request.path);
       const found = id && ID.test(id) ? findPuzzle(id, request.query.get('series')) : null;
       if (!found) return failure(404, 'No such puzzle');
       if (!reader && isMembersOnly(found.row, found.index)) {
         return failure(403, 'Sign in to play this puzzle', 'PUZZLE_MEMBERS_ONLY');
       }
-      return { body: puzzleRecord(origin, found.row, found.index, reader), headers: NOT_STORED };
+      return { body: puzzleRecord(origin, found.row, found.index, seen), headers: NOT_STORED };
     }),
   );
 
@@ -591,7 +628,7 @@ export const registerGamesContent = (
   server.route(
     'GET',
     'v1/game_pack/*',
-    games((request, reader, origin) => {
+    games((request, _reader, origin, reader) => {
       const [gameId, packId] = request.path
         .replace(/^\/v1\/game_pack\//, '')
         .split('/')
@@ -640,7 +677,7 @@ export const registerGamesContent = (
 
   return {
     recordFinished: (uid, id, series) => {
-      // Only readers the service has seen: a page cannot grow the table with made-up ids.
+      // Only readers the service has seen (guests too): a page cannot grow the table with made-up ids.
       const reader = readers.get(uid);
       const found = ID.test(id) ? findPuzzle(id, series) : null;
       if (!reader || !found) return false;

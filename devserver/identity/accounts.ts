@@ -67,6 +67,11 @@ export class AccountStore {
     return (grantId && this.authPaths.get(grantId)) || 'login';
   }
 
+  /** Whether this internal id is the guest identity the service gave this device. */
+  isGuest(deviceId: string, internalId: string): boolean {
+    return this.guests.get(deviceId) === internalId;
+  }
+
   guestId(deviceId: string): string {
     let id = this.guests.get(deviceId);
     if (!id) {

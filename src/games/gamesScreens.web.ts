@@ -5,12 +5,16 @@ const routeName = lazyScreen(() => import('../ui/navigation/RouteNameScreen').th
 const standIn = () => routeName;
 const puzzlePlay = lazyScreen(() => import('./play/PuzzlePlay').then((module) => module.PuzzlePlay));
 const gameSelector = lazyScreen(() => import('./screens/GameSelector').then((module) => module.default));
+// Both selector routes share one chunk.
+const puzzleSelector = lazyScreen(() =>
+  import('./screens/PuzzleSelector/PuzzleSelector').then((module) => module.default),
+);
 
 export const gamesScreens = {
   GameSelector: () => gameSelector,
-  PuzzleSelector: standIn,
+  PuzzleSelector: () => puzzleSelector,
   PiecesSelector: standIn,
-  DefaultSelector: standIn,
+  DefaultSelector: () => puzzleSelector,
   RecentPuzzles: standIn,
   Packs: standIn,
   PuzzlePlay: () => puzzlePlay,

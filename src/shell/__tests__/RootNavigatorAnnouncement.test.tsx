@@ -157,7 +157,9 @@ it('Play Now closes it and opens the crossword’s puzzle list in the games tab'
   wantAnnouncement(store);
   fireEvent.press(announcementButton('Play'));
   await advance(600);
-  expect(screen.getByTestId('route-PuzzleSelector')).toBeTruthy();
+  // The crossword's selector, under its own header (its list cannot load without a session here).
+  expect(screen.getByTestId('crossfen-back-button')).toBeTruthy();
+  expect(screen.getByTestId('loading-failed-retry-button')).toBeTruthy();
   expect(announcementShown()).toBe(false);
   expect(store.getState().app.disableCrossfenAnnouncement).toBe(true);
   expect(hasSeenCrossfenAnnouncement()).toBe(true);
