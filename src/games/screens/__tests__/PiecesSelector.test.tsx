@@ -53,12 +53,15 @@ const mount = async ({
   guest = false,
   packsOf = { g1: [pack(1), pack(2)] } as Record<string, ReturnType<typeof pack>[]>,
   crossfen = {},
+  layoutTimers = true,
 } = {}) => {
   service.games.set(String(game.id), game);
   if (game.series) service.series.set(game.series, puzzles(count));
   for (const [gameId, packs] of Object.entries(packsOf)) service.packs.set(gameId, packs);
   const store = jigsawStore(crossfen, { guest });
-  const harness = renderJigsawScreen('PiecesSelector', PiecesSelector, { gameId: String(game.id) }, store);
+  const harness = await renderJigsawScreen('PiecesSelector', PiecesSelector, { gameId: String(game.id) }, store, {
+    layoutTimers,
+  });
   await flush();
   return harness;
 };
@@ -227,6 +230,7 @@ describe('PiecesSelector: loads', () => {
     await mount({
       game: { ...PIECES_GAME, enabled: false },
       crossfen: { gamesListItems: [{ ...PIECES_GAME, enabled: false }] },
+      layoutTimers: false,
     });
     await flush(99);
     expect(screen.queryByTestId('opened')).toBeNull();

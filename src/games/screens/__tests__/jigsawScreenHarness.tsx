@@ -54,10 +54,10 @@ export const gamesState = (fields: Partial<GamesState> = {}): GamesState => {
   return merged;
 };
 
-export const jigsawStore = (crossfen: Partial<GamesState> = {}, { guest = false } = {}): AppStore =>
+export const jigsawStore = (crossfen: Partial<GamesState> = {}, { guest = false, authorized = true } = {}): AppStore =>
   makeTestStore({
     crossfen: gamesState(crossfen),
-    user: { ...initialUserState, isGuest: guest, isAuthorized: true },
+    user: { ...initialUserState, isGuest: guest, isAuthorized: authorized },
   } as Partial<RootState>);
 
 export const events = (name: string) =>
@@ -89,12 +89,12 @@ const Opened = ({ route }: { route: { name: string; params?: object } }) => (
  * Mounts one games screen as the games stack has it, under the other routes' stand-ins, with a
  * recording sign-in prompt. `under` puts a stand-in below it, so that it can go back.
  */
-export const renderJigsawScreen = (
+export const renderJigsawScreen = async (
   name: string,
   component: ComponentType<never>,
   params: object,
   store: AppStore,
-  { under }: { under?: string } = {},
+  { under, layoutTimers = true }: { under?: string; layoutTimers?: boolean } = {},
 ) => {
   const prompt = recordingPrompt();
   const recorded = recordActions(store);
@@ -118,8 +118,9 @@ export const renderJigsawScreen = (
     { store },
   );
   if (under) act(() => navigation.current?.navigate(name, params));
-  // The lists lay their rows out in later frames.
-  act(() => jest.runOnlyPendingTimers());
+  // The answers first, then the lists lay their rows out in later frames.
+  await flush();
+  if (layoutTimers) act(() => jest.runOnlyPendingTimers());
   const started = (type: string) => recorded.actions.filter((action) => action.type === type);
   return { view, store, prompt, navigation, started, actions: recorded.actions };
 };
