@@ -16,23 +16,28 @@ export interface PackProgressProps {
 export const packProgressFraction = (progress: number | null | undefined): number =>
   typeof progress === 'number' && !Number.isNaN(progress) ? Math.min(1, Math.max(0, progress)) : 0;
 
-/** How far the ball is pulled back from the fill's end, so that it stays inside the track at both ends. */
-export const ballPullBack = (fraction: number): number => {
-  if (fraction >= 1) return BALL_SIZE;
-  if (fraction > 0) return BALL_SIZE / 2;
-  return 0;
+/**
+ * Where the fill ends and the ball stands: the ball's left edge at the fill's end, shifted so that
+ * it stays inside the track at both ends and is centred on the end between them.
+ */
+export const packProgressLayout = (progress: number | null | undefined) => {
+  const fraction = packProgressFraction(progress);
+  const end: DimensionValue = `${fraction * 100}%`;
+  let ballShift = 0;
+  if (fraction >= 1) ballShift = -BALL_SIZE;
+  else if (fraction > 0) ballShift = -BALL_SIZE / 2;
+  return { fillWidth: end, ballLeft: end, ballShift };
 };
 
 /** A member's progress through a pack: a filled track and a ball on the fill's end. */
 export const PackProgress = ({ progress, barColor, testID }: PackProgressProps) => {
-  const fraction = packProgressFraction(progress);
-  const end: DimensionValue = `${fraction * 100}%`;
+  const { fillWidth, ballLeft, ballShift } = packProgressLayout(progress);
   return (
     <View style={styles.row} testID={testID}>
       <View style={styles.track}>
-        <View style={[styles.fill, { width: end, backgroundColor: barColor }]} />
+        <View style={[styles.fill, { width: fillWidth, backgroundColor: barColor }]} />
       </View>
-      <View style={[styles.ball, { left: end, marginLeft: -ballPullBack(fraction), backgroundColor: barColor }]} />
+      <View style={[styles.ball, { left: ballLeft, marginLeft: ballShift, backgroundColor: barColor }]} />
     </View>
   );
 };

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { FlatList, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { analyticsRecorder } from '../../../platform/analytics';
 import type { PuzzleGame } from '../../gamesRecords';
@@ -164,23 +164,21 @@ describe('PiecesSelector: opening puzzles', () => {
 
 describe('PiecesSelector: loads', () => {
   it('loads the list with the series under the list key, the packs, and no refresh while the list loads', async () => {
-    const { started } = await mount();
-    expect(started(INIT_LIST).map((action) => (action.meta as { arg: unknown }).arg)).toEqual([
-      { series: 'pieces-s', context: 'pieces' },
-    ]);
+    const { started, argsOf } = await mount();
+    expect(argsOf(INIT_LIST)).toEqual([{ series: 'pieces-s', context: 'pieces' }]);
     expect(started(REFRESH_LIST)).toHaveLength(0);
-    expect(started(INIT_PACKS).map((action) => (action.meta as { arg: unknown }).arg)).toEqual(['g1']);
+    expect(argsOf(INIT_PACKS)).toEqual(['g1']);
   });
 
   it('refreshes a loaded list silently on each focus', async () => {
-    const { started, navigation } = await mount({
+    const { started, argsOf, navigation } = await mount({
       crossfen: { puzzlesListByGamesInitialized: { pieces: true }, puzzlesListByGamesItems: { pieces: puzzles(3) } },
     });
     act(() => navigation.current?.navigate('RecentPuzzles', { gameId: 'g1' }));
     act(() => navigation.current?.goBack());
     await flush();
     expect(started(INIT_LIST)).toHaveLength(0);
-    expect(started(REFRESH_LIST).map((action) => (action.meta as { arg: unknown }).arg)).toEqual([
+    expect(argsOf(REFRESH_LIST)).toEqual([
       { refreshSilently: true, series: 'pieces-s', context: 'pieces' },
       { refreshSilently: true, series: 'pieces-s', context: 'pieces' },
     ]);
@@ -197,12 +195,12 @@ describe('PiecesSelector: loads', () => {
 
   it("never shows a first jigsaw game's packs for a second one, and loads the second's", async () => {
     const second: PuzzleGame = { ...PIECES_GAME, id: 'g2' };
-    const { started, store } = await mount({
+    const { argsOf, store } = await mount({
       game: second,
       packsOf: { g2: [pack(7)] },
       crossfen: { packsList: [pack(1)], packsListInitialized: true, packsListGameId: 'g1' },
     });
-    expect(started(INIT_PACKS).map((action) => (action.meta as { arg: unknown }).arg)).toEqual(['g2']);
+    expect(argsOf(INIT_PACKS)).toEqual(['g2']);
     expect(screen.queryByTestId('pieces-selector-pack-item-k1')).toBeNull();
     expect(screen.getByTestId('pieces-selector-pack-item-k7')).toBeTruthy();
     expect(store.getState().crossfen.packsListGameId).toBe('g2');

@@ -122,7 +122,9 @@ export const renderJigsawScreen = async (
   await flush();
   if (layoutTimers) act(() => jest.runOnlyPendingTimers());
   const started = (type: string) => recorded.actions.filter((action) => action.type === type);
-  return { view, store, prompt, navigation, started, actions: recorded.actions };
+  /** The arguments of each operation of that type started so far. */
+  const argsOf = (type: string) => started(type).map((action) => (action as { meta?: { arg?: unknown } }).meta?.arg);
+  return { view, store, prompt, navigation, started, argsOf, actions: recorded.actions };
 };
 
 /** Lets pending promises and the given time run. */
