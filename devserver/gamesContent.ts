@@ -25,7 +25,7 @@ interface GameRow {
   /** The games list versions that list the game. */
   versions: readonly string[];
   /** Packs of the game's own (the jigsaw games); the packs at the `bare` places have no picture. */
-  packs?: { count: number; puzzlesPerPack: number; bare?: readonly number[] };
+  packs?: { count: number; puzzlesPerPack: number; bare?: readonly number[]; themes?: readonly string[] };
   /** Who runs the game's pages: the puzzle platform unless named. */
   provider?: string;
 }
@@ -112,7 +112,7 @@ export const GAMES: readonly GameRow[] = [
     isNew: false,
     enabled: true,
     versions: ['v2'],
-    packs: { count: 3, puzzlesPerPack: 16 },
+    packs: { count: 3, puzzlesPerPack: 16, themes: ['Golden Age', 'Silver Screen', 'Matinee'] },
   },
   {
     id: 'wordpath-daily',
@@ -250,7 +250,8 @@ interface PackRow {
 
 const packsOf = (game: GameRow): PackRow[] =>
   Array.from({ length: game.packs?.count ?? 0 }, (_, index) => {
-    const theme = PACK_THEMES[index % PACK_THEMES.length];
+    const themes = game.packs?.themes ?? PACK_THEMES;
+    const theme = themes[index % themes.length];
     const number = index + 1;
     return {
       id: `${game.id}-pack-${number}`,
