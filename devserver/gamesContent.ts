@@ -25,8 +25,8 @@ interface GameRow {
   enabled: boolean;
   /** The games list versions that list the game. */
   versions: readonly string[];
-  /** Packs of the game's own (the jigsaw game). */
-  packs?: { count: number; puzzlesPerPack: number };
+  /** Packs of the game's own (the jigsaw games); the packs at the `bare` places have no picture. */
+  packs?: { count: number; puzzlesPerPack: number; bare?: readonly number[]; themes?: readonly string[] };
   /** Who runs the game's pages: the puzzle platform unless named. */
   provider?: string;
   /** Its picture's address answers 404, so the app draws the kind's own fallback. */
@@ -102,7 +102,21 @@ export const GAMES: readonly GameRow[] = [
     isNew: true,
     enabled: true,
     versions: ['v2'],
-    packs: { count: 18, puzzlesPerPack: 6 },
+    packs: { count: 18, puzzlesPerPack: 6, bare: [4] },
+  },
+  {
+    // A second jigsaw game, with packs of its own: the screens never mix the two.
+    id: 'pieces-classics',
+    type: 'pieces',
+    title: 'Pieces Classics',
+    description: 'Jigsaws from the archive, a pack at a time.',
+    series: 'pieces-classics',
+    picture: 'wide',
+    backgroundColor: '#B18CFF',
+    isNew: false,
+    enabled: true,
+    versions: ['v2'],
+    packs: { count: 3, puzzlesPerPack: 16, themes: ['Golden Age', 'Silver Screen', 'Matinee'] },
   },
   {
     id: 'wordpath-daily',
@@ -173,6 +187,15 @@ export const SERIES: readonly SeriesRow[] = [
     seedStreak: 0,
   },
   {
+    series: 'pieces-classics',
+    puzzleType: 'JIGSAW',
+    title: 'Classic Pieces',
+    author: 'Pieces',
+    count: PUZZLES_PER_SERIES,
+    paging: 'token',
+    seedStreak: 0,
+  },
+  {
     series: 'wordpath-daily',
     puzzleType: 'WORDPATH',
     title: 'Word Path',
@@ -232,12 +255,13 @@ interface PackRow {
   title: string;
   description: string;
   series: SeriesRow;
-  picture: PictureName;
+  picture: PictureName | null;
 }
 
 const packsOf = (game: GameRow): PackRow[] =>
   Array.from({ length: game.packs?.count ?? 0 }, (_, index) => {
-    const theme = PACK_THEMES[index % PACK_THEMES.length];
+    const themes = game.packs?.themes ?? PACK_THEMES;
+    const theme = themes[index % themes.length];
     const number = index + 1;
     return {
       id: `${game.id}-pack-${number}`,
@@ -253,7 +277,7 @@ const packsOf = (game: GameRow): PackRow[] =>
         paging: 'token',
         seedStreak: 0,
       },
-      picture: pictureAt(index),
+      picture: game.packs?.bare?.includes(index) ? null : pictureAt(index),
     };
   });
 
@@ -412,7 +436,7 @@ const packRecord = (origin: string, pack: PackRow) => ({
   title: pack.title,
   description: pack.description,
   series: pack.series.series,
-  image: pictureRecord(origin, pack.picture),
+  ...(pack.picture ? { image: pictureRecord(origin, pack.picture) } : {}),
 });
 
 const lastSegment = (path: string): string | null => {
@@ -456,7 +480,7 @@ export interface GamesPlays {
  * The games paths: the games list in both versions, one game, a series' puzzles page by page
  * (each series tells the last page its own way), the reader's own puzzles, one puzzle (members
  * only for the crossword's older ones), each game's streak with the POST that records a finished
- * puzzle, the jigsaw game's packs and one pack with its `expand` parts, and the play token.
+ * puzzle, the jigsaw games' packs and one pack with its `expand` parts, and the play token.
  * Statuses and streaks are kept per signed-in reader, by the reader's id at the service (the
  * `uid` the puzzle pages are given); a signed-in reader starts with the plays of the latest week
  * (a few puzzles in the own list), one whose address's local part ends in "+new" with none. A
@@ -652,7 +676,8 @@ export const registerGamesContent = (
       const body: Record<string, unknown> = { pack: packRecord(origin, pack) };
       const game = GAMES.find((row) => row.id === gameId);
       if (expand.has('game') && game) body.game = gameRecord(origin, game);
-      if (expand.has('progress')) {
+      // Progress is a member's own: what they finished of the pack.
+      if (expand.has('progress') && reader) {
         const statuses = Array.from({ length: pack.series.count }, (_, index) =>
           progressOf(reader, pack.series, index),
         );

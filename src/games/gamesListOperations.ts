@@ -188,7 +188,9 @@ export const fetchPacksList = createAsyncThunk<ListPageResult<PuzzlePack>, GameR
     return toResult(page, page.results);
   },
   {
-    condition: (_gameId, { getState }) =>
+    // The held token is a page of the held game's packs only.
+    condition: (gameId, { getState }) =>
+      sameId(games(getState()).packsListGameId, gameId) &&
       canAskNextPage(games(getState()).packsList, games(getState()).packsListNextPageToken),
   },
 );

@@ -106,7 +106,10 @@ export const fetchGamePackById = createAsyncThunk<
   PackByIdArgs,
   AppThunkConfig & { rejectValue: GamesErrorId }
 >('crossfen/fetchGamePackById', async ({ gameId, packId, expand }, { getState, rejectWithValue }) => {
-  const stored = games(getState()).packsList?.find((pack) => sameId(pack.id, packId));
+  const held = games(getState());
+  const stored = sameId(held.packsListGameId, gameId)
+    ? held.packsList?.find((pack) => sameId(pack.id, packId))
+    : undefined;
   if (stored && !expand) return { pack: stored };
   try {
     return await getSinglePacks(gameId, packId, expand);

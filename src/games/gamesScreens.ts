@@ -1,11 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- a screen's module loads when the screen is first shown */
-import { RouteNameScreen } from '../ui/navigation/RouteNameScreen';
 import type { PuzzlePlay } from './play/PuzzlePlay';
 import type { GameSelector } from './screens/GameSelector';
+import type { Packs } from './screens/Packs';
+import type { PiecesSelector } from './screens/PiecesSelector';
 import type PuzzleSelector from './screens/PuzzleSelector/PuzzleSelector';
+import type { RecentPuzzles } from './screens/RecentPuzzles';
 
-// Until their screens land, the other games routes show their names.
-const standIn = () => RouteNameScreen;
 // One screen for both selector routes.
 const puzzleSelector = () =>
   (require('./screens/PuzzleSelector/PuzzleSelector') as { default: typeof PuzzleSelector }).default;
@@ -14,9 +14,10 @@ const puzzleSelector = () =>
 export const gamesScreens = {
   GameSelector: () => (require('./screens/GameSelector') as { GameSelector: typeof GameSelector }).GameSelector,
   PuzzleSelector: puzzleSelector,
-  PiecesSelector: standIn,
+  PiecesSelector: () =>
+    (require('./screens/PiecesSelector') as { PiecesSelector: typeof PiecesSelector }).PiecesSelector,
   DefaultSelector: puzzleSelector,
-  RecentPuzzles: standIn,
-  Packs: standIn,
+  RecentPuzzles: () => (require('./screens/RecentPuzzles') as { RecentPuzzles: typeof RecentPuzzles }).RecentPuzzles,
+  Packs: () => (require('./screens/Packs') as { Packs: typeof Packs }).Packs,
   PuzzlePlay: () => (require('./play/PuzzlePlay') as { PuzzlePlay: typeof PuzzlePlay }).PuzzlePlay,
 };

@@ -85,6 +85,7 @@ export const selectUserPuzzleList = createSelector([games], (slice) => ({
 
 export const selectPacksList = createSelector([games], (slice) => ({
   packs: slice.packsList,
+  gameId: slice.packsListGameId,
   initialized: slice.packsListInitialized,
   hasMore: slice.packsListHasMore,
   loading: slice.packsListLoading,

@@ -73,6 +73,9 @@ const eachHeldCopy = (state: GamesState, kind: GameKind, puzzleId: GameRecordId,
   if (state.playingPuzzle && sameId(state.playingPuzzle.id, puzzleId)) update(state.playingPuzzle);
 };
 
+/** Whether the packs list is the given game's. */
+const holdsPacksOf = (state: GamesState, gameId: GameRecordId): boolean => sameId(state.packsListGameId, gameId);
+
 const clearGame = (state: GamesState, context: GameScreenContext) => {
   state.currentGame[context] = null;
   state.currentGameError[context] = null;
@@ -250,19 +253,28 @@ const crossfenSlice = createSlice({
         state.userPuzzlesListError = messageOr(error, CROSSFEN_ERRORS.refreshList);
       })
 
-      // The jigsaw game's packs
-      .addCase(initializePacksList.pending, (state) => {
+      // The jigsaw game's packs: one game's at a time, a page answered for another game is dropped
+      .addCase(initializePacksList.pending, (state, { meta }) => {
+        if (!holdsPacksOf(state, meta.arg)) {
+          state.packsList = null;
+          state.packsListInitialized = false;
+          state.packsListHasMore = false;
+          state.packsListNextPageToken = null;
+          state.packsListGameId = String(meta.arg);
+        }
         state.packsListLoading = true;
         state.packsListError = null;
       })
-      .addCase(initializePacksList.fulfilled, (state, { payload }) => {
+      .addCase(initializePacksList.fulfilled, (state, { payload, meta }) => {
+        if (!holdsPacksOf(state, meta.arg)) return;
         state.packsListInitialized = true;
         state.packsList = payload.results;
         state.packsListHasMore = payload.hasMore;
         state.packsListNextPageToken = payload.nextPageToken;
         state.packsListLoading = false;
       })
-      .addCase(initializePacksList.rejected, (state, { error }) => {
+      .addCase(initializePacksList.rejected, (state, { error, meta }) => {
+        if (!holdsPacksOf(state, meta.arg)) return;
         state.packsListLoading = false;
         state.packsListError = messageOr(error, CROSSFEN_ERRORS.initializePacksList);
       })
@@ -270,13 +282,15 @@ const crossfenSlice = createSlice({
         state.packsListLoading = true;
         state.packsListError = null;
       })
-      .addCase(fetchPacksList.fulfilled, (state, { payload }) => {
+      .addCase(fetchPacksList.fulfilled, (state, { payload, meta }) => {
+        if (!holdsPacksOf(state, meta.arg)) return;
         state.packsList = [...(state.packsList ?? []), ...payload.results];
         state.packsListHasMore = payload.hasMore;
         state.packsListNextPageToken = payload.nextPageToken;
         state.packsListLoading = false;
       })
-      .addCase(fetchPacksList.rejected, (state, { error }) => {
+      .addCase(fetchPacksList.rejected, (state, { error, meta }) => {
+        if (!holdsPacksOf(state, meta.arg)) return;
         state.packsListLoading = false;
         state.packsListError = messageOr(error, CROSSFEN_ERRORS.fetchPacksList);
       })
@@ -284,14 +298,17 @@ const crossfenSlice = createSlice({
         state.packsListRefreshing = true;
         state.packsListError = null;
       })
-      .addCase(refreshPacksList.fulfilled, (state, { payload }) => {
+      .addCase(refreshPacksList.fulfilled, (state, { payload, meta }) => {
+        state.packsListRefreshing = false;
+        if (state.packsListGameId !== null && !holdsPacksOf(state, meta.arg)) return;
+        state.packsListGameId = String(meta.arg);
         state.packsList = payload.results;
         state.packsListHasMore = payload.hasMore;
         state.packsListNextPageToken = payload.nextPageToken;
-        state.packsListRefreshing = false;
       })
-      .addCase(refreshPacksList.rejected, (state, { error }) => {
+      .addCase(refreshPacksList.rejected, (state, { error, meta }) => {
         state.packsListRefreshing = false;
+        if (state.packsListGameId !== null && !holdsPacksOf(state, meta.arg)) return;
         state.packsListError = messageOr(error, CROSSFEN_ERRORS.refreshPacksList);
       })
 

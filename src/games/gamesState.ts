@@ -63,6 +63,8 @@ export interface GamesState {
   packsListLoading: boolean;
   packsListNextPageToken: string | null;
   packsListRefreshing: boolean;
+  /** The game whose packs `packsList` holds, as text; null before any packs were asked for. */
+  packsListGameId: string | null;
   piecesPackSeriesInitialized: boolean;
   piecesPackSeries: string | null;
   piecesPackListItems: Puzzle[];
@@ -128,6 +130,7 @@ export const initialGamesState: GamesState = {
   packsListLoading: false,
   packsListNextPageToken: null,
   packsListRefreshing: false,
+  packsListGameId: null,
   piecesPackSeriesInitialized: false,
   piecesPackSeries: null,
   piecesPackListItems: [],

@@ -258,6 +258,39 @@ describe('the packs', () => {
     await store.dispatch(crossfenActions.fetchPacksList('g1'));
     expect(tokensAsked()).toEqual([null, 'k', null]);
   });
+
+  it("hold one game's packs: another game's first page replaces them at once, and a late page of the first is dropped", async () => {
+    const OTHER = '/v1/game_packs/g2';
+    script(PACKS, page([{ id: 'k1' }], { nextPageToken: 'k' }));
+    await store.dispatch(crossfenActions.initializePacksList('g1'));
+    script(PACKS, { ...page([{ id: 'late' }], { nextPageToken: 'late' }), delayMs: 40 });
+    script(OTHER, page([{ id: 'j1' }], { nextPageToken: 'j' }));
+    const lateFetch = store.dispatch(crossfenActions.fetchPacksList('g1'));
+    const second = store.dispatch(crossfenActions.initializePacksList('g2'));
+    expect(games()).toMatchObject({ packsList: null, packsListGameId: 'g2', packsListInitialized: false });
+    await second;
+    await lateFetch;
+    expect(ids(games().packsList)).toEqual(['j1']);
+    expect(games()).toMatchObject({ packsListGameId: 'g2', packsListNextPageToken: 'j', packsListLoading: false });
+
+    // Paging names the held game only; a refresh answered for the first game is dropped too.
+    seen.length = 0;
+    await store.dispatch(crossfenActions.fetchPacksList('g1'));
+    expect(seen).toHaveLength(0);
+    script(PACKS, { ...page([{ id: 'k9' }]), delayMs: 40 });
+    await store.dispatch(crossfenActions.refreshPacksList('g1'));
+    expect(ids(games().packsList)).toEqual(['j1']);
+    expect(games().packsListRefreshing).toBe(false);
+  });
+
+  it("keep the held game's packs while the first page of the same game is asked again", async () => {
+    script('/v1/game_packs/7', page([{ id: 'k1' }]), page([{ id: 'k2' }]));
+    await store.dispatch(crossfenActions.initializePacksList(7));
+    const again = store.dispatch(crossfenActions.initializePacksList('7'));
+    expect(ids(games().packsList)).toEqual(['k1']);
+    await again;
+    expect(ids(games().packsList)).toEqual(['k2']);
+  });
 });
 
 describe("one pack's series", () => {

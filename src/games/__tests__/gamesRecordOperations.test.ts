@@ -122,12 +122,21 @@ describe('the current pack of a screen', () => {
   it('takes a stored pack without expand and no request, keeping the held progress', async () => {
     const store = storeWith({
       packsList: [{ id: 'k1', title: 'One' }],
+      packsListGameId: 'g',
       currentPackProgress: { ...initialGamesState.currentPackProgress, pack: progress },
     });
     await store.dispatch(crossfenActions.fetchGamePackById({ gameId: 'g', packId: 'k1', context: 'pack' }));
     expect(games(store).currentPack.pack).toEqual({ id: 'k1', title: 'One' });
     expect(games(store).currentPackProgress.pack).toEqual(progress);
     expect(seen).toHaveLength(0);
+  });
+
+  it("asks the service for a pack that the held list has only as another game's", async () => {
+    script('GET /v1/game_pack/g2/k1', { body: { pack: { id: 'k1', title: 'Theirs' } } });
+    const store = storeWith({ packsList: [{ id: 'k1', title: 'One' }], packsListGameId: 'g' });
+    await store.dispatch(crossfenActions.fetchGamePackById({ gameId: 'g2', packId: 'k1', context: 'pack' }));
+    expect(games(store).currentPack.pack).toEqual({ id: 'k1', title: 'Theirs' });
+    expect(seen).toHaveLength(1);
   });
 
   it("asks for the parts of expand, and a game in the answer clears that screen's earlier game error", async () => {
