@@ -263,12 +263,14 @@ describe('the packs', () => {
     const OTHER = '/v1/game_packs/g2';
     script(PACKS, page([{ id: 'k1' }], { nextPageToken: 'k' }));
     await store.dispatch(crossfenActions.initializePacksList('g1'));
-    script(PACKS, { ...page([{ id: 'late' }], { nextPageToken: 'late' }), delayMs: 40 });
+    const lateAnswer = gate();
+    script(PACKS, { ...page([{ id: 'late' }], { nextPageToken: 'late' }), held: lateAnswer.opened });
     script(OTHER, page([{ id: 'j1' }], { nextPageToken: 'j' }));
     const lateFetch = store.dispatch(crossfenActions.fetchPacksList('g1'));
     const second = store.dispatch(crossfenActions.initializePacksList('g2'));
     expect(games()).toMatchObject({ packsList: null, packsListGameId: 'g2', packsListInitialized: false });
     await second;
+    lateAnswer.open();
     await lateFetch;
     expect(ids(games().packsList)).toEqual(['j1']);
     expect(games()).toMatchObject({ packsListGameId: 'g2', packsListNextPageToken: 'j', packsListLoading: false });
@@ -277,7 +279,7 @@ describe('the packs', () => {
     seen.length = 0;
     await store.dispatch(crossfenActions.fetchPacksList('g1'));
     expect(seen).toHaveLength(0);
-    script(PACKS, { ...page([{ id: 'k9' }]), delayMs: 40 });
+    script(PACKS, page([{ id: 'k9' }]));
     await store.dispatch(crossfenActions.refreshPacksList('g1'));
     expect(ids(games().packsList)).toEqual(['j1']);
     expect(games().packsListRefreshing).toBe(false);
