@@ -37,6 +37,7 @@ describe('the games catalogue', () => {
       'mini-daily': 200,
       'spotwell-daily': 404,
       'pieces-daily': 200,
+      'pieces-classics': 200,
       'wordpath-daily': 200,
       'quizline-daily': 200,
     });

@@ -56,7 +56,7 @@ describe("the games' readers", () => {
     const own = await ownList(member('token-a'));
     const crossword = own.filter((puzzle) => puzzle.series === 'crossfen-daily');
     expect(crossword.map((puzzle) => puzzle.status)).toEqual(['completed', 'inProgress', 'niceTry']);
-    expect(own).toHaveLength(18);
+    expect(own).toHaveLength(21); // three in each of the seven series
     const list = await json<Page>('/v1/puzzles_list?series=crossfen-daily&pageSize=30', member('token-a'));
     const played = list.results.filter((puzzle) => (puzzle.status ?? 'notStarted') !== 'notStarted');
     expect(played.map((puzzle) => puzzle.id)).toEqual(crossword.map((puzzle) => puzzle.id));

@@ -19,7 +19,7 @@ import {
 } from './jigsawScreenHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
-  jest.requireActual('../../../explore/__tests__/exploreScreenHarness').flashListMeasures(),
+  jest.requireActual('../../../../jest/flashListLayout').flashListLayout(),
 );
 jest.mock('../../../ui/dimensions/screenSize', () => ({ useScreenSize: () => ({ width: 390, height: 844 }) }));
 jest.mock('../../gamesRequests', () => ({
