@@ -112,11 +112,11 @@ describe('scene carousel', () => {
 
   it.each<[string, HomeModule<HomeSceneInfo>['dek'], unknown[][]]>([
     [
-      'a collection dek opens its collection feed with the card as header',
+      "a collection dek opens its collection feed with the card's scene as header, and an article in the reader",
       { collectionId: 'music', text: 'Music' },
       [
-        ['CollectionFeed', { collectionId: 'music', sceneHeaderId: 'scene-c0', fromHome: 'true' }],
-        ['CollectionFeed', { collectionId: 'music', sceneHeaderId: 'scene-c1', fromHome: 'true' }],
+        ['CollectionFeed', { collectionId: 'music', sceneHeaderId: 'c0', fromHome: 'true' }],
+        ['Article', { docId: 'scene-c1' }],
       ],
     ],
     [

@@ -5,7 +5,7 @@ import { logClickModuleCard } from '../../../core/analytics/homeEvents';
 import { EXPLORE_COLLECTION_ID } from '../../../core/content/collectionRecords';
 import { HomeCardType, type HomeSceneInfo } from '../../../core/content/homeRecords';
 import { GridItem } from '../../../explore/grid/GridItem';
-import { useGridItemPress } from '../../../explore/grid/useGridItemPress';
+import { collectionItemTarget, useGridItemPress } from '../../../explore/grid/useGridItemPress';
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { Fonts } from '../../../ui/fonts/Fonts';
 import { useNavigation } from '../../../ui/navigation/useNavigation';
@@ -48,11 +48,9 @@ const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo
     (card: HomeSceneInfo, index: number) => {
       void logClickModuleCard(id, layout, HomeCardType.HomeSceneInfo, card.id, index + 1, textOf(card.title));
       if (collectionId) {
-        navigation.navigate('CollectionFeed', {
-          collectionId,
-          sceneHeaderId: typeof card.id === 'string' ? card.id : '',
-          fromHome: 'true',
-        });
+        const target = collectionItemTarget(collectionId, card, 'true');
+        if (target.name === 'Article') navigation.navigate('Article', target.params);
+        else navigation.navigate('CollectionFeed', target.params);
       } else {
         openTile(card, index);
       }
