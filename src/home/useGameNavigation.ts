@@ -55,8 +55,13 @@ export const hasGamesTab = (navigation: unknown): boolean => {
   return true;
 };
 
+/** The home modules whose every control leads into the games tab. */
+export const GAMES_MODULE_LAYOUTS: ReadonlySet<unknown> = new Set(['GamesPillModule', 'GamesDailyModule']);
+
 export const useGameNavigation = () => {
   const navigation = useRootNavigation();
+  // Where the games tab is left out, nothing may offer to open it.
+  const gamesTabShown = hasGamesTab(navigation);
   const navigateToSelector = useCallback(
     (routeName: GameSelectorRoute, gameId: string | undefined, fromHome: boolean) => {
       if (hasGamesTab(navigation)) navigateToSelectorWith(navigation, routeName, gameId, fromHome);
@@ -67,5 +72,5 @@ export const useGameNavigation = () => {
     if (!hasGamesTab(navigation)) return;
     navigation.navigate('Main', { screen: 'Crossfen', params: { screen: 'GameSelector', pop: true } });
   }, [navigation]);
-  return { navigateToSelector, navigateToGameSelector };
+  return { navigateToSelector, navigateToGameSelector, gamesTabShown };
 };

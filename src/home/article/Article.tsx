@@ -75,7 +75,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const debugAdsEnabled = useAppSelector((state) => state.ads.debugAdsEnabled);
   const viewingLocation = useViewingLocation();
   const activeTab = useArticleActiveTab();
-  const { goToArticle, goToHome, goToGameSelector } = useArticleNavigation();
+  const { goToArticle, goToHome, goToGameSelector, gamesTabShown } = useArticleNavigation();
   const { HeaderContainer, backButtonProps, shareButtonProps, showBackButton, showShareButton } = useArticleHeader();
 
   const [viewError, setViewError] = useState<PageFailure | null>(null);
@@ -169,7 +169,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const onShouldStartLoad = useCallback(
     (request: ArticleLoadRequest): boolean => {
       const address = getLoadRequestUrlForPlataform(request);
-      const decision = decideArticleNavigation(address, loadAddress);
+      const decision = decideArticleNavigation(address, loadAddress, gamesTabShown);
       if (decision.allow) return true;
       const target = address ?? '';
       switch (decision.then) {
@@ -195,7 +195,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
       }
       return false;
     },
-    [goToArticle, goToGameSelector, goToHome, loadAddress],
+    [gamesTabShown, goToArticle, goToGameSelector, goToHome, loadAddress],
   );
 
   const remount = useCallback(() => {
