@@ -70,7 +70,7 @@ export const WebActionMenu = ({ scene, activeIndex, isLiked, toggleLike, onEllip
       <Pressable
         testID={testIDs.scene.likeButton}
         accessibilityRole="button"
-        accessibilityState={{ selected: isLiked }}
+        aria-pressed={isLiked}
         onPress={pressOnly(toggleLike)}
         style={[controlStyles.centred, box]}
       >
