@@ -74,9 +74,7 @@ test('the explore grid pages on; Search finds a term, says when nothing is found
         ['no such star anywhere', null],
         ['', '30'],
       ]);
-      await discover(page)
-        .getByTestId('explore-grid-card-10034-article')
-        .waitFor({ timeout: TIMEOUT });
+      await discover(page).getByTestId('explore-grid-card-10034-article').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
       assert.deepEqual(outsideRequests, []);
     },
