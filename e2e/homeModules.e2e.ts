@@ -126,14 +126,19 @@ test('a ranked topic opens the reader', async () => {
   });
 });
 
-test('without an explore tab, an explore link leaves the reader on the home page', async () => {
+test('without an explore tab the home page draws no call to action into it', async () => {
   await withApp(async ({ page, errors }) => {
     await openHome(page);
+    const carousel = await scrollTo(page, 'sceneCarouselModule-container-home-scene-carousel');
+    // Its introduction stays, without the button into the collection; its closing card is gone.
+    await carousel.getByText('Sounds of the summer').waitFor({ timeout: 10_000 });
+    assert.equal(await carousel.getByText(/see all/i).count(), 0);
+    assert.equal(await carousel.getByText('More scenes').count(), 0);
     const ranked = await scrollTo(page, 'topicsRankedModule-container');
-    await ranked.getByTestId('topicsRankedModule-cta').click();
-    await page.waitForTimeout(500);
-    assert.equal(await page.getByTestId('topicsRankedModule-container').isVisible(), true);
-    assert.equal(new URL(page.url()).pathname.includes('explore'), false);
+    assert.ok((await ranked.getByTestId('topicsRankedModule-card').count()) > 0);
+    assert.equal(await ranked.getByTestId('topicsRankedModule-cta').count(), 0);
+    const trending = await scrollTo(page, 'topicsTrendingModule-container');
+    assert.equal(await trending.getByTestId('topicsTrendingModule-badge').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

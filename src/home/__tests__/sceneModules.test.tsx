@@ -174,6 +174,31 @@ describe('scene carousel', () => {
   });
 });
 
+describe('calls to action into a tab', () => {
+  const carousel = sceneModule('SceneCarouselModule', {
+    cards: [tile('scene-c0')],
+    dek: { text: 'Intro', buttonUrl: 'tattloapp://explore/collection/music' },
+    cta: { text: 'More scenes', url: 'tattloapp://explore/discover/explore/' },
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['with the tab they open', ['Home', 'Feed', 'Explore', 'Account'], true],
+    ['without it', ['Home', 'Feed', 'Account'], false],
+  ])('are drawn and open it only %s', (_name, routeNames, shown) => {
+    mockNavigation = fakeNavigation({ routeNames });
+    renderHome(withNavigation(<SceneCarouselModule module={carousel} moduleIndex={0} width={400} />));
+    expect(screen.getByText('Intro')).toBeTruthy();
+    expect(screen.queryByText('SEE ALL') !== null).toBe(shown);
+    expect(screen.queryByLabelText('More scenes') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByLabelText('More scenes'));
+      expect(events('clickModuleCta').map((e) => e.redirectDestination)).toEqual([
+        'tattloapp://explore/discover/explore/',
+      ]);
+    }
+  });
+});
+
 describe('introduction and closing cards', () => {
   it.each<[string, NonNullable<HomeModule['dek']>, string | null, unknown[] | null]>([
     ['a dek with only text is drawn and does nothing', { text: 'Only text' }, 'Only text', null],

@@ -14,7 +14,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { useModuleActions } from '../../useModuleActions';
 import { BaseHeader } from '../parts/BaseHeader';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
-import { SceneCtaCard } from '../parts/SceneCtaCard';
+import { SceneCtaCard, sceneCtaPress } from '../parts/SceneCtaCard';
 import { SCENE_ROW_MAX, sceneCarouselCellSize } from '../parts/sceneRowSizes';
 import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
@@ -31,7 +31,7 @@ export const carouselCollectionId = (dek: ModuleProps<HomeSceneInfo>['module']['
 /** Scene cards of the module's own, between an introduction and a closing card, over a band. */
 const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo>) => {
   const actions = useModuleActions(module, moduleIndex, HomeCardType.HomeSceneInfo);
-  const { handlePressCta } = actions;
+  const { handlePressCta, canOpenCta } = actions;
   const navigation = useNavigation();
   const openTile = useGridItemPress();
   const { calculateScalingRatio, dimensions } = useAppDimensions();
@@ -67,13 +67,22 @@ const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo
           style={[styles.band, { height: sideHeight, top: 0.1 * rowHeight, backgroundColor: module.backgroundColor }]}
         />
         <ModuleScrollRow actions={actions} onLayout={onLayout} contentContainerStyle={styles.row}>
-          {dek ? <DekCard dek={dek} height={sideHeight} onPress={handlePressCta} scalingRatio={s} /> : null}
+          {dek ? (
+            <DekCard
+              dek={canOpenCta(dek.buttonUrl) ? dek : { ...dek, buttonUrl: undefined }}
+              height={sideHeight}
+              onPress={handlePressCta}
+              scalingRatio={s}
+            />
+          ) : null}
           {cards.map((card, index) => (
             <View key={`${String(card.id)}-${index}`} style={[styles.cell, size]}>
               <GridItem item={card} dimensions={size} index={index} onPress={onCardPress} />
             </View>
           ))}
-          {cta ? <SceneCtaCard cta={cta} height={sideHeight} onPress={handlePressCta} /> : null}
+          {cta && canOpenCta(sceneCtaPress(cta)[0]) ? (
+            <SceneCtaCard cta={cta} height={sideHeight} onPress={handlePressCta} />
+          ) : null}
         </ModuleScrollRow>
       </View>
     </View>
