@@ -14,6 +14,9 @@ const env = (name: string, fallback: string): string => {
 const production = env('TATTLO_APP_ENV', 'development') === 'production';
 const PUBLISHED_TERMS_URL = 'https://tattlo.example/terms-of-service';
 const PUBLISHED_PRIVACY_POLICY_URL = 'https://tattlo.example/privacy-policy';
+// The consent vendor's two forms, under the maker's portal id; the local service serves stand-ins
+// at the same paths. A production build without its settings keeps the app's placeholders.
+const DEVELOPMENT_PRIVACY_PORTAL = '/webform/00000000-0000-4000-8000-0000000000a0';
 
 // The partner (header-bidding) slot id of each ad slot prefix and size, one setting each
 // (TATTLO_APS_ and the name); the defaults are placeholders.
@@ -117,8 +120,14 @@ const config: ExpoConfig = {
     TERMS_URL: env('TATTLO_TERMS_URL', production ? PUBLISHED_TERMS_URL : '/terms-of-service'),
     PRIVACY_POLICY_URL: env('TATTLO_PRIVACY_POLICY_URL', production ? PUBLISHED_PRIVACY_POLICY_URL : '/privacy-policy'),
     // The consent vendor's delete-account and manage-data forms; empty means the placeholders.
-    DELETE_ACCOUNT_FORM_URL: env('TATTLO_DELETE_ACCOUNT_FORM_URL', ''),
-    MANAGE_DATA_FORM_URL: env('TATTLO_MANAGE_DATA_FORM_URL', ''),
+    DELETE_ACCOUNT_FORM_URL: env(
+      'TATTLO_DELETE_ACCOUNT_FORM_URL',
+      production ? '' : `${DEVELOPMENT_PRIVACY_PORTAL}/00000000-0000-4000-8000-0000000000a1`,
+    ),
+    MANAGE_DATA_FORM_URL: env(
+      'TATTLO_MANAGE_DATA_FORM_URL',
+      production ? '' : `${DEVELOPMENT_PRIVACY_PORTAL}/00000000-0000-4000-8000-0000000000a2`,
+    ),
     // Empty means "https://" and the web host natively, the local service's stand-in site on web.
     SITE_URL: env('TATTLO_SITE_URL', ''),
     AD_TEST_PAGE_HOST: adTestPageHost,

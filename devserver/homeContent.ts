@@ -31,7 +31,12 @@ const pick = (...docIds: string[]): SiteArticle[] =>
  * The home page in its order: every layout the app draws, plus the modules it must hide (an
  * unknown layout, a story list without cards, an article layout holding a scene card).
  */
-export const homeModules = (origin: string, now = Date.now(), sceneTiles: readonly SceneTile[] = []): Module[] => {
+export const homeModules = (
+  origin: string,
+  now = Date.now(),
+  sceneTiles: readonly SceneTile[] = [],
+  musicTiles: readonly SceneTile[] = [],
+): Module[] => {
   const cards = (...docIds: string[]) => pick(...docIds).map(card(origin, now));
   const site = `${origin}/site`;
   return [
@@ -107,7 +112,7 @@ export const homeModules = (origin: string, now = Date.now(), sceneTiles: readon
       title: 'Movies',
       cards: cards('10010', '10022', '10001', '10017'),
     },
-    ...layoutModules(origin, sceneTiles),
+    ...layoutModules(origin, sceneTiles, musicTiles),
     {
       id: 'home-more-reading',
       layout: 'StoryVerticalModule',
@@ -124,7 +129,9 @@ export const registerHomeContent = (server: DevServer, apiKey: string): void => 
     const origin = originOf(request, server.url);
     // The scene carousels show tiles of the explore grid, so their taps open scenes the service has.
     const tiles = (await readFixtureAnswer<{ results: SceneTile[] }>('v1/search', origin))?.results ?? [];
-    const all = homeModules(origin, Date.now(), tiles);
+    const music =
+      (await readFixtureAnswer<{ results: SceneTile[] }>('v2/collection_items/music', origin))?.results ?? [];
+    const all = homeModules(origin, Date.now(), tiles, music);
     const pageSize = queryNumber(request.query.get('pageSize'), 5, 1, MAX_PAGE_SIZE);
     const offset = queryNumber(request.query.get('nextPageToken'), 0, 0, all.length);
     const next = offset + pageSize;

@@ -58,9 +58,15 @@ const TOPIC_ARTICLES = ['10001', '10002', '10003', '10004', '10005', '10006', '1
  * pictures, topics and ads, with the variants the app must draw (unknown game type, dek into a
  * collection and into explore, closing cards with and without pictures, ad sizes or none).
  */
-export const layoutModules = (origin: string, sceneTiles: readonly SceneTile[]): Module[] => {
+export const layoutModules = (
+  origin: string,
+  sceneTiles: readonly SceneTile[],
+  musicTiles: readonly SceneTile[] = [],
+): Module[] => {
   const media = (name: string) => `${origin}/media/${name}`;
-  const scenes = sceneTiles.filter((tile) => tile.displayType !== 'article');
+  // A carousel that names a collection opens its cards in that collection's feed, so it holds
+  // the collection's own scenes.
+  const musicScenes = musicTiles.filter((tile) => tile.displayType !== 'article');
   const mixed = sceneTiles.slice(0, 14);
   const articleCard = (docId: string, now: number) => {
     const article = articleById(docId);
@@ -140,7 +146,7 @@ export const layoutModules = (origin: string, sceneTiles: readonly SceneTile[]):
         buttonUrl: 'tattloapp://explore/collection/music',
       },
       cta: { url: 'tattloapp://explore/discover/explore/', text: 'More scenes', backgroundColor: '#0C8BFF' },
-      cards: scenes.slice(0, 12),
+      cards: musicScenes,
     },
     {
       id: 'home-deeplink',

@@ -5,6 +5,9 @@ import type { DevServer } from './server';
 export const LEGAL_PAGE_PATHS = {
   terms: '/terms-of-service',
   privacy: '/privacy-policy',
+  // The consent vendor's forms: its portal id, then the form's own id (the build's defaults).
+  deleteAccount: '/webform/00000000-0000-4000-8000-0000000000a0/00000000-0000-4000-8000-0000000000a1',
+  manageData: '/webform/00000000-0000-4000-8000-0000000000a0/00000000-0000-4000-8000-0000000000a2',
 } as const;
 
 interface Section {
@@ -63,8 +66,41 @@ export const privacyPolicyPage = (): string =>
     },
   ]);
 
-/** The service's own terms and privacy pages, in place of the product's published ones. */
+// The forms themselves belong to the consent vendor; these copies say what they ask and send nothing.
+export const deleteAccountPage = (): string =>
+  legalPage('Delete your account', "The consent vendor's form for closing a Tattlo account.", [
+    {
+      heading: 'What the form asks',
+      paragraphs: [
+        'The email address of the account, and a confirmation that the account, its likes and its puzzle streaks should be deleted.',
+        'The request is confirmed by email; the account is closed within 30 days.',
+      ],
+    },
+    {
+      heading: 'Here',
+      paragraphs: ['This copy has no form: nothing is sent, and no account of the local service is deleted.'],
+    },
+  ]);
+
+export const manageDataPage = (): string =>
+  legalPage('Manage your data', "The consent vendor's form for asking what Tattlo keeps about you.", [
+    {
+      heading: 'What the form asks',
+      paragraphs: [
+        'The email address of the account, and what you would like: a copy of your data, a correction, or that it is no longer used for advertising.',
+        'The answer comes by email within 30 days.',
+      ],
+    },
+    {
+      heading: 'Here',
+      paragraphs: ['This copy has no form: nothing is sent.'],
+    },
+  ]);
+
+/** The service's own terms, privacy and privacy-form pages, in place of the published ones. */
 export const registerLegalPages = (server: DevServer): void => {
   server.document(LEGAL_PAGE_PATHS.terms, 'text/html; charset=utf-8', termsOfServicePage);
   server.document(LEGAL_PAGE_PATHS.privacy, 'text/html; charset=utf-8', privacyPolicyPage);
+  server.document(LEGAL_PAGE_PATHS.deleteAccount, 'text/html; charset=utf-8', deleteAccountPage);
+  server.document(LEGAL_PAGE_PATHS.manageData, 'text/html; charset=utf-8', manageDataPage);
 };

@@ -48,7 +48,7 @@ test('the explore grid pages on; Search finds a term, says when nothing is found
         elements.map((element) => element.getAttribute('data-testid')),
       );
       assert.deepEqual(found.sort(), [
-        'explore-grid-card-art-gala-best-dressed-article',
+        'explore-grid-card-10024-article',
         'explore-grid-card-scene-sc-mara-vell-gala-gown-scene',
       ]);
 
@@ -74,9 +74,7 @@ test('the explore grid pages on; Search finds a term, says when nothing is found
         ['no such star anywhere', null],
         ['', '30'],
       ]);
-      await discover(page)
-        .getByTestId('explore-grid-card-art-wedding-dress-bets-article')
-        .waitFor({ timeout: TIMEOUT });
+      await discover(page).getByTestId('explore-grid-card-10034-article').waitFor({ timeout: TIMEOUT });
       assert.deepEqual(errors, []);
       assert.deepEqual(outsideRequests, []);
     },
@@ -90,7 +88,7 @@ test('a search result opens its screen', async () => {
       await tiles(discover(page)).first().waitFor({ timeout: TIMEOUT });
       await page.getByTestId('discover-search-bar').click();
       await searchFor(page, 'gala');
-      await search(page).getByTestId('explore-grid-card-art-gala-best-dressed-article').click({ timeout: TIMEOUT });
+      await search(page).getByTestId('explore-grid-card-10024-article').click({ timeout: TIMEOUT });
       await page.getByTestId('articleWebview-container').waitFor({ timeout: TIMEOUT });
       await search(page).waitFor({ state: 'hidden', timeout: TIMEOUT });
     },

@@ -9,7 +9,10 @@ import { afterPaint, enterAsGuest, STATE_TIMEOUT as START_TIMEOUT, waitUntil, wi
 
 const ARTIFACTS = path.join(__dirname, 'artifacts');
 
-/** The container of each layout the local home page holds and the web build draws, by layout. */
+/**
+ * The container of each layout the local home page holds and the web build draws, by layout; the
+ * games modules lead only into the games tab, which the web build leaves out, so it draws none.
+ */
 const CONTAINERS: Record<string, string> = {
   StoryFeaturedModule: 'storyFeaturedModule-container-home-top-stories',
   StoryStackModule: 'storyStackModule-container-home-red-carpet',
@@ -17,11 +20,9 @@ const CONTAINERS: Record<string, string> = {
   StoryVerticalModule: 'storyVerticalModule-container-home-latest',
   StoryHeadlineModule: 'storyHeadlineModule-container-home-music',
   StoryFlexBlockModule: 'storyFlexBlockModule-container-home-exclusive',
-  GamesPillModule: 'gamesPillModule-container-home-games-pills',
   StoryGalleryModule: 'storyGalleryModule-container-home-gallery',
   FromTheFeedModule: 'fromTheFeedModule-container-home-from-the-feed',
   StoryHorizontalModule: 'storyHorizontalModule-container-home-sideways',
-  GamesDailyModule: 'gamesDailyModule-container-home-games-daily',
   SceneCarouselModule: 'sceneCarouselModule-container-home-scene-carousel',
   DeeplinkCtaModule: 'deeplinkCtaModule-container-home-deeplink',
   TopicsRankedModule: 'topicsRankedModule-container',
@@ -55,10 +56,13 @@ test('as a guest every layout of the home page is drawn', async () => {
     // No ad can load in a browser: each ad module gives its room back before it is painted.
     const adModules = page.locator('[data-testid^="adModule-container"], [data-testid="adUnit-container"]');
     let adModulesSeen = 0;
+    const gamesModules = page.locator('[data-testid^="gamesPillModule-"], [data-testid^="gamesDailyModule-"]');
+    let gamesModulesSeen = 0;
     // Rows are recycled as the list scrolls: each container is looked at while it is on screen.
     await waitUntil(
       async () => {
         adModulesSeen += await adModules.count();
+        gamesModulesSeen += await gamesModules.count();
         for (const [layout, testId] of Object.entries(CONTAINERS)) {
           if (drawn.has(layout)) continue;
           const container = page.getByTestId(testId).first();
@@ -97,6 +101,7 @@ test('as a guest every layout of the home page is drawn', async () => {
       'every layout was drawn',
     );
     assert.equal(adModulesSeen, 0, 'no ad module is drawn on the web');
+    assert.equal(gamesModulesSeen, 0, 'no games module is drawn without a games tab');
     assert.equal(await page.getByText('Advertisement', { exact: true }).count(), 0);
     assert.deepEqual(errors, []);
     assert.deepEqual(outsideRequests, []);
@@ -138,17 +143,19 @@ test('a ranked topic opens the reader', async () => {
   });
 });
 
-test('without a games or explore tab, game taps and explore links leave the reader on the home page', async () => {
+test('without an explore tab the home page draws no call to action into it', async () => {
   await withApp(async ({ page, errors }) => {
     await openHome(page);
-    const pills = await scrollTo(page, 'gamesPillModule-container-home-games-pills');
-    await pills.getByTestId('gamesPillModule-hubButton').click();
-    await pills.getByTestId('gamesPillModule-pillButton').first().click();
+    const carousel = await scrollTo(page, 'sceneCarouselModule-container-home-scene-carousel');
+    // Its introduction stays, without the button into the collection; its closing card is gone.
+    await carousel.getByText('Sounds of the summer').waitFor({ timeout: 10_000 });
+    assert.equal(await carousel.getByText(/see all/i).count(), 0);
+    assert.equal(await carousel.getByText('More scenes').count(), 0);
     const ranked = await scrollTo(page, 'topicsRankedModule-container');
-    await ranked.getByTestId('topicsRankedModule-cta').click();
-    await afterPaint(page);
-    assert.equal(await page.getByTestId('topicsRankedModule-container').isVisible(), true);
-    assert.equal(new URL(page.url()).pathname.includes('explore'), false);
+    assert.ok((await ranked.getByTestId('topicsRankedModule-card').count()) > 0);
+    assert.equal(await ranked.getByTestId('topicsRankedModule-cta').count(), 0);
+    const trending = await scrollTo(page, 'topicsTrendingModule-container');
+    assert.equal(await trending.getByTestId('topicsTrendingModule-badge').count(), 0);
     assert.deepEqual(errors, []);
   });
 });

@@ -309,6 +309,8 @@ describe('pages of the service', () => {
   it.each([
     [LEGAL_PAGE_PATHS.terms, 'Terms of service'],
     [LEGAL_PAGE_PATHS.privacy, 'Privacy policy'],
+    [LEGAL_PAGE_PATHS.deleteAccount, 'Delete your account'],
+    [LEGAL_PAGE_PATHS.manageData, 'Manage your data'],
   ])('serves %s as a page of its own', async (pathname, title) => {
     const content = await startContentService({ fixturesDir: fixtures, webRoot: web, log: () => undefined });
     try {

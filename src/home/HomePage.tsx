@@ -22,6 +22,7 @@ import { testIDs } from '../ui/testIDs';
 import { COLORS } from '../ui/theme/colors';
 import { homeActions } from './homeSlice';
 import { Module } from './modules/Module';
+import { GAMES_MODULE_LAYOUTS, useGameNavigation } from './useGameNavigation';
 import { useModuleImpressions } from './useModuleImpressions';
 
 type Row = HomeModule<unknown>;
@@ -53,9 +54,14 @@ const HomePage = () => {
   const { dimensions, spacings } = useAppDimensions();
 
   const [hidden, setHidden] = useState<ReadonlySet<string>>(() => new Set());
+  const { gamesTabShown } = useGameNavigation();
   const data = useMemo(
-    () => (homeModules ?? []).filter((module) => !hidden.has(hiddenKey(module as Row))) as Row[],
-    [homeModules, hidden],
+    () =>
+      (homeModules ?? []).filter(
+        (module) =>
+          !hidden.has(hiddenKey(module as Row)) && (gamesTabShown || !GAMES_MODULE_LAYOUTS.has(module.layout)),
+      ) as Row[],
+    [gamesTabShown, homeModules, hidden],
   );
   const listRef = useRef<FlashListRef<Row>>(null);
   // Kept outside React state: scrolling must not re-render the screen.

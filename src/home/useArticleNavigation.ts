@@ -7,12 +7,13 @@ import { useGameNavigation } from './useGameNavigation';
 
 /**
  * Where a tapped address leads: site pages to the article reader, the site's root to the home
- * page, its crossword pages to the games tab, anything else to the in-app browser.
+ * page, its crossword pages to the games tab (to the reader where there is no games tab),
+ * anything else to the in-app browser.
  */
 export const useArticleNavigation = () => {
   const navigation = useNavigation();
   const openLink = useOpenLink();
-  const { navigateToGameSelector } = useGameNavigation();
+  const { navigateToGameSelector, gamesTabShown } = useGameNavigation();
 
   // Back to the tab's first screen when it is in the stack, never a second copy of it.
   const goToHome = useCallback(
@@ -31,18 +32,18 @@ export const useArticleNavigation = () => {
         goToHome();
         return;
       }
-      if (isTattloCrossfen(url)) {
+      if (isTattloCrossfen(url) && gamesTabShown) {
         navigateToGameSelector();
         return;
       }
       // The screen's own stack: an article opens in the tab it was tapped in.
       navigation.navigate('Article', origin ? { articleUrl: url, origin } : { articleUrl: url });
     },
-    [goToHome, navigateToGameSelector, navigation, openLink],
+    [gamesTabShown, goToHome, navigateToGameSelector, navigation, openLink],
   );
 
   return useMemo(
-    () => ({ goToHome, goToArticle, goToGameSelector: navigateToGameSelector }),
-    [goToArticle, goToHome, navigateToGameSelector],
+    () => ({ goToHome, goToArticle, goToGameSelector: navigateToGameSelector, gamesTabShown }),
+    [gamesTabShown, goToArticle, goToHome, navigateToGameSelector],
   );
 };

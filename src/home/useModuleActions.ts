@@ -6,9 +6,11 @@ import { logClickModuleCard, logClickModuleCta, logModuleSwipe } from '../core/a
 import type { HomeCardType, HomeModule } from '../core/content/homeRecords';
 import { APP_URL } from '../core/links/linkConstants';
 import { useAppDispatch } from '../store/hooks';
+import { useRootNavigation } from '../ui/navigation/useNavigation';
 import { useModuleTracking } from './ModuleTrackingProvider';
 import { getSlugFromUrl } from './siteAddresses';
 import { useArticleNavigation } from './useArticleNavigation';
+import { hasTab, tabOfAppLink } from './useGameNavigation';
 
 /** What a module's horizontal list offers the hook: a list's or a scroll view's scroll call. */
 export interface HorizontalScrollHandle {
@@ -43,6 +45,7 @@ export const useModuleActions = (
   const dispatch = useAppDispatch();
   const tracking = useModuleTracking();
   const { goToArticle } = useArticleNavigation();
+  const navigation = useRootNavigation();
   const scrollRef = useRef<HorizontalScrollHandle | null>(null);
   const { id, layout, title } = module;
   const moduleTitle = typeof title === 'string' ? title : '';
@@ -72,6 +75,15 @@ export const useModuleActions = (
       else goToArticle(url, moduleTitle);
     },
     [dispatch, goToArticle, id, layout, moduleTitle],
+  );
+
+  // A call to action into a tab the tab bar leaves out could do nothing: the module draws none.
+  const canOpenCta = useCallback(
+    (url: unknown) => {
+      const tab = tabOfAppLink(url);
+      return tab === null || hasTab(navigation, tab);
+    },
+    [navigation],
   );
 
   const handleSwipeStart = useCallback(() => {
@@ -107,7 +119,15 @@ export const useModuleActions = (
   }, [id, tracking]);
 
   return useMemo(
-    () => ({ handleCardPress, handlePressCta, handleSwipeStart, handleResetScroll, handleScrollEnd, scrollRef }),
-    [handleCardPress, handlePressCta, handleResetScroll, handleScrollEnd, handleSwipeStart],
+    () => ({
+      handleCardPress,
+      handlePressCta,
+      canOpenCta,
+      handleSwipeStart,
+      handleResetScroll,
+      handleScrollEnd,
+      scrollRef,
+    }),
+    [canOpenCta, handleCardPress, handlePressCta, handleResetScroll, handleScrollEnd, handleSwipeStart],
   );
 };

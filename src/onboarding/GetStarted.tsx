@@ -29,6 +29,7 @@ import { useRootNavigation } from '../ui/navigation/useNavigation';
 import { welcomeBackgroundImage, welcomeLogoImage } from './onboardingImages';
 import { usePrePrompt } from './usePrePrompt';
 import { useSignInRun } from './useSignInRun';
+import { welcomeEmailSignIn } from './welcomeEmailSignIn';
 
 const WELCOME_TRIGGER = 'welcome';
 const LOGO_WIDTH = 252;
@@ -73,12 +74,8 @@ export const GetStarted = () => {
       const normalized = normalizeEmail(address);
       if (!normalized) return;
       void logAuthInitiated('email', WELCOME_TRIGGER);
-      // No link or code is sent here: the reader goes on as a guest who carries the address.
-      await runSignIn(
-        () => identity.authorizeGuest(normalized),
-        () => identity.isAuthorized(),
-        { usesBrowser: false, isGuest: true },
-      );
+      const { operation, succeeded, options } = welcomeEmailSignIn(identity, normalized);
+      await runSignIn(operation, succeeded, options);
     },
     [identity, runSignIn],
   );

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { AdDebugging } from '../../ads/debug/AdDebugging';
 import { consent } from '../../platform/consent';
+import { hasConsentPreferenceCenter } from '../../platform/consentPreferenceCenter';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { useLocalization } from '../../ui/localization/useLocalization';
@@ -40,15 +41,18 @@ const ManageAccount = () => {
       overScrollMode="never"
       testID={testIDs.screens.manageAccountContainer}
     >
-      <ManageAccountItem
-        label={t('ManageAccountScreen.privacy_choice')}
-        leftIconName="privacy-options"
-        rightIconName="link"
-        onClick={openPrivacyChoices}
-        testID={testIDs.manageAccount.privacyChoice}
-        accessibilityLabel={t('accessibility:manageAccountScreen.privacyChoice')}
-        accessibilityRole="button"
-      />
+      {/* Where the consent SDK does not run, the row could open nothing. */}
+      {hasConsentPreferenceCenter() ? (
+        <ManageAccountItem
+          label={t('ManageAccountScreen.privacy_choice')}
+          leftIconName="privacy-options"
+          rightIconName="link"
+          onClick={openPrivacyChoices}
+          testID={testIDs.manageAccount.privacyChoice}
+          accessibilityLabel={t('accessibility:manageAccountScreen.privacyChoice')}
+          accessibilityRole="button"
+        />
+      ) : null}
       <ManageAccountItem
         label={t('ManageAccountScreen.delete_account')}
         leftIconName="trash-can-outline"

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View, type AccessibilityRole } from 'react-native';
 
+import { isDrawingName } from '../../ui/icons/drawingIcons';
 import type { IconName } from '../../ui/icons/Icon';
 import { Fonts } from '../../ui/fonts/Fonts';
 import { COLORS } from '../../ui/theme/colors';
@@ -46,7 +47,14 @@ export const ManageAccountItem = ({
       <View style={styles.left}>
         {leftIconName ? (
           <View style={[styles.iconBox, { width: iconSize + 1, height: iconSize + 1 }]}>
-            <AccountIcon iconName={leftIconName} iconMaterial={leftIconMaterial} size={iconSize} color={color} />
+            <AccountIcon
+              iconName={leftIconName}
+              iconMaterial={leftIconMaterial}
+              size={iconSize}
+              color={color}
+              // A drawing fills the box it is given, and the box of an icon without a size is empty.
+              style={!leftIconMaterial && isDrawingName(leftIconName) ? styles.fill : undefined}
+            />
           </View>
         ) : null}
         <Text style={[alternativeTextStyle ? styles.smallLabel : styles.label, { color }]} allowFontScaling={false}>
@@ -91,6 +99,7 @@ const styles = StyleSheet.create({
   },
   left: { flexDirection: 'row', alignItems: 'center', gap: 16 },
   iconBox: { alignItems: 'center', justifyContent: 'center' },
+  fill: { width: '100%', height: '100%' },
   label: { fontFamily: Fonts.inter, fontSize: 16 },
   smallLabel: { fontFamily: Fonts.inter, fontSize: 14 },
 });

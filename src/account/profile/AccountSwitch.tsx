@@ -20,11 +20,12 @@ export const AccountSwitch = ({ isSwitchEnabled, toggleSwitch }: AccountSwitchPr
       thumbColor={COLORS.blacks.black}
       trackColor={TRACK}
       ios_backgroundColor={COLORS.grays.mediumGray}
-      style={Platform.OS === 'android' ? styles.android : styles.ios}
+      style={Platform.OS === 'ios' ? styles.ios : styles.android}
     />
   );
-  if (Platform.OS !== 'android') return control;
-  // Android's track is thinner than its thumb; the pill around it gives the iOS look.
+  if (Platform.OS === 'ios') return control;
+  // Android's and the browser's tracks are thinner than their thumbs, which would stand black on
+  // the black row where they overhang: the pill around the switch gives the iOS look.
   const frameColor = isSwitchEnabled ? COLORS.whites.white : COLORS.grays.mediumGray;
   return <View style={[styles.pill, { borderColor: frameColor, backgroundColor: frameColor }]}>{control}</View>;
 };

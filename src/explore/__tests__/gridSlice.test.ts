@@ -322,9 +322,9 @@ describe('against the local service', () => {
     expect(grid(store).collectionData?.map((tile) => tile.id)).toEqual([
       'scene-sc-duchess-garden-party',
       'scene-sc-prince-marathon',
-      'art-royal-family-tree',
+      '10026',
       'scene-sc-royal-wedding-date',
-      'art-wedding-dress-bets',
+      '10034',
     ]);
   });
 

@@ -21,7 +21,7 @@ import { defaultAnimationConfigs } from '../carousel/tileAnimationConfigs';
 import { Search } from '../discover/Search';
 import { REPRESS_SCROLL_SCREENS } from '../discover/Discover';
 import { ContentGrid, type ContentGridHandle } from '../grid/ContentGrid';
-import { tileId } from '../grid/gridRecords';
+import { collectionItemTarget } from '../grid/useGridItemPress';
 import { gridActions } from '../gridSlice';
 import { DefaultCollectionsProps, useCollections } from './useCollections';
 
@@ -217,11 +217,11 @@ export const DiscoverV2 = () => {
 
   const onItemPress = useMemo(() => {
     if (selectedCollectionId === EXPLORE_COLLECTION_ID) return undefined;
-    return (item: unknown) =>
-      navigation.navigate('CollectionFeed', {
-        collectionId: selectedCollectionId,
-        sceneHeaderId: tileId(item) ?? '',
-      });
+    return (item: unknown) => {
+      const target = collectionItemTarget(selectedCollectionId, item);
+      if (target.name === 'Article') navigation.navigate('Article', target.params);
+      else navigation.navigate('CollectionFeed', target.params);
+    };
   }, [navigation, selectedCollectionId]);
 
   const adImpressionContext = useMemo(

@@ -20,7 +20,7 @@ import { horizontalCardWidth } from '../modules/StoryHorizontalModule/StoryHoriz
 import { topicCtaPress } from '../modules/TopicsRankedModule/TopicsRankedCtaCard';
 import { rankedLogoMaxWidth } from '../modules/TopicsRankedModule/TopicsRankedModule';
 import { trendingLogoHeight } from '../modules/TopicsTrendingModule/TopicsTrendingModule';
-import { hasGamesTab, selectorRoute } from '../useGameNavigation';
+import { hasGamesTab, hasTab, selectorRoute, tabOfAppLink } from '../useGameNavigation';
 
 describe('sizes at a module width', () => {
   it.each<[string, () => number, number]>([
@@ -229,5 +229,21 @@ describe('the games tab', () => {
     ['a navigation that tells nothing', { navigate: () => undefined }, true],
   ])('is there in %s: %s', (_name, navigation, expected) => {
     expect(hasGamesTab(navigation)).toBe(expected);
+  });
+
+  it.each<[string, string | null]>([
+    ['tattloapp://explore/discover/explore/', 'Explore'],
+    ['tattloapp://explore/collection/music?x=1', 'Explore'],
+    ['tattloapp://feed/main/', 'Feed'],
+    ['tattloapp://crossfen', 'Crossfen'],
+    ['tattloapp://somewhere/else', null],
+    ['https://tattlo.example/explore/', null],
+  ])('the app link %s opens the tab %p', (link, tab) => {
+    expect(tabOfAppLink(link)).toBe(tab);
+  });
+
+  it('tells a shown tab from one the tab bar leaves out', () => {
+    const web = navigator(stack.getState(), tabs('Home', 'Feed', 'Account'));
+    expect([hasTab(web, 'Feed'), hasTab(web, 'Explore')]).toEqual([true, false]);
   });
 });

@@ -112,11 +112,11 @@ describe('scene carousel', () => {
 
   it.each<[string, HomeModule<HomeSceneInfo>['dek'], unknown[][]]>([
     [
-      'a collection dek opens its collection feed with the card as header',
+      "a collection dek opens its collection feed with the card's scene as header, and an article in the reader",
       { collectionId: 'music', text: 'Music' },
       [
-        ['CollectionFeed', { collectionId: 'music', sceneHeaderId: 'scene-c0', fromHome: 'true' }],
-        ['CollectionFeed', { collectionId: 'music', sceneHeaderId: 'scene-c1', fromHome: 'true' }],
+        ['CollectionFeed', { collectionId: 'music', sceneHeaderId: 'c0', fromHome: 'true' }],
+        ['Article', { docId: 'scene-c1' }],
       ],
     ],
     [
@@ -171,6 +171,31 @@ describe('scene carousel', () => {
     });
     expect(intro().height).toBe(200);
     expect(StyleSheet.flatten(screen.getByLabelText('More').props.style).height).toBe(200);
+  });
+});
+
+describe('calls to action into a tab', () => {
+  const carousel = sceneModule('SceneCarouselModule', {
+    cards: [tile('scene-c0')],
+    dek: { text: 'Intro', buttonUrl: 'tattloapp://explore/collection/music' },
+    cta: { text: 'More scenes', url: 'tattloapp://explore/discover/explore/' },
+  });
+
+  it.each<[string, string[], boolean]>([
+    ['with the tab they open', ['Home', 'Feed', 'Explore', 'Account'], true],
+    ['without it', ['Home', 'Feed', 'Account'], false],
+  ])('are drawn and open it only %s', (_name, routeNames, shown) => {
+    mockNavigation = fakeNavigation({ routeNames });
+    renderHome(withNavigation(<SceneCarouselModule module={carousel} moduleIndex={0} width={400} />));
+    expect(screen.getByText('Intro')).toBeTruthy();
+    expect(screen.queryByText('SEE ALL') !== null).toBe(shown);
+    expect(screen.queryByLabelText('More scenes') !== null).toBe(shown);
+    if (shown) {
+      fireEvent.press(screen.getByLabelText('More scenes'));
+      expect(events('clickModuleCta').map((e) => e.redirectDestination)).toEqual([
+        'tattloapp://explore/discover/explore/',
+      ]);
+    }
   });
 });
 

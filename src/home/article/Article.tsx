@@ -5,6 +5,7 @@ import { Animated, AppState, Easing, Linking, Platform, StyleSheet, View, type A
 
 import { logArticleClose, logArticleOpen } from '../../core/analytics/likeShareEvents';
 import { crashlyticsRecord } from '../../core/errors/crashlyticsRecord';
+import { errorCodeOf } from '../../core/errors/errorCode';
 import { logger } from '../../core/logging/logger';
 import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { orientation } from '../../platform/orientation';
@@ -53,6 +54,15 @@ export const ARTICLE_ERRORS = {
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : ARTICLE_ERRORS.initialize);
 
+/** What stopped the page; an answer that the content is gone is no matter of the connection. */
+type PageFailure = { message: string; unavailable: boolean };
+
+const GONE_STATUSES: readonly unknown[] = [404, 410];
+const failureOf = (message: string, status?: unknown): PageFailure => ({
+  message,
+  unavailable: GONE_STATUSES.includes(status),
+});
+
 /** One page of the product's web site under the app's floating back and share buttons. */
 const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const { articleUrl, docId, origin } = route.params ?? {};
@@ -65,10 +75,10 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const debugAdsEnabled = useAppSelector((state) => state.ads.debugAdsEnabled);
   const viewingLocation = useViewingLocation();
   const activeTab = useArticleActiveTab();
-  const { goToArticle, goToHome, goToGameSelector } = useArticleNavigation();
+  const { goToArticle, goToHome, goToGameSelector, gamesTabShown } = useArticleNavigation();
   const { HeaderContainer, backButtonProps, shareButtonProps, showBackButton, showShareButton } = useArticleHeader();
 
-  const [viewError, setViewError] = useState<string | null>(null);
+  const [viewError, setViewError] = useState<PageFailure | null>(null);
   const [loading, setLoading] = useState(true);
   const [remountCount, setRemountCount] = useState(0);
   const [lookupCount, setLookupCount] = useState(0);
@@ -83,7 +93,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
 
   // The address: given, or looked up by doc id (again on each Retry after a failed lookup).
   const lookupKey = docId && !articleUrl ? `${docId}#${lookupCount}` : null;
-  const [lookup, setLookup] = useState<{ key: string; url: string | null; error: string | null } | null>(null);
+  const [lookup, setLookup] = useState<{ key: string; url: string | null; error: PageFailure | null } | null>(null);
   useEffect(() => {
     if (!lookupKey || !docId) return undefined;
     let current = true;
@@ -91,12 +101,12 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
       .then((article) => {
         if (!current) return;
         const found = typeof article.url === 'string' && isTattloDomain(article.url) ? article.url : null;
-        setLookup({ key: lookupKey, url: found, error: found ? null : ARTICLE_ERRORS.notSite });
+        setLookup({ key: lookupKey, url: found, error: found ? null : failureOf(ARTICLE_ERRORS.notSite) });
       })
       .catch((error: unknown) => {
         if (!current) return;
         logger.error(error);
-        setLookup({ key: lookupKey, url: null, error: messageOf(error) });
+        setLookup({ key: lookupKey, url: null, error: failureOf(messageOf(error), errorCodeOf(error)) });
       });
     return () => {
       current = false;
@@ -107,7 +117,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const addressError = articleUrl
     ? isTattloDomain(articleUrl) || isGMATestUrl(articleUrl)
       ? null
-      : ARTICLE_ERRORS.notSite
+      : failureOf(ARTICLE_ERRORS.notSite)
     : (settledLookup?.error ?? null);
   const pageError = viewError ?? addressError;
 
@@ -159,7 +169,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   const onShouldStartLoad = useCallback(
     (request: ArticleLoadRequest): boolean => {
       const address = getLoadRequestUrlForPlataform(request);
-      const decision = decideArticleNavigation(address, loadAddress);
+      const decision = decideArticleNavigation(address, loadAddress, gamesTabShown);
       if (decision.allow) return true;
       const target = address ?? '';
       switch (decision.then) {
@@ -185,7 +195,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
       }
       return false;
     },
-    [goToArticle, goToGameSelector, goToHome, loadAddress],
+    [gamesTabShown, goToArticle, goToGameSelector, goToHome, loadAddress],
   );
 
   const remount = useCallback(() => {
@@ -201,13 +211,14 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
   }, [articleUrl, docId, remount]);
 
   const onProcessGone = remount;
+  const onPageError = useCallback((message: string, status?: number) => setViewError(failureOf(message, status)), []);
 
   // A page that never shows (a hung answer, a page that never reports its font) ends in the
   // error view with its Retry, never in an endless cover.
   const waitingForPage = Boolean(loadAddress) && loading && !pageError;
   useEffect(() => {
     if (!waitingForPage) return undefined;
-    const timer = setTimeout(() => setViewError(ARTICLE_ERRORS.timeout), ARTICLE_LOAD_TIME_LIMIT_MS);
+    const timer = setTimeout(() => setViewError(failureOf(ARTICLE_ERRORS.timeout)), ARTICLE_LOAD_TIME_LIMIT_MS);
     return () => clearTimeout(timer);
   }, [waitingForPage, remountCount]);
 
@@ -286,7 +297,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
       </HeaderContainer>
       {pageError ? (
         <View style={styles.fill} testID={testIDs.articleWebview.errorState}>
-          <LoadingFailed errorType="page" retryAction={retry} />
+          <LoadingFailed errorType="page" retryAction={retry} unavailable={pageError.unavailable} />
         </View>
       ) : loadAddress ? (
         <Animated.View style={{ height: dimensions.articleWebview.height, opacity: pageOpacity }}>
@@ -300,7 +311,7 @@ const Article = ({ route, navigation }: StackScreenProps<'Article'>) => {
             afterLoadScript={AFTER_LOAD_SCRIPT}
             onMessage={onMessage}
             onShouldStartLoad={onShouldStartLoad}
-            onError={setViewError}
+            onError={onPageError}
             onProcessGone={onProcessGone}
             onUnscriptableLoad={reveal}
           />

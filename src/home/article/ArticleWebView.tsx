@@ -57,7 +57,10 @@ export const ArticleWebView = forwardRef<ArticleWebViewHandle, ArticleWebViewPro
         }}
         onHttpError={(event) => {
           event.preventDefault();
-          onError(event.nativeEvent.description || `HTTP ${event.nativeEvent.statusCode}`);
+          onError(
+            event.nativeEvent.description || `HTTP ${event.nativeEvent.statusCode}`,
+            event.nativeEvent.statusCode,
+          );
         }}
         onContentProcessDidTerminate={onProcessGone}
         onRenderProcessGone={onProcessGone}

@@ -23,7 +23,8 @@ export type ArticleWebViewProps = {
   onMessage(data: string, pageUrl: string | null): void;
   /** Whether the navigation may go on in the reader. */
   onShouldStartLoad(request: ArticleLoadRequest): boolean;
-  onError(description: string): void;
+  /** The page failed to load; `status` is its HTTP status where one is known. */
+  onError(description: string, status?: number): void;
   /** The page's process ended; a new web view must be mounted. */
   onProcessGone(): void;
   /** A page loaded that does not speak the reader's frame bridge (web build only). */

@@ -91,7 +91,7 @@ export const ArticleWebView = forwardRef<ArticleWebViewHandle, ArticleWebViewPro
       if (loads.current === 1) {
         const status = firstPageStatus(uri, earlierLoads);
         if (status !== null && status >= ERROR_STATUS) {
-          onError(`HTTP ${status}`);
+          onError(`HTTP ${status}`, status);
           return;
         }
       }

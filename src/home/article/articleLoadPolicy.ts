@@ -31,6 +31,8 @@ const schemeOf = (address: string): string | null => {
 export const decideArticleNavigation = (
   address: string | null | undefined,
   loadAddress: string | null,
+  // Without a games tab the site's crossword page is read like any other page of the site.
+  gamesTabShown = true,
 ): ArticleNavigationDecision => {
   if (!address || address === 'about:blank') return { allow: true };
   if (isGMATestUrl(address)) return { allow: true };
@@ -40,7 +42,7 @@ export const decideArticleNavigation = (
   }
   if (isTattloProductRedirect(address)) return { allow: true };
   if (isTattloHome(address)) return { allow: false, then: 'goHome' };
-  if (isTattloCrossfen(address)) return { allow: false, then: 'goGames' };
+  if (isTattloCrossfen(address) && gamesTabShown) return { allow: false, then: 'goGames' };
   if (
     !loadAddress ||
     isSamePage(address, loadAddress) ||

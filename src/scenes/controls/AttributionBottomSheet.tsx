@@ -8,14 +8,13 @@ import { BlurView } from 'expo-blur';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { AccessibilityInfo, Platform, StyleSheet, View } from 'react-native';
 
-import { logCloseInfo, logSceneHyperlinkTap } from '../../core/analytics/sceneEvents';
+import { logCloseInfo } from '../../core/analytics/sceneEvents';
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
-import { StyledText } from '../../ui/richText/StyledText';
-import { useLocalization } from '../../ui/localization/useLocalization';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { AppStyleSheet } from '../frameStyle/AppStyleSheet';
 import { textOf } from '../frameSources';
+import { AttributionTexts, attributionStyles } from './AttributionTexts';
 
 export interface AttributionBottomSheetProps {
   isOpen: boolean;
@@ -29,12 +28,6 @@ export interface AttributionBottomSheetProps {
 const SNAP_POINTS = [1, '33%'];
 const CLOSED_INDEXES = new Set([-1, 0]);
 const BLUR_AMOUNT = 10;
-
-/** "By A and B", "By A" or nothing. */
-export const bylineOf = (scene: SceneData, by: string, and: string): string => {
-  const names = [textOf(scene.originalAuthor), textOf(scene.digitalProducer)].filter((name) => name !== '');
-  return names.length === 0 ? '' : `${by} ${names.join(` ${and} `)}`;
-};
 
 const SheetBackdrop = (props: BottomSheetBackdropProps) => (
   <BottomSheetBackdrop
@@ -72,7 +65,6 @@ const SheetBackground = ({ style }: BottomSheetBackgroundProps) => {
  * asked for by the card is not logged.
  */
 export const AttributionBottomSheet = ({ isOpen, onClose, scene, frame }: AttributionBottomSheetProps) => {
-  const { t, formatDate } = useLocalization();
   const sheet = useRef<BottomSheet>(null);
   const lastIsOpen = useRef(isOpen);
   const closeLogged = useRef(false);
@@ -102,20 +94,8 @@ export const AttributionBottomSheet = ({ isOpen, onClose, scene, frame }: Attrib
     [onClose, sceneId, sceneTitle],
   );
 
-  const frameId = frame?.id ?? '';
-  const onOpenLink = useCallback(
-    (linkText: string, address: string) => void logSceneHyperlinkTap(sceneId, frameId, linkText, address),
-    [sceneId, frameId],
-  );
-  // Back from the link: the sheet closes, and its close report does the rest.
+  // Back from a link: the sheet closes, and its close report does the rest.
   const onCloseLink = useCallback(() => sheet.current?.close(), []);
-
-  const byline = bylineOf(scene, t('common.by'), t('common.and'));
-  const published = scene.lastPublishedAt
-    ? `${t('attributionBottomSheet.published')} ${formatDate(scene.lastPublishedAt)}`
-    : '';
-  const attribution = textOf(scene.combinedAttribution);
-  const linkProps = { textLinkStyle: styles.link, onOpenLink, onCloseLink };
 
   return (
     <BottomSheet
@@ -133,31 +113,8 @@ export const AttributionBottomSheet = ({ isOpen, onClose, scene, frame }: Attrib
       accessible={false}
       accessibilityLabel={testIDs.scene.bottomSheet}
     >
-      <BottomSheetScrollView overScrollMode="never" bounces={false} contentContainerStyle={styles.content}>
-        <View testID={testIDs.attributionBottomSheet.container}>
-          {byline ? (
-            <StyledText testID={testIDs.attributionBottomSheet.title} style={styles.byline} {...linkProps}>
-              {byline}
-            </StyledText>
-          ) : null}
-          {published ? (
-            <StyledText testID={testIDs.attributionBottomSheet.infoText} style={styles.published} {...linkProps}>
-              {published}
-            </StyledText>
-          ) : null}
-          {attribution ? (
-            <>
-              <View testID={testIDs.attributionBottomSheet.separator} style={styles.separator} />
-              <StyledText
-                testID={testIDs.attributionBottomSheet.attributionText}
-                style={styles.attribution}
-                {...linkProps}
-              >
-                {attribution}
-              </StyledText>
-            </>
-          ) : null}
-        </View>
+      <BottomSheetScrollView overScrollMode="never" bounces={false} contentContainerStyle={attributionStyles.content}>
+        <AttributionTexts scene={scene} frame={frame} onCloseLink={onCloseLink} />
       </BottomSheetScrollView>
     </BottomSheet>
   );
@@ -167,10 +124,6 @@ const px = AppStyleSheet.createUsingPx({
   background: { borderRadius: '75px', overflow: 'hidden' },
   handle: { paddingTop: '63px', paddingBottom: 0 },
   indicator: { width: '50%', height: '10px' },
-  content: { paddingHorizontal: '79px', paddingVertical: 24 },
-  byline: { marginBottom: '21px' },
-  published: { marginBottom: '40px' },
-  separator: { height: '2px', marginBottom: '40px' },
 } as const);
 
 const styles = StyleSheet.create({
@@ -181,11 +134,4 @@ const styles = StyleSheet.create({
   reduced: { backgroundColor: COLORS.blacks.blackOpacities[60] },
   handle: px.handle,
   indicator: { ...px.indicator, backgroundColor: `${COLORS.grays.gray05}26` },
-  content: px.content,
-  byline: { ...px.byline, fontSize: 16, color: COLORS.grays.gray05 },
-  published: { ...px.published, fontSize: 14, color: COLORS.grays.gray05 },
-  separator: { ...px.separator, width: '60%', backgroundColor: COLORS.grays.gray05 },
-  // Upper case by style: the text's link addresses stay as they came.
-  attribution: { fontSize: 14, color: COLORS.grays.gray05, textTransform: 'uppercase' },
-  link: { color: COLORS.blues.tattloBlue },
 });

@@ -1,6 +1,6 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import type { FrameData } from '../../core/content/sceneRecords';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
@@ -8,6 +8,7 @@ import { zudozConstants } from '../../ui/theme/gradientConstants';
 import { getBackgroundMediaUrl, layoutDetailsOf, textOf } from '../frameSources';
 import { angleGradientPoints } from '../frameStyle/angleGradientPoints';
 import type { FrameColors } from '../frameStyle/frameColors';
+import { FrameTextRoomContext } from '../frameText/frameTextRoom';
 import { BackgroundOverlay } from './BackgroundOverlay';
 import { frameLayoutStyles } from './frameLayoutStyles';
 import { GalleryCaption } from './GalleryCaption';
@@ -16,6 +17,8 @@ import { GalleryTagDate } from './GalleryTagDate';
 
 /** Width of the gradient border before scaling. */
 export const BORDER_SIZE = 12;
+// Between the caption and a text above it, before scaling.
+const CAPTION_GAP = 8;
 
 export type GalleryProps = {
   frame: FrameData;
@@ -52,11 +55,16 @@ const Gallery = ({
   const { dimensions, calculateScalingRatio } = useAppDimensions();
   const details = layoutDetailsOf(frame);
   const address = getBackgroundMediaUrl(details);
-  if (!address) return null;
-
   const boxWidth = width || dimensions.frame.width;
   const boxHeight = height || dimensions.frame.height;
   const scalingRatio = calculateScalingRatio(width);
+  // The caption's top, once laid out: the frame's text keeps above it.
+  const [captionTop, setCaptionTop] = useState<number | null>(null);
+  const onCaptionLayout = useCallback((event: LayoutChangeEvent) => setCaptionTop(event.nativeEvent.layout.y), []);
+  const caption = textOf(details?.caption);
+  const reservedBottom = caption && captionTop !== null ? boxHeight - captionTop + CAPTION_GAP * scalingRatio : 0;
+  const room = useMemo(() => ({ reservedBottom }), [reservedBottom]);
+  if (!address) return null;
 
   const content = (
     <GalleryPicture
@@ -68,12 +76,13 @@ const Gallery = ({
       onAssetsError={onAssetsError}
     >
       {textOf(details?.backgroundOverlay) ? <BackgroundOverlay type={details?.backgroundOverlay} /> : null}
-      {children}
+      <FrameTextRoomContext.Provider value={room}>{children}</FrameTextRoomContext.Provider>
       <GalleryCaption
-        caption={textOf(details?.caption)}
+        caption={caption}
         scalingRatio={scalingRatio}
         frameColors={frameColors}
         isNewsTheme={isNewsTheme}
+        onLayout={onCaptionLayout}
       />
       <GalleryTagDate
         tagDate={textOf(details?.tagDate)}

@@ -1,3 +1,5 @@
+import type { LayoutChangeEvent } from 'react-native';
+
 import { typographyStyles } from '../../ui/styles/typographyStyles';
 import type { FrameColors } from '../frameStyle/frameColors';
 import { TextOverlay } from '../frameText/TextOverlay';
@@ -9,15 +11,28 @@ export type GalleryCaptionProps = {
   scalingRatio: number;
   frameColors: FrameColors;
   isNewsTheme?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
 };
 
 const CAPTION_BOX = [frameLayoutStyles.caption, typographyStyles.captionTextContainer];
 
 /** The caption line low on a picture frame, in a round box. */
-export const GalleryCaption = ({ caption, scalingRatio, frameColors, isNewsTheme = false }: GalleryCaptionProps) => {
+export const GalleryCaption = ({
+  caption,
+  scalingRatio,
+  frameColors,
+  isNewsTheme = false,
+  onLayout,
+}: GalleryCaptionProps) => {
   if (!caption) return null;
   return (
-    <TextOverlay style={CAPTION_BOX} scalingRatio={scalingRatio} frameColors={frameColors} isNewsTheme={isNewsTheme}>
+    <TextOverlay
+      style={CAPTION_BOX}
+      scalingRatio={scalingRatio}
+      frameColors={frameColors}
+      isNewsTheme={isNewsTheme}
+      onLayout={onLayout}
+    >
       <TextVariation
         text={caption}
         textType="caption"

@@ -49,7 +49,7 @@ export type AppDimensions = {
 
 /** What the platform knows beyond the three measured inputs. */
 export type LayoutEnvironment = {
-  /** The web build draws frames without header and tab-bar offsets. */
+  /** The web build draws frames from the top of the window, without the header's offset. */
   isWeb: boolean;
   /** Height of Android's translucent status bar, when the platform reports one. */
   statusBarHeight?: number;
@@ -97,8 +97,11 @@ export const calculateDimensionsValue = (
   const bottomNav = insets.bottom + TAB_BAR_CONTENT;
   const viewportHeight = height - header - bottomNav;
   const gap = round(height * FRAME_GAP_SHARE);
+  // The web build places frames from the top, under the header; a frame that only the height
+  // limits (a landscape or a desktop window) still ends above the tab bar, so its bullets,
+  // scrubber and texts are never drawn under it.
   const topOffset = environment.isWeb ? 0 : header + gap;
-  const bottomOffset = environment.isWeb ? 0 : bottomNav + gap;
+  const bottomOffset = environment.isWeb ? bottomNav : bottomNav + gap;
   const available = height - topOffset - bottomOffset;
 
   const { frameHeight, frameWidth } = calculateFittingFrameDimensions(

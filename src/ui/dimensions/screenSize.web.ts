@@ -1,20 +1,22 @@
 import { useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
 
+import { columnWidthOf } from './phoneColumn';
 import type { ScreenSize } from './screenSize.types';
 
-const INITIAL_SIZE: ScreenSize = {
-  width: Dimensions.get('window').width,
-  height: Dimensions.get('window').height,
-};
+const sizeOf = (window: { width: number; height: number }): ScreenSize => ({
+  width: columnWidthOf(window.width),
+  height: window.height,
+});
 
-/** A browser window can be resized at any time, so the web build follows its size. */
+/**
+ * A browser window can be resized at any time, so the web build follows its size; the app's
+ * width is that of its column (the page's root element, public/index.html).
+ */
 export const useScreenSize = (): ScreenSize => {
-  const [size, setSize] = useState(INITIAL_SIZE);
+  const [size, setSize] = useState(() => sizeOf(Dimensions.get('window')));
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ window }) => {
-      setSize({ width: window.width, height: window.height });
-    });
+    const subscription = Dimensions.addEventListener('change', ({ window }) => setSize(sizeOf(window)));
     return () => subscription.remove();
   }, []);
   return size;

@@ -15,26 +15,35 @@ export type LoadingFailedProps = {
   /** Shows the retry button and allows the retry on reconnection. */
   retryAction?: () => void;
   testID?: string;
+  /** The service answered that the content does not exist (404): says so, never the connection. */
+  unavailable?: boolean;
 };
 
 const TEXT_KEYS = {
   offline: ['networkError.noConnection.main', 'networkError.noConnection.secondary'],
   page: ['loadingFailedError.pageMain', 'loadingFailedError.pageSecondary'],
   scene: ['loadingFailedError.sceneMain', 'loadingFailedError.sceneSecondary'],
+  unavailable: ['loadingFailedError.unavailableMain', 'loadingFailedError.unavailableSecondary'],
 } as const;
 
-/** The full error view of a page or a scene, with its retry. */
-export const LoadingFailed = ({ errorType, retryAction, testID }: LoadingFailedProps) => {
+/**
+ * The full error view of a page or a scene, with its retry. Its texts are white, so both kinds
+ * draw their own dark background: the screens behind them may be white.
+ */
+export const LoadingFailed = ({ errorType, retryAction, testID, unavailable = false }: LoadingFailedProps) => {
   const { t } = useLocalization('error');
   const { t: tInterface } = useLocalization('interface');
   // The texts tell what was wrong when the view appeared and keep saying it while it stays.
   const connectedAtMount = useRetryOnReconnect(retryAction);
 
-  const [mainKey, secondaryKey] = TEXT_KEYS[connectedAtMount ? errorType : 'offline'];
+  const [mainKey, secondaryKey] = TEXT_KEYS[unavailable ? 'unavailable' : connectedAtMount ? errorType : 'offline'];
   const texts = useMemo(() => ({ main: t(mainKey), secondary: t(secondaryKey) }), [t, mainKey, secondaryKey]);
 
   return (
-    <View testID={testID} style={[styles.container, errorType === 'scene' && styles.sceneBackground]}>
+    <View
+      testID={testID}
+      style={[styles.container, errorType === 'scene' ? styles.sceneBackground : styles.pageBackground]}
+    >
       <Icon name="refresh" color={COLORS.whites.white} size={48} style={styles.icon} />
       <StyledText style={styles.mainText} numberOfLines={1}>
         {texts.main}
@@ -57,6 +66,7 @@ export const LoadingFailed = ({ errorType, retryAction, testID }: LoadingFailedP
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   sceneBackground: { backgroundColor: COLORS.grays.gray83 },
+  pageBackground: { backgroundColor: COLORS.blacks.black95 },
   icon: { marginBottom: 16 },
   mainText: {
     color: COLORS.whites.white,

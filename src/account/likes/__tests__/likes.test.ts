@@ -239,8 +239,8 @@ describe('each reader on the local service', () => {
 
     const liked = await addUserLikedContent('sc-prince-marathon', 'scene');
     expect(liked.results).toMatchObject({ id: 'scene-sc-prince-marathon', displayType: expect.any(String) });
-    const article = await addUserLikedContent('art-lumen-interview', 'scene');
-    expect(article.results).toMatchObject({ id: 'art-lumen-interview', displayType: 'article' });
+    const article = await addUserLikedContent('10028', 'scene');
+    expect(article.results).toMatchObject({ id: '10028', displayType: 'article' });
 
     const search = await axios.get<{ results: { id: string }[] }>(`${service.url}/v1/search`, {
       params: { pageSize: 100 },

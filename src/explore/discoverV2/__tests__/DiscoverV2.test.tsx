@@ -117,13 +117,18 @@ describe('DiscoverV2: a second press of the tab', () => {
 });
 
 describe('DiscoverV2: the grid', () => {
-  it('opens an item of a collection in its feed; in explore the grid opens it itself', async () => {
+  it.each([
+    [
+      "a scene in the collection's feed, by the scene's own id",
+      tile('scene-7'),
+      'CollectionFeed {"collectionId":"music","sceneHeaderId":"7"}',
+    ],
+    ['an article in the reader', tile('10001', 'article'), 'Article {"docId":"10001"}'],
+  ])('opens %s from a collection', async (_, item, opened) => {
     await mount({ selectedCollectionId: 'music', selectedCollection: MUSIC });
-    act(() => contentGrid().props.onItemPress(tile('scene-7'), 0));
+    act(() => contentGrid().props.onItemPress(item, 0));
     act(() => jest.runOnlyPendingTimers());
-    expect(screen.getByTestId('opened').props.children).toBe(
-      'CollectionFeed {"collectionId":"music","sceneHeaderId":"scene-7"}',
-    );
+    expect(screen.getByTestId('opened').props.children).toBe(opened);
   });
 
   it('leaves taps in explore to the grid', async () => {

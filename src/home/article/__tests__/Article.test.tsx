@@ -138,9 +138,31 @@ describe('Article', () => {
     render({ docId: '9' });
     expect(screen.queryByTestId('articleWebview-webview')).toBeNull();
     expect(await screen.findByTestId('articleWebview-errorState')).toBeTruthy();
+    // The service said there is no such article: nothing is blamed on the connection.
+    expect(screen.getByText('This content is not available')).toBeTruthy();
+    expect(screen.queryByText(/Check your internet/)).toBeNull();
     fireEvent.press(screen.getByTestId('loading-failed-retry-button'));
     const reader = await screen.findByTestId('articleWebview-webview');
     expect(new URL(reader.props.source.uri).pathname).toBe('/found-story-9');
+  });
+
+  it('a lookup the service fails to answer shows the error view of a page that could not load', async () => {
+    articleAnswers.push({ status: 500, body: { message: 'down' } });
+    render({ docId: '9' });
+    expect(await screen.findByTestId('articleWebview-errorState')).toBeTruthy();
+    expect(screen.getByText("Couldn't Load Activity")).toBeTruthy();
+  });
+
+  it.each([
+    [404, 'This content is not available'],
+    [502, "Couldn't Load Activity"],
+  ])('a page answered with HTTP %i shows "%s"', (statusCode, text) => {
+    render({ articleUrl: `${S}/big-news-12` });
+    act(() =>
+      webView().props.onHttpError({ preventDefault: () => undefined, nativeEvent: { description: '', statusCode } }),
+    );
+    expect(screen.getByTestId('articleWebview-errorState')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('a lookup whose address is off the site shows the error view', async () => {

@@ -101,6 +101,14 @@ describe('decideArticleNavigation', () => {
   ])('step %s', (_name, address, loadAddress, decision) => {
     expect(decideArticleNavigation(address, loadAddress)).toEqual(decision);
   });
+
+  it("without a games tab reads the site's crossword page as another page of the site", () => {
+    expect(decideArticleNavigation(`${S}/tattlo-crossfen`, LOADED, false)).toEqual({
+      allow: false,
+      then: 'openArticle',
+    });
+    expect(decideArticleNavigation(`${S}/`, LOADED, false)).toEqual({ allow: false, then: 'goHome' });
+  });
 });
 
 it.each<[unknown, ReturnType<typeof parseArticlePageMessage>]>([

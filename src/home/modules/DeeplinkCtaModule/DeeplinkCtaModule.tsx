@@ -24,10 +24,10 @@ export const deeplinkCtaContent = (
 
 /** One full-width picture that opens a link: an app screen, an article or a page. */
 const DeeplinkCta = ({ module, moduleIndex, width }: ModuleProps<CtaInfo>) => {
-  const { handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.CtaInfo);
+  const { handlePressCta, canOpenCta } = useModuleActions(module, moduleIndex, HomeCardType.CtaInfo);
   const { link, picture, height } = deeplinkCtaContent(module, width);
   const pictureUrl = imageUrlOf(picture);
-  if (!link || !pictureUrl) return null;
+  if (!link || !pictureUrl || !canOpenCta(link)) return null;
   const label = textOf(module.cta?.text);
   return (
     <TouchableHighlight

@@ -15,7 +15,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { OPACITIES } from '../../../ui/theme/themeConstants';
 import { useModuleActions } from '../../useModuleActions';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
-import { SceneCtaCard } from '../parts/SceneCtaCard';
+import { SceneCtaCard, sceneCtaPress } from '../parts/SceneCtaCard';
 import { fromTheFeedCellSize, SCENE_ROW_MAX } from '../parts/sceneRowSizes';
 import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
@@ -60,7 +60,7 @@ SceneCell.displayName = 'FromTheFeedCell';
 /** The first scenes of the reader's own feed; a tap opens the Feed tab at that scene. */
 const FromTheFeed = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo>) => {
   const actions = useModuleActions(module, moduleIndex, HomeCardType.HomeSceneInfo);
-  const { handlePressCta } = actions;
+  const { handlePressCta, canOpenCta } = actions;
   const navigation = useNavigation();
   const feedData = useAppSelector(selectFeedData);
   const viewportWidth = useAppDimensions().dimensions.viewport.width;
@@ -99,7 +99,7 @@ const FromTheFeed = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo>)
         {scenes.map((scene, position) => (
           <SceneCell key={scene.id} scene={scene} position={position} size={size} onPress={onScenePress} />
         ))}
-        {module.cta ? (
+        {module.cta && canOpenCta(sceneCtaPress(module.cta)[0]) ? (
           <SceneCtaCard cta={module.cta} height={size.height} onPress={handlePressCta} testID={ids.ctaCard} />
         ) : null}
       </ModuleScrollRow>

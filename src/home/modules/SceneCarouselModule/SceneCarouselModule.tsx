@@ -5,7 +5,7 @@ import { logClickModuleCard } from '../../../core/analytics/homeEvents';
 import { EXPLORE_COLLECTION_ID } from '../../../core/content/collectionRecords';
 import { HomeCardType, type HomeSceneInfo } from '../../../core/content/homeRecords';
 import { GridItem } from '../../../explore/grid/GridItem';
-import { useGridItemPress } from '../../../explore/grid/useGridItemPress';
+import { collectionItemTarget, useGridItemPress } from '../../../explore/grid/useGridItemPress';
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { Fonts } from '../../../ui/fonts/Fonts';
 import { useNavigation } from '../../../ui/navigation/useNavigation';
@@ -14,7 +14,7 @@ import { COLORS } from '../../../ui/theme/colors';
 import { useModuleActions } from '../../useModuleActions';
 import { BaseHeader } from '../parts/BaseHeader';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
-import { SceneCtaCard } from '../parts/SceneCtaCard';
+import { SceneCtaCard, sceneCtaPress } from '../parts/SceneCtaCard';
 import { SCENE_ROW_MAX, sceneCarouselCellSize } from '../parts/sceneRowSizes';
 import { textOf } from '../parts/textOf';
 import type { ModuleProps } from '../story/storyModuleProps';
@@ -31,7 +31,7 @@ export const carouselCollectionId = (dek: ModuleProps<HomeSceneInfo>['module']['
 /** Scene cards of the module's own, between an introduction and a closing card, over a band. */
 const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo>) => {
   const actions = useModuleActions(module, moduleIndex, HomeCardType.HomeSceneInfo);
-  const { handlePressCta } = actions;
+  const { handlePressCta, canOpenCta } = actions;
   const navigation = useNavigation();
   const openTile = useGridItemPress();
   const { calculateScalingRatio, dimensions } = useAppDimensions();
@@ -48,11 +48,9 @@ const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo
     (card: HomeSceneInfo, index: number) => {
       void logClickModuleCard(id, layout, HomeCardType.HomeSceneInfo, card.id, index + 1, textOf(card.title));
       if (collectionId) {
-        navigation.navigate('CollectionFeed', {
-          collectionId,
-          sceneHeaderId: typeof card.id === 'string' ? card.id : '',
-          fromHome: 'true',
-        });
+        const target = collectionItemTarget(collectionId, card, 'true');
+        if (target.name === 'Article') navigation.navigate('Article', target.params);
+        else navigation.navigate('CollectionFeed', target.params);
       } else {
         openTile(card, index);
       }
@@ -69,13 +67,22 @@ const SceneCarousel = ({ module, moduleIndex, width }: ModuleProps<HomeSceneInfo
           style={[styles.band, { height: sideHeight, top: 0.1 * rowHeight, backgroundColor: module.backgroundColor }]}
         />
         <ModuleScrollRow actions={actions} onLayout={onLayout} contentContainerStyle={styles.row}>
-          {dek ? <DekCard dek={dek} height={sideHeight} onPress={handlePressCta} scalingRatio={s} /> : null}
+          {dek ? (
+            <DekCard
+              dek={canOpenCta(dek.buttonUrl) ? dek : { ...dek, buttonUrl: undefined }}
+              height={sideHeight}
+              onPress={handlePressCta}
+              scalingRatio={s}
+            />
+          ) : null}
           {cards.map((card, index) => (
             <View key={`${String(card.id)}-${index}`} style={[styles.cell, size]}>
               <GridItem item={card} dimensions={size} index={index} onPress={onCardPress} />
             </View>
           ))}
-          {cta ? <SceneCtaCard cta={cta} height={sideHeight} onPress={handlePressCta} /> : null}
+          {cta && canOpenCta(sceneCtaPress(cta)[0]) ? (
+            <SceneCtaCard cta={cta} height={sideHeight} onPress={handlePressCta} />
+          ) : null}
         </ModuleScrollRow>
       </View>
     </View>

@@ -21,7 +21,7 @@ export const horizontalCardWidth = (usedWidth: number): number => {
 /** Image cards in a sideways row under the module header. */
 const StoryHorizontal = ({ module, moduleIndex, width }: ModuleProps) => {
   const actions = useModuleActions(module, moduleIndex, HomeCardType.HomeArticleInfo);
-  const { handleCardPress, handlePressCta } = actions;
+  const { handleCardPress, handlePressCta, canOpenCta } = actions;
   const viewportWidth = useAppDimensions().dimensions.viewport.width;
   const cardWidth = horizontalCardWidth(width || viewportWidth);
 
@@ -47,7 +47,7 @@ const StoryHorizontal = ({ module, moduleIndex, width }: ModuleProps) => {
       <BaseHeader
         title={module.title}
         titleIcon={module.logo}
-        cta={module.cta}
+        cta={canOpenCta(module.cta?.url) ? module.cta : undefined}
         onPressCta={handlePressCta}
         testID={ids.headerTitle}
       />

@@ -8,7 +8,7 @@ import { useModuleActions } from '../../useModuleActions';
 import { BaseHeader } from '../parts/BaseHeader';
 import { ModuleScrollRow } from '../parts/ModuleScrollRow';
 import type { ModuleProps } from '../story/storyModuleProps';
-import { TopicsRankedCtaCard } from './TopicsRankedCtaCard';
+import { TopicsRankedCtaCard, topicCtaPress } from './TopicsRankedCtaCard';
 import { MemoTopicsRankedItem } from './TopicsRankedItem';
 
 const ids = testIDs.homepage.topicsRankedModule;
@@ -19,7 +19,7 @@ export const rankedLogoMaxWidth = (width: number): number => Math.max(100, Math.
 /** A sideways row of numbered topics, closed by an optional picture button. */
 const TopicsRanked = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) => {
   const actions = useModuleActions(module, moduleIndex, HomeCardType.TopicInfo);
-  const { handleCardPress, handlePressCta } = actions;
+  const { handleCardPress, handlePressCta, canOpenCta } = actions;
   if (module.cards.length === 0) return null;
   const { cta } = module;
   return (
@@ -44,7 +44,7 @@ const TopicsRanked = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) =>
             />
           </Fragment>
         ))}
-        {cta?.backgroundImage?.url ? (
+        {cta?.backgroundImage?.url && canOpenCta(topicCtaPress(cta)[0]) ? (
           <>
             <View style={[styles.rule, styles.ctaRule]} />
             <TopicsRankedCtaCard cta={cta} onPress={handlePressCta} testID={ids.cta} />

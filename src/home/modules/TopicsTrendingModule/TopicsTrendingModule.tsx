@@ -29,7 +29,7 @@ const hasTitle = (card: TopicInfo): boolean => textOf(card.title) !== '';
 
 /** Topic chips over several lines; the first line keeps clear of the round badge at the top right. */
 const TopicsTrending = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) => {
-  const { handleCardPress, handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.TopicInfo);
+  const { handleCardPress, handlePressCta, canOpenCta } = useModuleActions(module, moduleIndex, HomeCardType.TopicInfo);
   const cards = Array.isArray(module.cards) ? module.cards : [];
   const { firstRow, remainingRows, handleMeasurementLayout } = useTagRowSplit(cards);
   if (cards.length === 0) return null;
@@ -82,7 +82,7 @@ const TopicsTrending = ({ module, moduleIndex, width }: ModuleProps<TopicInfo>) 
           </View>
         ) : null}
       </View>
-      {cta && badgeUrl ? (
+      {badgeUrl && cta && canOpenCta(topicCtaPress(cta)[0]) ? (
         <TouchableHighlight
           style={styles.badge}
           activeOpacity={OPACITIES.pressed}

@@ -15,14 +15,23 @@ const ids = testIDs.homepage.storyHeadlineModule;
 
 /** A full-width headline card over a list of the others. */
 const Headline = ({ module, moduleIndex, width }: ModuleProps) => {
-  const { handleCardPress, handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.HomeArticleInfo);
+  const { handleCardPress, handlePressCta, canOpenCta } = useModuleActions(
+    module,
+    moduleIndex,
+    HomeCardType.HomeArticleInfo,
+  );
   const [first, rest] = useMemo(() => [module.cards[0], module.cards.slice(1)], [module.cards]);
   const { cardWidth } = getStoryFeaturedDimensions(width, STORY_PADDING);
   const list = getStoryVerticalDimensions(width, STORY_PADDING);
 
   return (
     <View testID={ids.container(module.id)}>
-      <BaseHeader title={module.title} cta={module.cta} onPressCta={handlePressCta} testID={ids.headerTitle} />
+      <BaseHeader
+        title={module.title}
+        cta={canOpenCta(module.cta?.url) ? module.cta : undefined}
+        onPressCta={handlePressCta}
+        testID={ids.headerTitle}
+      />
       <View style={styles.block}>
         {first ? (
           <BaseCard

@@ -13,7 +13,11 @@ const ids = testIDs.homepage.storySideBySideModule;
 
 /** Every card in a two-column grid, each with the module's button under it when it has one. */
 const SideBySide = ({ module, moduleIndex, width }: ModuleProps) => {
-  const { handleCardPress, handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.HomeArticleInfo);
+  const { handleCardPress, handlePressCta, canOpenCta } = useModuleActions(
+    module,
+    moduleIndex,
+    HomeCardType.HomeArticleInfo,
+  );
   const { cardWidth, lastRowStartIndex = 0 } = getStoryGridDimensions(
     width,
     STORY_PADDING,
@@ -25,7 +29,12 @@ const SideBySide = ({ module, moduleIndex, width }: ModuleProps) => {
 
   return (
     <View testID={ids.container(module.id)}>
-      <BaseHeader title={module.title} cta={module.cta} onPressCta={handlePressCta} testID={ids.headerTitle} />
+      <BaseHeader
+        title={module.title}
+        cta={canOpenCta(module.cta?.url) ? module.cta : undefined}
+        onPressCta={handlePressCta}
+        testID={ids.headerTitle}
+      />
       <View style={styles.grid}>
         {module.cards.map((card, index) => (
           <View

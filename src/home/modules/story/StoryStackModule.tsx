@@ -13,11 +13,20 @@ const ids = testIDs.homepage.storyStackModule;
 
 /** A plain list of article cards under the module's header. */
 const Stack = ({ module, moduleIndex, width }: ModuleProps) => {
-  const { handleCardPress, handlePressCta } = useModuleActions(module, moduleIndex, HomeCardType.HomeArticleInfo);
+  const { handleCardPress, handlePressCta, canOpenCta } = useModuleActions(
+    module,
+    moduleIndex,
+    HomeCardType.HomeArticleInfo,
+  );
   const list = getStoryVerticalDimensions(width, STORY_PADDING);
   return (
     <View testID={ids.container(module.id)}>
-      <BaseHeader title={module.title} cta={module.cta} onPressCta={handlePressCta} testID={ids.headerTitle} />
+      <BaseHeader
+        title={module.title}
+        cta={canOpenCta(module.cta?.url) ? module.cta : undefined}
+        onPressCta={handlePressCta}
+        testID={ids.headerTitle}
+      />
       <View style={styles.block}>
         <StoryVerticalCards
           cards={module.cards}

@@ -16,7 +16,8 @@ import { testIDs } from '../../../ui/testIDs';
 import { ActionMenu } from '../ActionMenu';
 import { actionMenuLists } from '../actionMenuLists';
 import { LikeButton, UNLIKE_FADE_MS } from '../LikeButton';
-import { MAIL_ACTIVITY, ShareButton } from '../ShareButton';
+import { ShareButton } from '../ShareButton';
+import { MAIL_ACTIVITY } from '../useSceneShare';
 import { advanceSync } from '../../../../jest/wait';
 
 jest.mock('../../../core/signals/signals', () => ({

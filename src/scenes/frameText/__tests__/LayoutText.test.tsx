@@ -1,8 +1,9 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { TextBox, TextVariationType } from '../../../core/content/sceneRecords';
 import type { TextStyleName } from '../../../ui/styles/typographyStyles';
+import { fitTextBox, FRAME_CONTROLS_BAND, FrameTextRoomContext } from '../frameTextRoom';
 import { LayoutText } from '../LayoutText';
 import { getQuoteMarkBeginColor, getQuoteMarkEndColor } from '../quoteMarkColors';
 import { getTextPositionStyles } from '../textPosition';
@@ -164,6 +165,57 @@ describe('LayoutText', () => {
     expect(screen.toJSON()).toBeNull();
     draw(undefined, 'standard');
     expect(screen.toJSON()).toBeNull();
+  });
+});
+
+describe('a text box over its frame', () => {
+  const H = 600;
+  const FOOT = 52;
+  it.each<[string, { y: number; height: number } | null, number, { maxHeight?: number; shift: number }]>([
+    ['not laid out yet: no taller than the room', null, FOOT, { maxHeight: H - FOOT, shift: 0 }],
+    ['that fits: where its layout places it', { y: 400, height: 100 }, FOOT, { maxHeight: H - FOOT, shift: 0 }],
+    [
+      'reaching into the foot: moved up to end above it',
+      { y: 408, height: 200 },
+      FOOT,
+      { maxHeight: H - FOOT, shift: -60 },
+    ],
+    ['above a caption: moved up above it', { y: 400, height: 100 }, 150, { maxHeight: H - 150, shift: -50 }],
+    [
+      'taller than the room: at its top, cut at its height',
+      { y: 300, height: 900 },
+      FOOT,
+      { maxHeight: H - FOOT, shift: -300 },
+    ],
+  ])('%s', (_case, place, reserved, expected) => {
+    expect(fitTextBox(H, reserved, place)).toEqual(expected);
+  });
+
+  it('is left alone while its frame has no size', () => {
+    expect(fitTextBox(0, FOOT, { y: 10, height: 20 })).toEqual({ shift: 0 });
+  });
+
+  it('keeps clear of the frame controls and of what its frame reserves, cutting what does not fit', () => {
+    render(
+      <FrameTextRoomContext.Provider value={{ reservedBottom: 120 }}>
+        <LayoutText
+          testID="box"
+          layoutTextBoxDetails={{ text: 'A long text', location: 'top' }}
+          defaultTextVariation="standard"
+          frameColors={frameColors}
+          style={{ position: 'absolute', width: '72%', left: '8%' }}
+          scalingRatio={1}
+        />
+      </FrameTextRoomContext.Provider>,
+    );
+    // The layer as large as the frame, around the box, measures the frame.
+    let layer = screen.getByTestId('box').parent;
+    while (layer && (typeof layer.type !== 'string' || !layer.props.onLayout)) layer = layer.parent;
+    act(() => fireEvent(layer as never, 'layout', { nativeEvent: { layout: { width: 380, height: H } } }));
+    fireEvent(screen.getByTestId('box'), 'layout', { nativeEvent: { layout: { y: 0.6 * H, height: 200 } } });
+    expect(box()).toMatchObject({ top: '10%', maxHeight: H - 120, overflow: 'hidden' });
+    expect(box().transform).toEqual([{ translateY: H - 120 - (0.6 * H + 200) }]);
+    expect(FRAME_CONTROLS_BAND).toBeLessThan(120);
   });
 });
 

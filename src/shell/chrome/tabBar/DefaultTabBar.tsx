@@ -17,6 +17,7 @@ const ANIMATION_MS = 200;
 // Below this opacity a fading bar lets touches through to the screen under it.
 const TOUCHABLE_OPACITY = 0.8;
 const ROW_HEIGHT = 66;
+const BORDER_WIDTH = 1;
 const OUTER_INSET = 16;
 const ICON_SIZE = 24;
 
@@ -87,6 +88,9 @@ export const DefaultTabBar = ({ state, descriptors, navigation }: BottomTabBarPr
   const colours = tabBarColors[navigationBackground];
   const count = state.routes.length;
   const buttonWidth = (dimensions.screen.width - 2 * OUTER_INSET) / count;
+  // The row and its buttons stay inside the bar: anything taller would stand out of the window's
+  // bottom edge, and a browser scrolls the page to show it.
+  const rowHeight = Math.min(ROW_HEIGHT, dimensions.bottomNav.height - BORDER_WIDTH);
 
   return (
     <Animated.View
@@ -98,7 +102,7 @@ export const DefaultTabBar = ({ state, descriptors, navigation }: BottomTabBarPr
     >
       {Platform.OS === 'android' ? <TabBarSafeArea alwaysVisible /> : null}
       <TabBarGradient />
-      <View style={styles.row}>
+      <View style={[styles.row, { height: rowHeight }]}>
         {state.routes.map((route, index) => {
           const { options } = descriptors[route.key];
           const focused = state.index === index;
@@ -151,20 +155,21 @@ export const DefaultTabBar = ({ state, descriptors, navigation }: BottomTabBarPr
 };
 
 const styles = StyleSheet.create({
-  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', borderTopWidth: 1 },
+  bar: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', borderTopWidth: BORDER_WIDTH },
   row: {
     position: 'absolute',
     top: 0,
     left: 0,
     right: 0,
-    height: ROW_HEIGHT,
     flexDirection: 'row',
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'space-evenly',
     elevation: 0,
     zIndex: 100,
   },
-  button: { alignItems: 'center', justifyContent: 'center', paddingTop: 20, paddingBottom: 8 },
+  // Filled from the top, so the content keeps its 20 points above and the bottom space takes
+  // what the row leaves; the content never draws outside its button.
+  button: { alignItems: 'center', justifyContent: 'flex-start', paddingTop: 20, overflow: 'hidden' },
   content: { alignItems: 'center', justifyContent: 'center', gap: 4 },
   label: { fontFamily: Fonts.inter, fontSize: 10, lineHeight: 12 },
 });

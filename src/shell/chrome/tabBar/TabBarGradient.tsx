@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { useAppSelector } from '../../../store/hooks';
@@ -68,7 +68,9 @@ const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
     left: 0,
-    bottom: -1,
+    // One point below the bar covers a seam on the phones; in a browser it would stand out of
+    // the window and make the page scroll.
+    bottom: Platform.OS === 'web' ? 0 : -1,
     zIndex: 50,
     backgroundColor: 'transparent',
     pointerEvents: 'none',

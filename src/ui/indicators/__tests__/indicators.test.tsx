@@ -76,6 +76,26 @@ describe('LoadingFailed', () => {
     expect(screen.getByText('Something went wrong')).toBeTruthy();
   });
 
+  it.each([true, false])(
+    'for content the service does not have (first shown online: %p), says it is not available',
+    (connected) => {
+      renderWithStore(
+        <LoadingFailed errorType="page" retryAction={jest.fn()} unavailable testID="failed" />,
+        connected,
+      );
+      expect(screen.getByText('This content is not available')).toBeTruthy();
+      expect(screen.getByText('It may have been moved or taken down.')).toBeTruthy();
+    },
+  );
+
+  it.each([
+    ['page', COLORS.blacks.black95],
+    ['scene', COLORS.grays.gray83],
+  ] as const)('draws its white texts on a dark background of its own (%s)', (errorType, background) => {
+    renderWithStore(<LoadingFailed errorType={errorType} testID="failed" />);
+    expect(StyleSheet.flatten(screen.getByTestId('failed').props.style).backgroundColor).toBe(background);
+  });
+
   it('without a retry action shows no button and never retries', () => {
     const { setConnected } = renderWithStore(<LoadingFailed errorType="scene" testID="failed" />, false);
     expect(screen.queryByTestId(testIDs.loadingFailed.retryButton)).toBeNull();

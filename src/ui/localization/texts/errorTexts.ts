@@ -14,6 +14,8 @@ export const errorTexts = {
     sceneSecondary: 'Try again',
     feedRefresh: 'Unable to refresh feed',
     deepLink: 'This scene is no longer available',
+    unavailableMain: 'This content is not available',
+    unavailableSecondary: 'It may have been moved or taken down.',
   },
   session: {
     title: 'Session Expired',
