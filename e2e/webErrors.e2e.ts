@@ -4,7 +4,7 @@ import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 
 import type { TestService } from '../devserver/testing';
-import { withApp } from './harness';
+import { afterPaint, waitUntil, withApp } from './harness';
 
 const TIMEOUT = 30_000;
 const API_KEY = process.env.TATTLO_API_KEY || 'devLocalApiKey0000000000000000000';
@@ -100,10 +100,16 @@ test('a card of the home carousel "Music right now" opens the music feed at its 
     await startAsGuest(page);
     const carousel = page.getByTestId('sceneCarouselModule-container-home-scene-carousel').first();
     await page.mouse.move(195, 400);
-    for (let step = 0; step < 120 && !(await carousel.count()); step += 1) {
-      await page.mouse.wheel(0, 500);
-      await page.waitForTimeout(80);
-    }
+    await waitUntil(
+      async () => {
+        if (await carousel.count()) return true;
+        await page.mouse.wheel(0, 500);
+        await afterPaint(page);
+        return false;
+      },
+      'the music carousel',
+      TIMEOUT,
+    );
     await carousel.scrollIntoViewIfNeeded({ timeout: TIMEOUT });
     const scene = 'sc-velvet-hours-surprise-set';
     const answered = page.waitForResponse(
