@@ -25,6 +25,24 @@ const wrapper = (page: Page) => page.frameLocator('[data-testid="puzzle-play-web
 const game = (page: Page) => wrapper(page).frameLocator('#tattlo-game-frame');
 const loadingLayer = (page: Page) => page.getByTestId('puzzle-play-loading-container');
 
+/**
+ * The page's errors, but for the hub's picture game picture, which the local service leaves out on
+ * purpose (the hub draws that kind's fallback card): every 404 must be that picture.
+ */
+const watchErrors = (page: Page, errors: string[]) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() === 404) missing.push(new URL(response.url()).pathname);
+  });
+  return () => {
+    assert.deepEqual(
+      missing.filter((path) => !path.startsWith('/media/missing/')),
+      [],
+    );
+    return missing.length ? errors.filter((line) => !line.includes('status of 404')) : errors;
+  };
+};
+
 /** The game frame's address, once its page has loaded. */
 const gameAddress = async (page: Page): Promise<URL> => {
   await game(page).getByTestId('puzzle-uid').filter({ hasText: /\S/ }).waitFor({ timeout: TIMEOUT });
@@ -37,6 +55,7 @@ const gameAddress = async (page: Page): Promise<URL> => {
 test("a platform puzzle plays in the local platform's page, reloaded once with the page's id, under its header", async () => {
   await withApp(
     async ({ page, errors, outsideRequests, requests }) => {
+      const pageErrors = watchErrors(page, errors);
       await page.addInitScript(REPORT_VIOLATIONS);
       await game(page).getByTestId('puzzle-id').filter({ hasText: CROSSWORD }).waitFor({ timeout: TIMEOUT });
       await loadingLayer(page).waitFor({ state: 'detached', timeout: TIMEOUT });
@@ -73,10 +92,10 @@ test("a platform puzzle plays in the local platform's page, reloaded once with t
       const title = page.getByText(/^Crossfen: \w{3}, \w+ \d{1,2}$/);
       await title.waitFor({ timeout: TIMEOUT });
       await page.getByTestId('puzzle-play-back-button').click();
-      await page.getByTestId('route-GameSelector').waitFor({ timeout: TIMEOUT });
+      await page.getByTestId('games-selector-container').waitFor({ timeout: TIMEOUT });
       await page.getByTestId('puzzle-play-webview').waitFor({ state: 'detached', timeout: TIMEOUT });
 
-      assert.deepEqual(errors, []);
+      assert.deepEqual(pageErrors(), []);
       assert.deepEqual(outsideRequests, []);
     },
     { path: playPage(CROSSWORD, 'crossfen-daily') },
@@ -86,6 +105,7 @@ test("a platform puzzle plays in the local platform's page, reloaded once with t
 test("another provider's puzzle gets the play token the service issued", async () => {
   await withApp(
     async ({ page, errors, outsideRequests, requests }) => {
+      const pageErrors = watchErrors(page, errors);
       await game(page).getByTestId('puzzle-id').filter({ hasText: QUIZ }).waitFor({ timeout: TIMEOUT });
       // The service's tokens carry a quote and "<" in test mode: the page reads them unchanged.
       const token = JSON.parse(await game(page).getByTestId('puzzle-token').innerText()) as unknown;
@@ -95,7 +115,7 @@ test("another provider's puzzle gets the play token the service issued", async (
       assert.equal(address.pathname, '/puzzles/partner/quiz');
       assert.equal(address.searchParams.get('set'), 'quizline-daily');
       await loadingLayer(page).waitFor({ state: 'detached', timeout: TIMEOUT });
-      assert.deepEqual(errors, []);
+      assert.deepEqual(pageErrors(), []);
       assert.deepEqual(outsideRequests, []);
     },
     { path: playPage(QUIZ, 'quizline-daily') },

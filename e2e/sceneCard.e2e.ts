@@ -3,7 +3,7 @@ import { test } from 'node:test';
 
 import type { Page } from 'playwright-core';
 
-import { afterPaint, STATE_TIMEOUT as TIMEOUT, untilSteady, withApp } from './harness';
+import { STATE_TIMEOUT as TIMEOUT, untilSteady, withApp } from './harness';
 
 /** The bright bullets of a card (opacity 1), by index. */
 const brightBullets = (page: Page, card: string) =>
@@ -35,7 +35,7 @@ const wheel = async (page: Page, card: string, direction = 1) => {
   await untilSteady(left, `${card} at rest on another page`, { from }).catch(() => undefined);
 };
 
-test('scene cards page sideways by wheel with the web bullets following; only the web mute control acts', async () => {
+test('scene cards page sideways by wheel with the web bullets following; the web mute control toggles', async () => {
   await withApp(
     async ({ page, errors, outsideRequests }) => {
       await page.getByText('Frame gallery').waitFor({ timeout: TIMEOUT });
@@ -77,18 +77,14 @@ test('scene cards page sideways by wheel with the web bullets following; only th
       await card.getByTestId('scene-mute-button-unmuted').click();
       await card.getByTestId('scene-mute-button-muted').waitFor({ timeout: 5_000 });
 
-      // Like, share and "more" are drawn and do nothing.
-      const address = page.url();
-      for (const id of ['scene-like-button', 'scene-share-button', 'scene-more-button']) {
-        const control = card.getByTestId(id);
-        const box = await control.boundingBox();
+      // Like and "more" are drawn; share only where the browser has a share sheet (their taps are
+      // tried in the web controls' own test).
+      for (const id of ['scene-like-button', 'scene-more-button']) {
+        const box = await card.getByTestId(id).boundingBox();
         assert.ok(box && box.width > 0 && box.height > 0, `${id} is drawn`);
-        await control.click();
       }
-      await afterPaint(page);
-      assert.equal(page.url(), address);
-      assert.equal(await card.getByTestId('scene-mute-button-muted').count(), 1);
-      assert.equal(await card.getByTestId('scene-bottomSheet').count(), 0, 'the web build has no info sheet');
+      const canShare = await page.evaluate(() => typeof navigator.share === 'function');
+      assert.equal(await card.getByTestId('scene-share-button').count(), canShare ? 1 : 0);
 
       // On an image frame the mute control goes away.
       await wheel(page, five);
