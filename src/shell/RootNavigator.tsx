@@ -190,8 +190,8 @@ export const RootNavigator = () => {
           </RootStack.Navigator>
           <Animated.View
             testID={testIDs.rootNavigator.appLoadingOverlay}
-            pointerEvents={overlay.visible ? 'auto' : 'none'}
-            style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+            pointerEvents={overlay.blocksTouches ? 'auto' : 'none'}
+            style={[styles.overlay, overlay.opacityStyle, !overlay.visible && styles.hidden]}
           >
             {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
             {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}

@@ -1,11 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../../store/appSlice';
 import { store } from '../../appStore';
 import type { LaunchVideoHandle } from '../LaunchVideo.types';
 import { useLaunchOverlay } from '../useLaunchOverlay';
+
+// The fade's timing as the browser runs it; the phones hand the same fade to the native side.
+jest.mock('../overlayOpacity', () => jest.requireActual('../overlayOpacity.web'));
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
@@ -33,8 +37,13 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
   );
   expect(handle.current.playVideo).toHaveBeenCalled();
   expect(store.getState().app.showAppLoading).toBe(true);
+  expect(result.current).toMatchObject({ visible: true, blocksTouches: true });
 
   rerender({ loading: false });
+  // Touches reach the screen from the moment the fade starts.
+  expect(result.current).toMatchObject({ visible: true, blocksTouches: false });
+  // The browser runs the fade itself, as a transition of the opacity.
+  expect(StyleSheet.flatten(result.current.opacityStyle)).toMatchObject({ opacity: 0, transitionDuration: '500ms' });
   await advance(400);
   expect(result.current.secondary).toBe(false);
   await advance(200);
@@ -45,7 +54,7 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
 
   // Later loading shows the dial for at least 800 ms.
   rerender({ loading: true });
-  expect(result.current.visible).toBe(true);
+  expect(result.current).toMatchObject({ visible: true, blocksTouches: true });
   await advance(799);
   expect(store.getState().app.minAppInitialLoadingComplete).toBe(false);
   await advance(1);
