@@ -16,6 +16,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import Icon from '../ui/icons/Icon';
 import { LoadingFailed } from '../ui/indicators/LoadingFailed';
+import { useOnScreenOnly } from '../ui/navigation/useOnScreenOnly';
 import { testIDs } from '../ui/testIDs';
 import { COLORS } from '../ui/theme/colors';
 import { homeActions } from './homeSlice';
@@ -87,6 +88,7 @@ const HomePage = () => {
       logEndOfHome(data.map((module) => String(module.id)));
     }
   }, [data, dispatch, hasMore, initializedHome, loading, logEndOfHome, refreshing]);
+  const endReachedOnScreen = useOnScreenOnly(onEndReached);
 
   const refresh = useCallback(() => void dispatch(homeActions.refreshHomeModules(false)), [dispatch]);
 
@@ -165,7 +167,7 @@ const HomePage = () => {
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         getItemType={(item) => String(item.layout)}
-        onEndReached={onEndReached}
+        onEndReached={endReachedOnScreen}
         onEndReachedThreshold={END_THRESHOLD}
         drawDistance={dimensions.screen.height}
         viewabilityConfig={VIEWABILITY}

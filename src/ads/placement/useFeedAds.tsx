@@ -1,6 +1,6 @@
 import type { ReactElement, RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type AnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { SceneData } from '../../core/content/sceneRecords';
 import type { AppDispatch } from '../../store/rootState';
@@ -15,10 +15,12 @@ export interface FeedAdsInput {
   getSceneRefAtIndex: (index: number) => RefObject<AdSceneHandle | null>;
   itemStyle: StyleProp<ViewStyle>;
   itemWrapperStyle: StyleProp<ViewStyle>;
-  visibleIndex: number;
-  /** The zoom styles: the border of every card, the opacity of those not in view. */
+  /** The index of the scene in view, on the animation side. */
+  visibleIndex: SharedValue<number>;
+  /** The zoom style of every card's border. */
   animatedStyle: StyleProp<AnimatedStyle<ViewStyle>>;
-  opacityStyle: StyleProp<AnimatedStyle<ViewStyle>>;
+  /** A scene is being zoomed: the ad scenes not in view fade out. */
+  isZooming: SharedValue<boolean>;
   scrollY: SharedValue<number>;
   show?: boolean;
 }
@@ -30,6 +32,27 @@ export interface FeedAds {
 
 const nothing = () => undefined;
 
+interface AdItemProps {
+  index: number;
+  visibleIndex: SharedValue<number>;
+  isZooming: SharedValue<boolean>;
+  wrapperStyle: StyleProp<ViewStyle>;
+  children: ReactElement;
+}
+
+/** The item of one ad scene; it hides while another scene is zoomed. */
+const AdItem = ({ index, visibleIndex, isZooming, wrapperStyle, children }: AdItemProps) => {
+  const zoomStyle = useAnimatedStyle(
+    () => ({ opacity: isZooming.value && visibleIndex.value !== index ? 0 : 1 }),
+    [index],
+  );
+  return (
+    <Animated.View testID={testIDs.feed.adUnit} style={[wrapperStyle, zoomStyle]}>
+      {children}
+    </Animated.View>
+  );
+};
+
 /**
  * The ad scenes of a vertical pager. Until ads are drawn in feeds, each ad scene is a placeholder
  * that takes the focus, and no ad fails, so there are no failures to remove.
@@ -40,14 +63,14 @@ export const useFeedAds = ({
   itemWrapperStyle,
   visibleIndex,
   animatedStyle,
-  opacityStyle,
+  isZooming,
 }: FeedAdsInput): FeedAds => ({
   renderAdItem: ({ item, index }) => (
-    <Animated.View testID={testIDs.feed.adUnit} style={[itemWrapperStyle, index !== visibleIndex && opacityStyle]}>
+    <AdItem index={index} visibleIndex={visibleIndex} isZooming={isZooming} wrapperStyle={itemWrapperStyle}>
       <Animated.View style={[itemStyle, animatedStyle]}>
         <AdScenePlaceholder ref={getSceneRefAtIndex(index)} data={item} />
       </Animated.View>
-    </Animated.View>
+    </AdItem>
   ),
   removeFailedAdsPastScroll: nothing,
 });

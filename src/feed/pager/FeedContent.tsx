@@ -34,16 +34,19 @@ import { signalImpression } from '../../core/signals/signals';
 import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useImagePreload } from '../../scenes/preload/ImagePreloadProvider';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
+import { VideoPagerScope } from '../../scenes/video/videoPagerScope';
 import { useVideoQueueWrite, type VideoQueueItem } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { Image } from '../../ui/image/Image';
 import { LoadingOverlay } from '../../ui/indicators/LoadingOverlay';
+import { useOnScreenOnly } from '../../ui/navigation/useOnScreenOnly';
 import { useRoute } from '../../ui/navigation/useRoute';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { ComposedScene } from '../scene/ComposedScene';
 import type { SceneHandle } from '../scene/Scene.types';
+import { feedItemType } from './feedItemType';
 import { feedListKind } from './feedListKind';
 import { readerScrollProps, snapItemStyle, snapListStyle } from './readerScroll';
 
@@ -128,14 +131,6 @@ const REFRESH_SETTLE_MS = 100;
 const PRELOAD_AHEAD = 3;
 const NO_SCENES: SceneData[] = [];
 
-/** The recycling pool of an item: ad scenes, one-frame scenes by layout, and the rest. */
-export const feedItemType = (scene: SceneData): string => {
-  if (scene.isAd) return 'ad';
-  const frames = Array.isArray(scene.frames) ? scene.frames : [];
-  if (frames.length === 1) return String(frames[0]?.layout ?? frames[0]?.type ?? 'frame');
-  return 'multi-frame';
-};
-
 const keyOfPosition = (_scene: SceneData, position: number): string => String(position);
 
 interface IndexState {
@@ -173,7 +168,8 @@ export const stepIndex = (
 interface ItemProps {
   scene: SceneData;
   index: number;
-  inView: boolean;
+  /** The index of the scene in view, on the animation side: a new one re-renders no card. */
+  visibleIndex: SharedValue<number>;
   testIdOf: (index: number, sceneId: string) => string;
   scrollY: SharedValue<number>;
   isZooming: SharedValue<boolean>;
@@ -186,7 +182,7 @@ interface ItemProps {
 const SceneItem = memo(function SceneItem({
   scene,
   index,
-  inView,
+  visibleIndex,
   testIdOf,
   scrollY,
   isZooming,
@@ -197,7 +193,10 @@ const SceneItem = memo(function SceneItem({
 }: ItemProps) {
   const { dimensions, spacings } = useAppDimensions();
   // While a scene is zoomed only it shows, borderless.
-  const opacityStyle = useAnimatedStyle(() => ({ opacity: isZooming.value && !inView ? 0 : 1 }), [inView]);
+  const opacityStyle = useAnimatedStyle(
+    () => ({ opacity: isZooming.value && visibleIndex.value !== index ? 0 : 1 }),
+    [index],
+  );
   const borderStyle = useAnimatedStyle(() => ({
     borderColor: isZooming.value ? 'transparent' : COLORS.blacks.black,
   }));
@@ -278,6 +277,8 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     ref,
     ...listProps
   } = props;
+  // A pager in a tab the reader left (its hidden list may report its end) asks for no next page.
+  const endReachedOnScreen = useOnScreenOnly(listProps.onEndReached ?? undefined);
   const scenes = data ?? NO_SCENES;
   const sceneCount = scenes.length;
   const dispatch = useAppDispatch();
@@ -308,7 +309,9 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     [scrollY, currentIndex, previousIndex, footerInViewRef],
   );
 
-  const [visibleIndex, setVisibleIndex] = useState(0);
+  // The scene in view, on the animation side: a hand-over touches the two cards concerned (their
+  // focus) and no other card, where a state would re-render every card of the list.
+  const visibleIndex = useSharedValue(0);
   const refreshInProgress = useRef(false);
   const [headerReady, setHeaderReady] = useState(false);
   const slots = useRef(new Map<number, RefObject<PagerSceneHandle | null>>());
@@ -357,9 +360,9 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
   const resetIndices = useCallback(() => {
     previousIndex.set(0);
     currentIndex.set(0);
-    setVisibleIndex(0);
+    visibleIndex.set(0);
     scrollY.set(0);
-  }, [previousIndex, currentIndex, scrollY]);
+  }, [previousIndex, currentIndex, visibleIndex, scrollY]);
 
   const scrollToOffset = useCallback(
     (params: { offset: number; animated?: boolean }) => listRef.current?.scrollToOffset(params),
@@ -380,19 +383,35 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
       getSceneRefAtIndex(leftIndex).current?.setUnfocused(false);
       getSceneRefAtIndex(newIndex).current?.setFocused();
       reportImpression(newIndex);
-      setVisibleIndex(newIndex);
+      visibleIndex.set(newIndex);
       if (currentIndex.get() === shown.length - 1 && !more) current.onContentCompleted?.();
       failedAds.current.removeFailedAdsPastScroll(newIndex, leftIndex);
     },
-    [currentIndex, dragged, getSceneRefAtIndex, preloadScenes, reportImpression],
+    [currentIndex, dragged, getSceneRefAtIndex, preloadScenes, reportImpression, visibleIndex],
   );
+
+  /** The scene under the offset with its neighbours go to the video queue, whenever it is another one. */
+  const syncVideoQueue = useCallback(() => {
+    const { scenes: shown, isFocused: focused } = latest.current;
+    if (!focused) return;
+    const index = Math.round(scrollY.get() / itemHeight);
+    const at = shown[index];
+    if (!at || localFeedItems.current[0]?.id === at.id) return;
+    const item = (i: number): VideoQueueItem | null =>
+      shown[i] ? { id: shown[i].id, frameIndex: getSceneRefAtIndex(i).current?.activeFrameIndex ?? 0 } : null;
+    const items = [item(index), item(index + 1), item(index - 1)].filter((entry): entry is VideoQueueItem => !!entry);
+    localFeedItems.current = items;
+    queue.setCurrentFeedItems(items);
+    queue.setCurrentFrameIndex(getSceneRefAtIndex(index).current?.activeFrameIndex ?? 0);
+  }, [getSceneRefAtIndex, itemHeight, queue, scrollY]);
 
   const onIndexChange = useCallback(
     (newIndex: number, leftIndex: number) => {
-      setVisibleIndex(newIndex);
+      visibleIndex.set(newIndex);
       handleViewableItemsChanged(newIndex, leftIndex);
+      syncVideoQueue();
     },
-    [handleViewableItemsChanged],
+    [handleViewableItemsChanged, syncVideoQueue, visibleIndex],
   );
 
   const markDragged = useCallback(() => {
@@ -509,21 +528,9 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     wasReady.current = ready;
   }, [ready, startOver, resetIndices]);
 
-  // 6. Video queue: the scene under the offset with its neighbours, whenever it is another one.
-  useEffect(() => {
-    if (Platform.OS === 'web' || !isFocused) return;
-    const index = Math.round(scrollY.get() / itemHeight);
-    const at = scenes[index];
-    if (!at || localFeedItems.current[0]?.id === at.id) return;
-    const item = (i: number): VideoQueueItem | null =>
-      scenes[i] ? { id: scenes[i].id, frameIndex: getSceneRefAtIndex(i).current?.activeFrameIndex ?? 0 } : null;
-    const items = [item(index), item(index + 1), item(index - 1)].filter((entry): entry is VideoQueueItem => !!entry);
-    localFeedItems.current = items;
-    queue.setCurrentFeedItems(items);
-    queue.setCurrentFrameIndex(getSceneRefAtIndex(index).current?.activeFrameIndex ?? 0);
-  });
+  // 6. Video queue, at every redraw and at every change of the scene in view.
+  useEffect(() => syncVideoQueue());
 
-  const opacityStyle = useAnimatedStyle(() => ({ opacity: isZooming.value ? 0 : 1 }));
   const borderStyle = useAnimatedStyle(() => ({
     borderColor: isZooming.value ? 'transparent' : COLORS.blacks.black,
   }));
@@ -549,7 +556,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     itemWrapperStyle,
     visibleIndex,
     animatedStyle: borderStyle,
-    opacityStyle,
+    isZooming,
     scrollY,
   });
   useLayoutEffect(() => {
@@ -572,7 +579,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
         <SceneItem
           scene={scene}
           index={index}
-          inView={index === visibleIndex}
+          visibleIndex={visibleIndex}
           testIdOf={group.item}
           scrollY={scrollY}
           isZooming={isZooming}
@@ -603,10 +610,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
 
   const items = useMemo(() => scenes.slice(1), [scenes]);
 
-  const endImageHidden = useAnimatedStyle(
-    () => ({ opacity: isZooming.value && visibleIndex !== 0 ? 0 : 1 }),
-    [visibleIndex],
-  );
+  const endImageHidden = useAnimatedStyle(() => ({ opacity: isZooming.value && visibleIndex.value !== 0 ? 0 : 1 }));
   let footer: ReactElement | null;
   if (ListFooterComponent !== undefined) footer = ListFooterComponent;
   else if (hasMoreData) {
@@ -654,39 +658,41 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
 
   return (
     <View testID={group.container} style={styles.container}>
-      <List
-        ref={listRef}
-        testID={group.list}
-        data={items}
-        extraData={visibleIndex}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        getItemType={feedItemType}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={footer}
-        snapToInterval={itemHeight}
-        snapToAlignment={snapToAlignment}
-        decelerationRate={decelerationRate}
-        disableIntervalMomentum
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        removeClippedSubviews
-        drawDistance={dimensions.screen.height}
-        // The plain list's own settings: each item's place is known, about a screen either side is drawn.
-        getItemLayout={listKind === 'flat' ? getItemLayout : undefined}
-        windowSize={listKind === 'flat' ? 3 : undefined}
-        initialNumToRender={listKind === 'flat' ? 2 : undefined}
-        scrollEventThrottle={16}
-        onScroll={scrollHandler}
-        contentContainerStyle={{ paddingTop: spacings.feed.paddingTop, paddingBottom: spacings.feed.paddingBottom }}
-        // Straight to the scroll view: the animated wrapper would write a style of its own to the page.
-        overrideProps={snapListStyle ? { style: snapListStyle } : undefined}
-        onEndReachedThreshold={onEndReachedThreshold}
-        refreshControl={refreshControl}
-        {...readerScrollProps(markDragged)}
-        {...listProps}
-      />
+      <VideoPagerScope>
+        <List
+          ref={listRef}
+          testID={group.list}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOfPosition}
+          getItemType={feedItemType}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={footer}
+          snapToInterval={itemHeight}
+          snapToAlignment={snapToAlignment}
+          decelerationRate={decelerationRate}
+          disableIntervalMomentum
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          removeClippedSubviews
+          drawDistance={dimensions.screen.height}
+          // The plain list's own settings: each item's place is known, about a screen either side is drawn.
+          getItemLayout={listKind === 'flat' ? getItemLayout : undefined}
+          windowSize={listKind === 'flat' ? 3 : undefined}
+          initialNumToRender={listKind === 'flat' ? 2 : undefined}
+          scrollEventThrottle={16}
+          onScroll={scrollHandler}
+          contentContainerStyle={{ paddingTop: spacings.feed.paddingTop, paddingBottom: spacings.feed.paddingBottom }}
+          // Straight to the scroll view: the animated wrapper would write a style of its own to the page.
+          overrideProps={snapListStyle ? { style: snapListStyle } : undefined}
+          onEndReachedThreshold={onEndReachedThreshold}
+          refreshControl={refreshControl}
+          {...readerScrollProps(markDragged)}
+          {...listProps}
+          onEndReached={endReachedOnScreen}
+        />
+      </VideoPagerScope>
     </View>
   );
 });
