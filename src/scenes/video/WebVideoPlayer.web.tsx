@@ -177,22 +177,29 @@ export const WebVideoPlayer = memo(function WebVideoPlayer({
     else hlsRef.current?.stopLoad();
   }, [loads]);
 
-  // The element knows its duration only once its metadata has come; it tells when it plays.
+  // The element knows its duration only once its metadata has come; it tells when it plays. A play
+  // asked for before the source was set up is cut short when the source loads: it is asked again
+  // once the element can play.
   useEffect(() => {
     const element = video.current;
     if (!element) return;
     const onDuration = () => takeDuration(element.duration);
     const onPlaying = () => setPlaying(true);
     const onStopped = () => setPlaying(false);
+    const onCanPlay = () => {
+      if (playableRef.current && element.paused && !pausedByUserRef.current) playRef.current();
+    };
     element.addEventListener('durationchange', onDuration);
     element.addEventListener('playing', onPlaying);
     element.addEventListener('pause', onStopped);
     element.addEventListener('emptied', onStopped);
+    element.addEventListener('canplay', onCanPlay);
     return () => {
       element.removeEventListener('durationchange', onDuration);
       element.removeEventListener('playing', onPlaying);
       element.removeEventListener('pause', onStopped);
       element.removeEventListener('emptied', onStopped);
+      element.removeEventListener('canplay', onCanPlay);
     };
   }, [takeDuration]);
 
@@ -210,6 +217,8 @@ export const WebVideoPlayer = memo(function WebVideoPlayer({
   }, [isMute]);
 
   const playableRef = useRef(playable);
+  const pausedByUserRef = useRef(pausedByUser);
+  pausedByUserRef.current = pausedByUser;
   const play = useCallback(() => {
     const element = video.current;
     if (!element) return;
@@ -229,6 +238,8 @@ export const WebVideoPlayer = memo(function WebVideoPlayer({
       }, MUTED_RETRY_MS);
     });
   }, [dispatch]);
+  const playRef = useRef(play);
+  playRef.current = play;
 
   // Play decision: a player that may play starts (and the user's pause ends); one that may not
   // stops and goes back to the start.

@@ -1,4 +1,4 @@
-import { useEffect, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 import { setMinAppInitialLoadingComplete, setShowAppLoading } from '../../store/appSlice';
@@ -45,6 +45,10 @@ export const useLaunchOverlay = (
     dispatch(setShowAppLoading(loading));
   }, [dispatch, loading]);
 
+  // The first phase's loading has ended once: its fade out runs (or ran), and the screen beneath
+  // takes touches.
+  const firstFadeStarted = useRef(false);
+
   useEffect(() => {
     const timers: ReturnType<typeof setTimeout>[] = [];
     let stopFade: (() => void) | null = null;
@@ -53,7 +57,14 @@ export const useLaunchOverlay = (
         if (handle.current) handle.current.playVideo();
         else timers.push(setTimeout(() => handle.current?.playVideo(), PLAY_RETRY_MS));
         opacity.set(1);
+        // A press during the fade (a sign-in from the welcome screen) may have cleared the
+        // minimum time, which the clip, ended, will not set again: the later loading's minimum
+        // restores it.
+        if (firstFadeStarted.current) {
+          timers.push(setTimeout(() => dispatch(setMinAppInitialLoadingComplete(true)), LATER_LOADING_MINIMUM_MS));
+        }
       } else {
+        firstFadeStarted.current = true;
         stopFade = opacity.fadeTo(0, OVERLAY_FADE_MS, () => {
           setFaded(true);
           setSecondary(true);

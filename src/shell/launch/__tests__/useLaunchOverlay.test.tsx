@@ -69,8 +69,13 @@ it('a loading phase that starts during the fade-out keeps the first phase', asyn
   });
   rerender({ loading: false });
   await advance(250);
+  // A press on the welcome screen beneath the fade signs in, which clears the minimum time.
+  store.dispatch(appActions.setMinAppInitialLoadingComplete(false));
   rerender({ loading: true });
+  expect(result.current).toMatchObject({ secondary: false, visible: true, blocksTouches: true });
   await advance(1000);
   expect(result.current).toMatchObject({ secondary: false, visible: true });
   expect(handle.current.resetVideo).not.toHaveBeenCalled();
+  // The clip has ended and will not set the minimum time again: it is set after the later minimum.
+  expect(store.getState().app.minAppInitialLoadingComplete).toBe(true);
 });
