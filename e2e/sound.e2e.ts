@@ -17,7 +17,7 @@ interface Playing {
 /** Every frame video of the page that plays, and how many of them are heard. */
 const playing = (page: Page): Promise<Playing> =>
   page.evaluate(() => {
-    const videos = [...document.querySelectorAll('video')].filter(
+    const videos = Array.from(document.querySelectorAll('video')).filter(
       (video) => video.id !== 'launch-clip' && !video.paused && !video.ended,
     );
     return {
@@ -31,7 +31,7 @@ const playing = (page: Page): Promise<Playing> =>
 /** Waits until no frame video plays anywhere in the page. */
 const nothingPlays = (page: Page) =>
   page.waitForFunction(
-    () => [...document.querySelectorAll('video')].every((video) => video.id === 'launch-clip' || video.paused),
+    () => Array.from(document.querySelectorAll('video')).every((video) => video.id === 'launch-clip' || video.paused),
     undefined,
     { timeout: 5_000 },
   );

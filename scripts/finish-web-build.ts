@@ -1,7 +1,7 @@
 /**
  * Runs after `expo export` (npm run build:web): the page starts the launch clip before the app's
  * scripts. Their deferred tags become preloads (they download at once, as before) and one small
- * boot script that starts them once the clip plays (public/launch/boot.js).
+ * deferred boot script that starts them once the clip plays (public/launch/boot.js).
  *
  * The export also moves every module that two lazy chunks share into one common chunk and makes
  * it a start script, though the start itself needs none of it (by construction, no module of the
@@ -26,8 +26,6 @@ if (common.length > 1) throw new Error(`More than one common chunk in ${PAGE}: $
 const start = sources.filter((source) => !COMMON_CHUNK.test(source));
 const preloads = start.map((source) => `<link rel="preload" href="${source}" as="script" />`).join('');
 const lazyCommon = common.length ? ` data-lazy-common="${common[0]}"` : '';
-const boot = `<script src="/launch/boot.js" data-app-scripts="${start.join(' ')}"${lazyCommon}></script>`;
-writeFileSync(
-  PAGE,
-  page.replace(APP_SCRIPT, '').replace('</head>', `${preloads}</head>`).replace('</body>', `${boot}</body>`),
-);
+// Deferred, it blocks no parsing: the browser starts the clip's download as soon as the page is read.
+const boot = `<script defer src="/launch/boot.js" data-app-scripts="${start.join(' ')}"${lazyCommon}></script>`;
+writeFileSync(PAGE, page.replace(APP_SCRIPT, '').replace('</head>', `${preloads}${boot}</head>`));

@@ -129,9 +129,18 @@ export const RootNavigator = () => {
   const overlay = useLaunchOverlay(loading, videoHandle, () => {
     startupTrace.current?.stop().catch(() => undefined);
     startupTrace.current = null;
-    // The welcome screen is uncovered: fetch the tabs while the reader reads it.
-    preloadMainScreen();
   });
+  // The first screen is uncovered (its fade has begun): the tabs are fetched while the reader reads
+  // it, or at once when loading comes back (a sign-in from it), which leaves the page idle meanwhile.
+  const uncovered = useRef(false);
+  useEffect(() => {
+    if (!loading) {
+      uncovered.current = true;
+      preloadMainScreen('soon');
+    } else if (uncovered.current) {
+      preloadMainScreen('now');
+    }
+  }, [loading]);
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const [traces] = useState(() => new ScreenTraces(() => AppState.currentState === 'active'));
