@@ -46,6 +46,7 @@ import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { ComposedScene } from '../scene/ComposedScene';
 import type { SceneHandle } from '../scene/Scene.types';
+import { useDrawnCard } from './cardDrawing';
 import { feedItemType } from './feedItemType';
 import { feedListKind } from './feedListKind';
 import { readerScrollProps, snapItemStyle, snapListStyle } from './readerScroll';
@@ -179,19 +180,32 @@ interface ItemProps {
   onVideoEnd?: () => void;
 }
 
+interface DrawnCard {
+  scene: SceneData;
+  index: number;
+  sceneRef: Ref<SceneHandle>;
+}
+
 const SceneItem = memo(function SceneItem({
   scene,
-  index,
+  index: wantedIndex,
   visibleIndex,
   testIdOf,
   scrollY,
   isZooming,
-  sceneRef,
+  sceneRef: wantedRef,
   setIsZooming,
   onFrameIndexChanged,
   onVideoEnd,
 }: ItemProps) {
   const { dimensions, spacings } = useAppDimensions();
+  // The card, its index and its handle's slot change together (in the background, in a browser).
+  const wanted = useMemo<DrawnCard>(
+    () => ({ scene, index: wantedIndex, sceneRef: wantedRef }),
+    [scene, wantedIndex, wantedRef],
+  );
+  const drawn = useDrawnCard(wanted);
+  const index = drawn?.index ?? wantedIndex;
   // While a scene is zoomed only it shows, borderless.
   const opacityStyle = useAnimatedStyle(
     () => ({ opacity: isZooming.value && visibleIndex.value !== index ? 0 : 1 }),
@@ -200,9 +214,10 @@ const SceneItem = memo(function SceneItem({
   const borderStyle = useAnimatedStyle(() => ({
     borderColor: isZooming.value ? 'transparent' : COLORS.blacks.black,
   }));
+  if (!drawn) return <View style={[styles.item, dimensions.feedItem, snapItemStyle]} />;
   return (
     <Animated.View
-      testID={testIdOf(index, scene.id)}
+      testID={testIdOf(index, drawn.scene.id)}
       style={[
         styles.item,
         dimensions.feedItem,
@@ -212,12 +227,12 @@ const SceneItem = memo(function SceneItem({
       ]}
     >
       <Animated.View
-        testID={testIDs.feed.card(scene.id)}
+        testID={testIDs.feed.card(drawn.scene.id)}
         style={[styles.card, dimensions.scene, { borderWidth: spacings.scene.borderWidth }, borderStyle]}
       >
         <ComposedScene
-          ref={sceneRef}
-          scene={scene}
+          ref={drawn.sceneRef}
+          scene={drawn.scene}
           index={index}
           scrollY={scrollY}
           trackZoomState={setIsZooming}
@@ -348,6 +363,28 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     return slot;
   }, []);
 
+  // The scene the focus went to before its card was drawn.
+  const pendingFocus = useRef<number | null>(null);
+  const attachers = useRef(new Map<number, (handle: SceneHandle | null) => void>());
+  /** What a card attaches its handle with: its slot, and the focus it missed, if any. */
+  const attachAt = useCallback(
+    (index: number) => {
+      let attach = attachers.current.get(index);
+      if (!attach) {
+        attach = (handle) => {
+          getSceneRefAtIndex(index).current = handle;
+          if (handle && pendingFocus.current === index && latest.current.isFocused) {
+            pendingFocus.current = null;
+            handle.setFocused();
+          }
+        };
+        attachers.current.set(index, attach);
+      }
+      return attach;
+    },
+    [getSceneRefAtIndex],
+  );
+
   const reportImpression = useCallback(
     (index: number) => {
       const { scenes: shown, viewingLocation: location } = latest.current;
@@ -381,7 +418,10 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
       const ahead = shown.slice(newIndex + 1, newIndex + 1 + PRELOAD_AHEAD);
       if (ahead.length > 0) void preloadScenes(ahead);
       getSceneRefAtIndex(leftIndex).current?.setUnfocused(false);
-      getSceneRefAtIndex(newIndex).current?.setFocused();
+      const arriving = getSceneRefAtIndex(newIndex).current;
+      arriving?.setFocused();
+      // A card not drawn yet (cards may be drawn in the background) takes the focus when it is.
+      pendingFocus.current = arriving ? null : newIndex;
       reportImpression(newIndex);
       visibleIndex.set(newIndex);
       if (currentIndex.get() === shown.length - 1 && !more) current.onContentCompleted?.();
@@ -604,8 +644,8 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
 
   const renderItem = useCallback(
     ({ item, index: position }: { item: SceneData; index: number }) =>
-      drawScene(item, position + 1, getSceneRefAtIndex(position + 1) as Ref<SceneHandle>),
-    [drawScene, getSceneRefAtIndex],
+      drawScene(item, position + 1, attachAt(position + 1)),
+    [drawScene, attachAt],
   );
 
   const items = useMemo(() => scenes.slice(1), [scenes]);
