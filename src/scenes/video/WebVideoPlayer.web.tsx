@@ -252,7 +252,7 @@ export const WebVideoPlayer = memo(function WebVideoPlayer({
       play();
     } else if (wasPlayable.current || !element.paused) {
       element.pause();
-      element.currentTime = 0;
+      if (element.currentTime !== 0) element.currentTime = 0;
     }
     wasPlayable.current = playable;
   }, [playable, attached, play]);
