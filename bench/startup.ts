@@ -1,17 +1,20 @@
 /**
- * Prints JSON figures of the web start at a CPU throttle (4x unless told), each the median of
- * several cold loads (a new browser context each, so nothing is cached):
+ * Prints JSON figures of the web start at a CPU throttle (4x unless told), at phone size, each the
+ * median of several cold loads (a new browser context each, so nothing is cached), taken as a new
+ * reader takes them (each tap the moment its target is uncovered):
  * - uncoveredMs: until a tap at "Continue as Guest" would reach it (nothing covers it);
  * - tabBarMs: until the tab bar is drawn, the welcome flow passed as fast as it lets a reader;
- * - startBundleGzip: the gzip bytes of the scripts the page starts (gzip -9 of each file);
- * - gamesChunkGzip: beside it, the same for the puzzle play screen's own chunk, fetched when the
- *   games tab first opens a puzzle;
- * - requestsBeforeWelcome / bytesBeforeWelcome: answers received, and their bytes on the wire,
- *   until the welcome screen is uncovered.
- * With `--floor URL` (the blank app on the same stack, shared/perf/README.md) the same figures for
- * it, its first contentful paint, and the ratios app / blank app; the goals are welcome uncovered
- * within 1.5x the blank app's first paint and the start bundle within 1.5x its gzip size.
- * Usage: npm run build:web && npm run bench [-- --runs 7 --cpu 4 --floor http://127.0.0.1:8787/ --app URL]
+ * - jsBeforeWelcome: the scripts the page had loaded when the welcome screen was uncovered, their
+ *   gzip bytes (gzip -9 of each file, so servers that compress differently compare);
+ * - requestsBeforeWelcome: every request the browser made until then, its own (the page's icon)
+ *   included;
+ * - gamesChunk: beside them, the gzip bytes of the puzzle play screen's own chunk, fetched when the
+ *   games tab first opens a puzzle.
+ * With a blank app on the same stack (`--floor URL` or `--floor-dist DIR`, shared/perf/README.md),
+ * loads of the app and of the blank app alternate in the same run, and the ratios app / blank app
+ * are printed with the goals: the welcome uncovered within 1.5x the blank app's first paint, the
+ * JS before it within 1.1x the blank app's.
+ * Usage: npm run build:web && npx tsx bench/startup.ts [--runs 7 --cpu 4 --floor URL | --floor-dist DIR --app URL]
  */
 import { gzipSync } from 'node:zlib';
 
@@ -19,94 +22,65 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startTestService } from '../devserver/testing';
 import { launchBrowser } from '../e2e/harness';
+import {
+  APP_MARKER,
+  argument,
+  FLOOR_MARKER,
+  gzipBytesOf,
+  median,
+  numberArgument,
+  passWelcome,
+  ratio,
+  round,
+  shortUrl,
+  startFloor,
+  TIMEOUT,
+  VIEWPORT,
+  waitUncovered,
+  watchNetwork,
+} from './benchSupport';
 
-const argument = (name: string): string | undefined => {
-  const at = process.argv.indexOf(`--${name}`);
-  return at > 0 ? process.argv[at + 1] : undefined;
-};
-const RUNS = Number(argument('runs') ?? 5);
-const CPU_RATE = Number(argument('cpu') ?? 4);
-const FLOOR_URL = argument('floor');
+const RUNS = numberArgument('runs', 7);
+const CPU_RATE = numberArgument('cpu', 4);
 // Another served build of the app (an earlier one, say) in place of dist/ on a fresh local service.
 const APP_URL = argument('app');
-const FLOOR_MARKER = argument('floor-marker') ?? 'Welcome to the spike';
-const APP_MARKER = 'Continue as Guest';
-const TIMEOUT = 60_000;
 
 interface LoadFigures {
   uncoveredMs: number;
   fcpMs: number | null;
   tabBarMs: number | null;
   requestsBeforeWelcome: number;
-  bytesBeforeWelcome: number;
+  scriptsBeforeWelcome: string[];
 }
-
-const median = (values: number[]): number | null => {
-  if (values.length === 0) return null;
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : Math.round((sorted[middle - 1] + sorted[middle]) / 2);
-};
-
-/** Waits until a tap at the centre of the text's element would reach it. */
-const waitUncovered = async (page: Page, text: string) => {
-  const target = page.getByText(text, { exact: false }).first();
-  await target.waitFor({ timeout: TIMEOUT });
-  const handle = await target.elementHandle();
-  await page.waitForFunction(
-    (element) => {
-      if (!element) return false;
-      const box = element.getBoundingClientRect();
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
-      return !!hit && (element === hit || element.contains(hit) || hit.contains(element));
-    },
-    handle,
-    { timeout: TIMEOUT, polling: 16 },
-  );
-};
-
-type WelcomeFlow = (page: Page) => Promise<void>;
 
 /** One cold load: figures from navigation start, in the page's own clock. */
 const coldLoad = async (
   browser: Browser,
   url: string,
   marker: string,
-  toTabBar: WelcomeFlow | null,
+  toTabBar: ((page: Page) => Promise<void>) | null,
   tabBarSelector: string,
 ): Promise<LoadFigures> => {
-  const context = await browser.newContext({ viewport: { width: 393, height: 852 } });
+  const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
-    let welcomed = false;
-    let requests = 0;
-    let bytes = 0;
-    page.on('requestfinished', (request) => {
-      if (welcomed) return;
-      requests += 1;
-      void request
-        .sizes()
-        .then((sizes) => {
-          if (!welcomed) bytes += sizes.responseBodySize + sizes.responseHeadersSize;
-        })
-        .catch(() => undefined);
-    });
+    const network = await watchNetwork(cdp);
     await page.goto(url, { waitUntil: 'commit' });
     await waitUncovered(page, marker);
-    welcomed = true;
+    network.markScripts();
+    const requestsBeforeWelcome = network.count();
     const uncoveredMs = await page.evaluate(() => performance.now());
     const fcpMs = await page.evaluate(
       () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
     );
-    let tabBarMs: number | null = null;
     if (toTabBar) await toTabBar(page);
     await page.waitForSelector(tabBarSelector, { timeout: TIMEOUT });
-    tabBarMs = await page.evaluate(
+    const tabBarMs = await page.evaluate(
       () => new Promise<number>((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
     );
-    return { uncoveredMs, fcpMs, tabBarMs, requestsBeforeWelcome: requests, bytesBeforeWelcome: bytes };
+    return { uncoveredMs, fcpMs, tabBarMs, requestsBeforeWelcome, scriptsBeforeWelcome: network.scripts() };
   } finally {
     await context.close();
   }
@@ -114,23 +88,11 @@ const coldLoad = async (
 
 /** The scripts a page starts: its script tags and those its boot script starts. */
 const startScripts = async (url: string): Promise<string[]> => {
-  const page = await (await fetch(url)).text();
+  const page = await (await fetch(url, { signal: AbortSignal.timeout(TIMEOUT) })).text();
   return [
     ...[...page.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]),
     ...[...page.matchAll(/data-app-scripts="([^"]+)"/g)].flatMap((match) => match[1].split(' ')),
   ];
-};
-
-const startBundleGzip = async (url: string): Promise<{ files: number; gzip: number; raw: number }> => {
-  const sources = await startScripts(url);
-  let gzip = 0;
-  let raw = 0;
-  for (const source of sources) {
-    const body = Buffer.from(await (await fetch(new URL(source, url))).arrayBuffer());
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
-  }
-  return { files: sources.length, gzip, raw };
 };
 
 /** The gzip bytes of the lazy chunk a start script names by its module's name, or null when none does. */
@@ -138,12 +100,14 @@ const chunkGzip = async (
   url: string,
   moduleName: string,
 ): Promise<{ file: string; gzip: number; raw: number } | null> => {
-  const sources = await startScripts(url);
   const named = new RegExp(`[\\w/.-]*/${moduleName}-[0-9a-f]+\\.js`);
-  for (const source of sources) {
-    const found = (await (await fetch(new URL(source, url))).text()).match(named);
+  for (const source of await startScripts(url)) {
+    const text = await (await fetch(new URL(source, url), { signal: AbortSignal.timeout(TIMEOUT) })).text();
+    const found = text.match(named);
     if (!found) continue;
-    const body = Buffer.from(await (await fetch(new URL(found[0], new URL('/', url)))).arrayBuffer());
+    const body = Buffer.from(
+      await (await fetch(new URL(found[0], new URL('/', url)), { signal: AbortSignal.timeout(TIMEOUT) })).arrayBuffer(),
+    );
     return {
       file: found[0].split('/').at(-1) ?? found[0],
       gzip: gzipSync(body, { level: 9 }).length,
@@ -153,27 +117,34 @@ const chunkGzip = async (
   return null;
 };
 
-const summarise = (loads: LoadFigures[]) => ({
-  uncoveredMs: median(loads.map((load) => load.uncoveredMs)),
-  fcpMs: median(loads.flatMap((load) => (load.fcpMs === null ? [] : [load.fcpMs]))),
-  tabBarMs: median(loads.flatMap((load) => (load.tabBarMs === null ? [] : [load.tabBarMs]))),
-  requestsBeforeWelcome: median(loads.map((load) => load.requestsBeforeWelcome)),
-  bytesBeforeWelcome: median(loads.map((load) => load.bytesBeforeWelcome)),
-  runs: loads.map((load) => Math.round(load.uncoveredMs)),
-});
-
-const passWelcome: WelcomeFlow = async (page) => {
-  await page.getByTestId('getStarted-guestButton').click({ timeout: TIMEOUT });
-  // The welcome screen has a Continue button of its own: wait for the pre-prompt's.
-  await page.getByText('Breaking').waitFor({ timeout: TIMEOUT });
-  await page.getByText('Continue', { exact: true }).click({ timeout: TIMEOUT });
+const summarise = async (url: string, loads: LoadFigures[]) => {
+  // Every load of one build fetches the same files; the sizes of each set are measured once.
+  const sizes = new Map<string, Awaited<ReturnType<typeof gzipBytesOf>>>();
+  const gzipOf = async (scripts: string[]) => {
+    const key = [...scripts].sort().join(' ');
+    if (!sizes.has(key)) sizes.set(key, await gzipBytesOf(scripts));
+    return sizes.get(key)!;
+  };
+  const js = await Promise.all(loads.map((load) => gzipOf(load.scriptsBeforeWelcome)));
+  const nonNull = (values: (number | null)[]) => values.filter((value): value is number => value !== null);
+  return {
+    url,
+    uncoveredMs: round(median(loads.map((load) => load.uncoveredMs))),
+    fcpMs: round(median(nonNull(loads.map((load) => load.fcpMs)))),
+    tabBarMs: round(median(nonNull(loads.map((load) => load.tabBarMs)))),
+    requestsBeforeWelcome: median(loads.map((load) => load.requestsBeforeWelcome)),
+    jsBeforeWelcome: {
+      gzip: median(js.map((set) => set.gzip)),
+      raw: median(js.map((set) => set.raw)),
+      files: [...new Set(loads.flatMap((load) => load.scriptsBeforeWelcome.map(shortUrl)))],
+    },
+    runs: loads.map((load) => Math.round(load.uncoveredMs)),
+  };
 };
 
-const ratio = (app: number | null, floor: number | null) =>
-  app === null || floor === null || floor === 0 ? null : Math.round((app / floor) * 100) / 100;
-
-const main = async () => {
+export const measureStartup = async () => {
   const service = APP_URL ? null : await startTestService();
+  const floor = await startFloor();
   const browser = await launchBrowser();
   try {
     const appUrl = APP_URL ?? `${service!.url}/`;
@@ -182,39 +153,42 @@ const main = async () => {
     // Loads alternate, so a noisy moment of the machine weighs on both alike.
     for (let run = 0; run < RUNS; run += 1) {
       appLoads.push(await coldLoad(browser, appUrl, APP_MARKER, passWelcome, '[data-testid="tab-navigation-home"]'));
-      if (FLOOR_URL) floorLoads.push(await coldLoad(browser, FLOOR_URL, FLOOR_MARKER, null, '[role="tab"]'));
+      if (floor) floorLoads.push(await coldLoad(browser, floor.url, FLOOR_MARKER, null, '[role="tab"]'));
     }
-    const app = {
-      url: appUrl,
-      ...summarise(appLoads),
-      startBundle: await startBundleGzip(appUrl),
-      gamesChunk: await chunkGzip(appUrl, 'PuzzlePlay'),
+    const app = { ...(await summarise(appUrl, appLoads)), gamesChunk: await chunkGzip(appUrl, 'PuzzlePlay') };
+    const figures: Record<string, unknown> = { cpuRate: CPU_RATE, runs: RUNS, viewport: VIEWPORT, app };
+    if (!floor) {
+      figures.floor = 'not given (--floor URL or --floor-dist DIR): no ratios';
+      return figures;
+    }
+    const blank = await summarise(floor.url, floorLoads);
+    figures.floor = blank;
+    const tapToFirstPaint = ratio(app.uncoveredMs, blank.fcpMs);
+    const jsRatio = ratio(app.jsBeforeWelcome.gzip, blank.jsBeforeWelcome.gzip);
+    figures.ratios = {
+      welcomeTapToFloorFirstPaint: tapToFirstPaint,
+      welcomeTapToFloorUncovered: ratio(app.uncoveredMs, blank.uncoveredMs),
+      tabBarToFloorUncovered: ratio(app.tabBarMs, blank.uncoveredMs),
+      jsBeforeWelcomeGzip: jsRatio,
     };
-    const figures: Record<string, unknown> = { cpuRate: CPU_RATE, runs: RUNS, app };
-    if (FLOOR_URL) {
-      const floor = { url: FLOOR_URL, ...summarise(floorLoads), startBundle: await startBundleGzip(FLOOR_URL) };
-      figures.floor = floor;
-      figures.ratios = {
-        welcomeUncoveredToFloorFirstPaint: ratio(app.uncoveredMs, floor.fcpMs),
-        uncovered: ratio(app.uncoveredMs, floor.uncoveredMs),
-        tabBar: ratio(app.tabBarMs, floor.tabBarMs),
-        startBundleGzip: ratio(app.startBundle.gzip, floor.startBundle.gzip),
-        requestsBeforeWelcome: ratio(app.requestsBeforeWelcome, floor.requestsBeforeWelcome),
-        bytesBeforeWelcome: ratio(app.bytesBeforeWelcome, floor.bytesBeforeWelcome),
-      };
-      figures.goals = {
-        welcomeUncoveredWithin1_5xFloorFirstPaint: (ratio(app.uncoveredMs, floor.fcpMs) ?? Infinity) <= 1.5,
-        startBundleWithin1_5xFloor: (ratio(app.startBundle.gzip, floor.startBundle.gzip) ?? Infinity) <= 1.5,
-      };
-    }
-    console.log(JSON.stringify(figures, null, 2));
+    figures.goals = {
+      welcomeTapWithin1_5xFloorFirstPaint: (tapToFirstPaint ?? Infinity) <= 1.5,
+      jsBeforeWelcomeWithin1_1xFloor: (jsRatio ?? Infinity) <= 1.1,
+    };
+    return figures;
   } finally {
     await browser.close();
+    await floor?.close();
     await service?.close();
   }
 };
 
-main().catch((error: unknown) => {
-  console.error(error);
-  process.exit(1);
-});
+if (require.main === module) {
+  measureStartup().then(
+    (figures) => console.log(JSON.stringify(figures, null, 2)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

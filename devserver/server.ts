@@ -72,6 +72,7 @@ export interface DevServer {
 
 const DEFAULT_FIXTURES = path.join(__dirname, 'fixtures');
 const FIXTURE_MAX_AGE_S = 60;
+const FAVICON_CACHE = 'public, max-age=86400';
 
 const ALLOWED_HEADERS = [
   'Accept',
@@ -170,7 +171,8 @@ export const startDevServer = async (options: DevServerOptions = {}): Promise<De
     return extraOrigins.has(normal) || (normal.startsWith('http://') && ownHosts.has(new URL(normal).host));
   };
 
-  const favicon = memoryEntity('/favicon.ico', 'image/x-icon', () => buildFavicon());
+  // The page asks for its icon again at every address change unless it may keep it.
+  const favicon = memoryEntity('/favicon.ico', 'image/x-icon', () => buildFavicon(), FAVICON_CACHE);
 
   const findRoute = (method: string, requestPath: string): Route | undefined =>
     routes.find(

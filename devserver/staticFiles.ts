@@ -318,13 +318,18 @@ export const fileEntity = async (file: string, requestPath: string): Promise<Sta
 };
 
 /** A document made in memory, sent like a file of the build. */
-export const memoryEntity = (key: string, type: string, make: () => Buffer | string): StaticEntity => {
+export const memoryEntity = (
+  key: string,
+  type: string,
+  make: () => Buffer | string,
+  cacheControl: string = REVALIDATE_CACHE,
+): StaticEntity => {
   let body: Buffer | undefined;
   return {
     key: `memory:${key}`,
     version: 'memory',
     type,
-    cacheControl: REVALIDATE_CACHE,
+    cacheControl,
     read: async () => (body ??= Buffer.from(make())),
   };
 };

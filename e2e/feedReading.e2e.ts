@@ -24,14 +24,19 @@ const waitInView = (page: Page, sceneId: string, frameId?: string) =>
     { timeout: 5_000 },
   );
 
-/** The feed list's scroll offset and one item's height. */
+/**
+ * The feed list's scroll offset and one item's height, from any card drawn: the list recycles
+ * the cell of a scene read long ago for another one, so no given position stays in the page.
+ */
 const feedOffset = (page: Page) =>
   page.evaluate(() => {
     const list = document.querySelector('[data-testid="feed-list"]');
     let scroller: Element | null = list;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1)) scroller = scroller.firstElementChild;
-    const item = document.querySelector('[data-testid^="feed-list-item-1-"]');
-    return { top: (scroller as HTMLElement | null)?.scrollTop ?? -1, item: item?.getBoundingClientRect().height ?? 0 };
+    const heights = Array.from(document.querySelectorAll('[data-testid^="feed-list-item-"]'), (item) =>
+      Math.round(item.getBoundingClientRect().height),
+    );
+    return { top: (scroller as HTMLElement | null)?.scrollTop ?? -1, item: heights.find((height) => height > 0) ?? 0 };
   });
 
 /**
@@ -71,6 +76,7 @@ const backAtTopAfterAnswer = (page: Page) =>
 /** One vertical swipe by wheel over the middle of the feed, then the list settling on its snap point. */
 const swipeUp = async (page: Page, direction = 1, { moves = true } = {}) => {
   const { item, top } = await feedOffset(page);
+  assert.ok(item > 0, 'a card of the feed is drawn to measure the swipe by');
   await page.mouse.move(195, 300);
   await page.mouse.wheel(0, direction * item * 0.75);
   const offset = async () => (await feedOffset(page)).top;

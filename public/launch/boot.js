@@ -7,6 +7,36 @@
   const HOLD_BACK_LIMIT_MS = 300;
   const boot = document.currentScript;
   const sources = ((boot && boot.getAttribute('data-app-scripts')) || '').split(' ').filter(Boolean);
+  const common = boot && boot.getAttribute('data-lazy-common');
+
+  // The modules that lazy chunks share come in a chunk of their own that the start does not need.
+  // The chunk loader the app installs is wrapped so that it fetches that chunk beside the first
+  // lazy chunk asked for: chunks only define modules, so their order does not matter, and none
+  // runs before both are in. A failed fetch is tried again with the next request.
+  if (common) {
+    const LOADER = '__loadBundleAsync';
+    let loader;
+    let commonLoaded = null;
+    Object.defineProperty(globalThis, LOADER, {
+      configurable: true,
+      get: () => loader,
+      set: (load) => {
+        loader =
+          typeof load === 'function'
+            ? (chunk) => {
+                if (!commonLoaded) {
+                  commonLoaded = load(common).catch((error) => {
+                    commonLoaded = null;
+                    throw error;
+                  });
+                }
+                return Promise.all([commonLoaded, load(chunk)]).then(() => undefined);
+              }
+            : load;
+      },
+    });
+  }
+
   let started = false;
   const start = () => {
     if (started) return;

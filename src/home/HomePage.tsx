@@ -18,6 +18,7 @@ import { useAppDimensions } from '../ui/dimensions/AppDimensionsProvider';
 import Icon from '../ui/icons/Icon';
 import { LoadingFailed } from '../ui/indicators/LoadingFailed';
 import { useScrollKeptAcrossFocus } from '../ui/lists/useScrollKeptAcrossFocus';
+import { useOnScreenOnly } from '../ui/navigation/useOnScreenOnly';
 import { testIDs } from '../ui/testIDs';
 import { COLORS } from '../ui/theme/colors';
 import { homeActions } from './homeSlice';
@@ -109,6 +110,7 @@ const HomePage = () => {
       logEndOfHome(data.map((module) => String(module.id)));
     }
   }, [data, dispatch, focused, hasMore, initializedHome, loading, logEndOfHome, refreshing]);
+  const endReachedOnScreen = useOnScreenOnly(onEndReached);
 
   const refresh = useCallback(() => void dispatch(homeActions.refreshHomeModules(false)), [dispatch]);
 
@@ -187,7 +189,7 @@ const HomePage = () => {
         renderItem={renderItem}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         getItemType={(item) => String(item.layout)}
-        onEndReached={onEndReached}
+        onEndReached={endReachedOnScreen}
         onEndReachedThreshold={END_THRESHOLD}
         drawDistance={dimensions.screen.height}
         viewabilityConfig={VIEWABILITY}

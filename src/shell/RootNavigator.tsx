@@ -135,9 +135,18 @@ export const RootNavigator = () => {
   const overlay = useLaunchOverlay(loading, videoHandle, () => {
     startupTrace.current?.stop().catch(() => undefined);
     startupTrace.current = null;
-    // The welcome screen is uncovered: fetch the tabs while the reader reads it.
-    preloadMainScreen();
   });
+  // The first screen is uncovered (its fade has begun): the tabs are fetched while the reader reads
+  // it, or at once when loading comes back (a sign-in from it), which leaves the page idle meanwhile.
+  const uncovered = useRef(false);
+  useEffect(() => {
+    if (!loading) {
+      uncovered.current = true;
+      preloadMainScreen('soon');
+    } else if (uncovered.current) {
+      preloadMainScreen('now');
+    }
+  }, [loading]);
 
   const appState = useRef<AppStateStatus>(AppState.currentState);
   const [traces] = useState(() => new ScreenTraces(() => AppState.currentState === 'active'));
@@ -196,8 +205,8 @@ export const RootNavigator = () => {
           </RootStack.Navigator>
           <Animated.View
             testID={testIDs.rootNavigator.appLoadingOverlay}
-            pointerEvents={overlay.visible ? 'auto' : 'none'}
-            style={[styles.overlay, { opacity: overlay.opacity }, !overlay.visible && styles.hidden]}
+            pointerEvents={overlay.blocksTouches ? 'auto' : 'none'}
+            style={[styles.overlay, overlay.opacityStyle, !overlay.visible && styles.hidden]}
           >
             {/* A hidden overlay holds no dial: its animation would redraw the page every frame. */}
             {overlay.visible ? <AppLoading ref={videoHandle} secondary={overlay.secondary} /> : null}

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useMemo, useRef, type ReactElement, type RefObject } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Animated, { type AnimatedStyle, type SharedValue } from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type AnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { SceneData } from '../../core/content/sceneRecords';
 import { useAppStore } from '../../store/hooks';
@@ -20,10 +20,12 @@ export interface FeedAdsInput {
   getSceneRefAtIndex: (index: number) => RefObject<AdSceneHandle | null>;
   itemStyle: StyleProp<ViewStyle>;
   itemWrapperStyle: StyleProp<ViewStyle>;
-  visibleIndex: number;
-  /** The zoom styles: the border of every card, the opacity of those not in view. */
+  /** The index of the scene in view, on the animation side. */
+  visibleIndex: SharedValue<number>;
+  /** The zoom style of every card's border. */
   animatedStyle: StyleProp<AnimatedStyle<ViewStyle>>;
-  opacityStyle: StyleProp<AnimatedStyle<ViewStyle>>;
+  /** A scene is being zoomed: the ad scenes not in view fade out. */
+  isZooming: SharedValue<boolean>;
   scrollY: SharedValue<number>;
   show?: boolean;
   /** How each route writes a failed ad back into its feed; a route without an entry leaves its ads be. */
@@ -37,6 +39,28 @@ export interface FeedAds {
 }
 
 const NO_ROUTES: FeedAdFailureRoutes = {};
+
+interface AdItemProps {
+  index: number;
+  visibleIndex: SharedValue<number>;
+  isZooming: SharedValue<boolean>;
+  wrapperStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactElement;
+}
+
+/** The item of one ad scene; it hides while another scene is zoomed. */
+const AdItem = ({ index, visibleIndex, isZooming, wrapperStyle, testID, children }: AdItemProps) => {
+  const zoomStyle = useAnimatedStyle(
+    () => ({ opacity: isZooming.value && visibleIndex.value !== index ? 0 : 1 }),
+    [index],
+  );
+  return (
+    <Animated.View testID={testID} style={[wrapperStyle, zoomStyle]}>
+      {children}
+    </Animated.View>
+  );
+};
 
 /**
  * The ad scenes of a vertical pager and what becomes of a failed one: while the reader pages back
@@ -53,7 +77,7 @@ export const useFeedAds = ({
   itemWrapperStyle,
   visibleIndex,
   animatedStyle,
-  opacityStyle,
+  isZooming,
   scrollY,
   show = true,
   failureRoutes = NO_ROUTES,
@@ -107,9 +131,12 @@ export const useFeedAds = ({
     ({ item, index }: { item: SceneData; index: number }) => {
       const failed = item.isVisible === false && failedIds.current.includes(item.id);
       return (
-        <Animated.View
+        <AdItem
+          index={index}
+          visibleIndex={visibleIndex}
+          isZooming={isZooming}
+          wrapperStyle={itemWrapperStyle}
           testID={failed ? testIDs.adUnit.fail : testIDs.feed.adUnit}
-          style={[itemWrapperStyle, index !== visibleIndex && opacityStyle]}
         >
           <Animated.View style={[itemStyle, animatedStyle]}>
             {failed ? (
@@ -126,13 +153,13 @@ export const useFeedAds = ({
               />
             )}
           </Animated.View>
-        </Animated.View>
+        </AdItem>
       );
     },
     [
       itemWrapperStyle,
       visibleIndex,
-      opacityStyle,
+      isZooming,
       itemStyle,
       animatedStyle,
       getSceneRefAtIndex,

@@ -30,6 +30,7 @@ import { logItemClick } from '../../core/analytics/exploreEvents';
 import { calculateGridDimensions } from '../../scenes/geometry/calculateGridDimensions';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
+import { useOnScreenOnly } from '../../ui/navigation/useOnScreenOnly';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
@@ -135,6 +136,7 @@ const Grid = <T,>({
   ref,
   ...listProps
 }: ContentGridProps<T>) => {
+  const endReachedOnScreen = useOnScreenOnly(onEndReached);
   const items: readonly T[] = Array.isArray(data) ? data : NO_ITEMS;
   const { dimensions: appDimensions } = useAppDimensions();
   const viewingLocation = useViewingLocation();
@@ -313,7 +315,7 @@ const Grid = <T,>({
       viewabilityConfig={VIEWABILITY}
       onViewableItemsChanged={handleViewableItemsChanged}
       onScroll={handleScroll}
-      onEndReached={skeleton ? undefined : onEndReached}
+      onEndReached={skeleton ? undefined : endReachedOnScreen}
       onEndReachedThreshold={END_THRESHOLD}
       scrollEnabled={!skeleton}
       ListEmptyComponent={empty}

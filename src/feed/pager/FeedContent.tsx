@@ -35,17 +35,21 @@ import { signalImpression } from '../../core/signals/signals';
 import { useViewingLocation } from '../../ui/navigation/useViewingLocation';
 import { useImagePreload } from '../../scenes/preload/ImagePreloadProvider';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
+import { VideoPagerScope } from '../../scenes/video/videoPagerScope';
 import { useVideoQueueWrite, type VideoQueueItem } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
 import { Image } from '../../ui/image/Image';
 import { LoadingOverlay } from '../../ui/indicators/LoadingOverlay';
+import { useOnScreenOnly } from '../../ui/navigation/useOnScreenOnly';
 import { useRoute } from '../../ui/navigation/useRoute';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { FEED_AD_FAILURE_ROUTES } from '../feedAdFailures';
 import { ComposedScene } from '../scene/ComposedScene';
 import type { SceneHandle } from '../scene/Scene.types';
+import { useDrawnCard } from './cardDrawing';
+import { feedItemType } from './feedItemType';
 import { feedListKind } from './feedListKind';
 import { readerScrollProps, snapItemStyle, snapListStyle } from './readerScroll';
 
@@ -130,14 +134,6 @@ const REFRESH_SETTLE_MS = 100;
 const PRELOAD_AHEAD = 3;
 const NO_SCENES: SceneData[] = [];
 
-/** The recycling pool of an item: ad scenes, one-frame scenes by layout, and the rest. */
-export const feedItemType = (scene: SceneData): string => {
-  if (scene.isAd) return 'ad';
-  const frames = Array.isArray(scene.frames) ? scene.frames : [];
-  if (frames.length === 1) return String(frames[0]?.layout ?? frames[0]?.type ?? 'frame');
-  return 'multi-frame';
-};
-
 const keyOfPosition = (_scene: SceneData, position: number): string => String(position);
 
 interface IndexState {
@@ -175,7 +171,8 @@ export const stepIndex = (
 interface ItemProps {
   scene: SceneData;
   index: number;
-  inView: boolean;
+  /** The index of the scene in view, on the animation side: a new one re-renders no card. */
+  visibleIndex: SharedValue<number>;
   testIdOf: (index: number, sceneId: string) => string;
   scrollY: SharedValue<number>;
   isZooming: SharedValue<boolean>;
@@ -185,27 +182,44 @@ interface ItemProps {
   onVideoEnd?: () => void;
 }
 
+interface DrawnCard {
+  scene: SceneData;
+  index: number;
+  sceneRef: Ref<SceneHandle>;
+}
+
 const SceneItem = memo(function SceneItem({
   scene,
-  index,
-  inView,
+  index: wantedIndex,
+  visibleIndex,
   testIdOf,
   scrollY,
   isZooming,
-  sceneRef,
+  sceneRef: wantedRef,
   setIsZooming,
   onFrameIndexChanged,
   onVideoEnd,
 }: ItemProps) {
   const { dimensions, spacings } = useAppDimensions();
+  // The card, its index and its handle's slot change together (in the background, in a browser).
+  const wanted = useMemo<DrawnCard>(
+    () => ({ scene, index: wantedIndex, sceneRef: wantedRef }),
+    [scene, wantedIndex, wantedRef],
+  );
+  const drawn = useDrawnCard(wanted);
+  const index = drawn?.index ?? wantedIndex;
   // While a scene is zoomed only it shows, borderless.
-  const opacityStyle = useAnimatedStyle(() => ({ opacity: isZooming.value && !inView ? 0 : 1 }), [inView]);
+  const opacityStyle = useAnimatedStyle(
+    () => ({ opacity: isZooming.value && visibleIndex.value !== index ? 0 : 1 }),
+    [index],
+  );
   const borderStyle = useAnimatedStyle(() => ({
     borderColor: isZooming.value ? 'transparent' : COLORS.blacks.black,
   }));
+  if (!drawn) return <View style={[styles.item, dimensions.feedItem, snapItemStyle]} />;
   return (
     <Animated.View
-      testID={testIdOf(index, scene.id)}
+      testID={testIdOf(index, drawn.scene.id)}
       style={[
         styles.item,
         dimensions.feedItem,
@@ -215,12 +229,12 @@ const SceneItem = memo(function SceneItem({
       ]}
     >
       <Animated.View
-        testID={testIDs.feed.card(scene.id)}
+        testID={testIDs.feed.card(drawn.scene.id)}
         style={[styles.card, dimensions.scene, { borderWidth: spacings.scene.borderWidth }, borderStyle]}
       >
         <ComposedScene
-          ref={sceneRef}
-          scene={scene}
+          ref={drawn.sceneRef}
+          scene={drawn.scene}
           index={index}
           scrollY={scrollY}
           trackZoomState={setIsZooming}
@@ -280,6 +294,8 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     ref,
     ...listProps
   } = props;
+  // A pager in a tab the reader left (its hidden list may report its end) asks for no next page.
+  const endReachedOnScreen = useOnScreenOnly(listProps.onEndReached ?? undefined);
   const scenes = data ?? NO_SCENES;
   const sceneCount = scenes.length;
   const dispatch = useAppDispatch();
@@ -310,7 +326,9 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     [scrollY, currentIndex, previousIndex, footerInViewRef],
   );
 
-  const [visibleIndex, setVisibleIndex] = useState(0);
+  // The scene in view, on the animation side: a hand-over touches the two cards concerned (their
+  // focus) and no other card, where a state would re-render every card of the list.
+  const visibleIndex = useSharedValue(0);
   const refreshInProgress = useRef(false);
   const [headerReady, setHeaderReady] = useState(false);
   const slots = useRef(new Map<number, RefObject<PagerSceneHandle | null>>());
@@ -347,6 +365,28 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     return slot;
   }, []);
 
+  // The scene the focus went to before its card was drawn.
+  const pendingFocus = useRef<number | null>(null);
+  const attachers = useRef(new Map<number, (handle: SceneHandle | null) => void>());
+  /** What a card attaches its handle with: its slot, and the focus it missed, if any. */
+  const attachAt = useCallback(
+    (index: number) => {
+      let attach = attachers.current.get(index);
+      if (!attach) {
+        attach = (handle) => {
+          getSceneRefAtIndex(index).current = handle;
+          if (handle && pendingFocus.current === index && latest.current.isFocused) {
+            pendingFocus.current = null;
+            handle.setFocused();
+          }
+        };
+        attachers.current.set(index, attach);
+      }
+      return attach;
+    },
+    [getSceneRefAtIndex],
+  );
+
   const reportImpression = useCallback(
     (index: number) => {
       const { scenes: shown, viewingLocation: location } = latest.current;
@@ -359,9 +399,9 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
   const resetIndices = useCallback(() => {
     previousIndex.set(0);
     currentIndex.set(0);
-    setVisibleIndex(0);
+    visibleIndex.set(0);
     scrollY.set(0);
-  }, [previousIndex, currentIndex, scrollY]);
+  }, [previousIndex, currentIndex, visibleIndex, scrollY]);
 
   const scrollToOffset = useCallback(
     (params: { offset: number; animated?: boolean }) => listRef.current?.scrollToOffset(params),
@@ -380,21 +420,40 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
       const ahead = shown.slice(newIndex + 1, newIndex + 1 + PRELOAD_AHEAD);
       if (ahead.length > 0) void preloadScenes(ahead);
       getSceneRefAtIndex(leftIndex).current?.setUnfocused(false);
-      getSceneRefAtIndex(newIndex).current?.setFocused();
+      const arriving = getSceneRefAtIndex(newIndex).current;
+      arriving?.setFocused();
+      // A card not drawn yet (cards may be drawn in the background) takes the focus when it is.
+      pendingFocus.current = arriving ? null : newIndex;
       reportImpression(newIndex);
-      setVisibleIndex(newIndex);
+      visibleIndex.set(newIndex);
       if (currentIndex.get() === shown.length - 1 && !more) current.onContentCompleted?.();
       failedAds.current.removeFailedAdsPastScroll(newIndex, leftIndex);
     },
-    [currentIndex, dragged, getSceneRefAtIndex, preloadScenes, reportImpression],
+    [currentIndex, dragged, getSceneRefAtIndex, preloadScenes, reportImpression, visibleIndex],
   );
+
+  /** The scene under the offset with its neighbours go to the video queue, whenever it is another one. */
+  const syncVideoQueue = useCallback(() => {
+    const { scenes: shown, isFocused: focused } = latest.current;
+    if (!focused) return;
+    const index = Math.round(scrollY.get() / itemHeight);
+    const at = shown[index];
+    if (!at || localFeedItems.current[0]?.id === at.id) return;
+    const item = (i: number): VideoQueueItem | null =>
+      shown[i] ? { id: shown[i].id, frameIndex: getSceneRefAtIndex(i).current?.activeFrameIndex ?? 0 } : null;
+    const items = [item(index), item(index + 1), item(index - 1)].filter((entry): entry is VideoQueueItem => !!entry);
+    localFeedItems.current = items;
+    queue.setCurrentFeedItems(items);
+    queue.setCurrentFrameIndex(getSceneRefAtIndex(index).current?.activeFrameIndex ?? 0);
+  }, [getSceneRefAtIndex, itemHeight, queue, scrollY]);
 
   const onIndexChange = useCallback(
     (newIndex: number, leftIndex: number) => {
-      setVisibleIndex(newIndex);
+      visibleIndex.set(newIndex);
       handleViewableItemsChanged(newIndex, leftIndex);
+      syncVideoQueue();
     },
-    [handleViewableItemsChanged],
+    [handleViewableItemsChanged, syncVideoQueue, visibleIndex],
   );
 
   const markDragged = useCallback(() => {
@@ -511,21 +570,9 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     wasReady.current = ready;
   }, [ready, startOver, resetIndices]);
 
-  // 6. Video queue: the scene under the offset with its neighbours, whenever it is another one.
-  useEffect(() => {
-    if (Platform.OS === 'web' || !isFocused) return;
-    const index = Math.round(scrollY.get() / itemHeight);
-    const at = scenes[index];
-    if (!at || localFeedItems.current[0]?.id === at.id) return;
-    const item = (i: number): VideoQueueItem | null =>
-      scenes[i] ? { id: scenes[i].id, frameIndex: getSceneRefAtIndex(i).current?.activeFrameIndex ?? 0 } : null;
-    const items = [item(index), item(index + 1), item(index - 1)].filter((entry): entry is VideoQueueItem => !!entry);
-    localFeedItems.current = items;
-    queue.setCurrentFeedItems(items);
-    queue.setCurrentFrameIndex(getSceneRefAtIndex(index).current?.activeFrameIndex ?? 0);
-  });
+  // 6. Video queue, at every redraw and at every change of the scene in view.
+  useEffect(() => syncVideoQueue());
 
-  const opacityStyle = useAnimatedStyle(() => ({ opacity: isZooming.value ? 0 : 1 }));
   const borderStyle = useAnimatedStyle(() => ({
     borderColor: isZooming.value ? 'transparent' : COLORS.blacks.black,
   }));
@@ -552,7 +599,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
     itemWrapperStyle,
     visibleIndex,
     animatedStyle: borderStyle,
-    opacityStyle,
+    isZooming,
     scrollY,
     show: adsShown,
     failureRoutes: FEED_AD_FAILURE_ROUTES,
@@ -577,7 +624,7 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
         <SceneItem
           scene={scene}
           index={index}
-          inView={index === visibleIndex}
+          visibleIndex={visibleIndex}
           testIdOf={group.item}
           scrollY={scrollY}
           isZooming={isZooming}
@@ -602,16 +649,13 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
 
   const renderItem = useCallback(
     ({ item, index: position }: { item: SceneData; index: number }) =>
-      drawScene(item, position + 1, getSceneRefAtIndex(position + 1) as Ref<SceneHandle>),
-    [drawScene, getSceneRefAtIndex],
+      drawScene(item, position + 1, attachAt(position + 1)),
+    [drawScene, attachAt],
   );
 
   const items = useMemo(() => scenes.slice(1), [scenes]);
 
-  const endImageHidden = useAnimatedStyle(
-    () => ({ opacity: isZooming.value && visibleIndex !== 0 ? 0 : 1 }),
-    [visibleIndex],
-  );
+  const endImageHidden = useAnimatedStyle(() => ({ opacity: isZooming.value && visibleIndex.value !== 0 ? 0 : 1 }));
   let footer: ReactElement | null;
   if (ListFooterComponent !== undefined) footer = ListFooterComponent;
   else if (hasMoreData) {
@@ -659,39 +703,41 @@ export const FeedContent = memo(function FeedContent(props: FeedContentProps) {
 
   return (
     <View testID={group.container} style={styles.container}>
-      <List
-        ref={listRef}
-        testID={group.list}
-        data={items}
-        extraData={visibleIndex}
-        renderItem={renderItem}
-        keyExtractor={keyOfPosition}
-        getItemType={feedItemType}
-        ListHeaderComponent={listHeader}
-        ListFooterComponent={footer}
-        snapToInterval={itemHeight}
-        snapToAlignment={snapToAlignment}
-        decelerationRate={decelerationRate}
-        disableIntervalMomentum
-        overScrollMode="never"
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled
-        removeClippedSubviews
-        drawDistance={dimensions.screen.height}
-        // The plain list's own settings: each item's place is known, about a screen either side is drawn.
-        getItemLayout={listKind === 'flat' ? getItemLayout : undefined}
-        windowSize={listKind === 'flat' ? 3 : undefined}
-        initialNumToRender={listKind === 'flat' ? 2 : undefined}
-        scrollEventThrottle={16}
-        onScroll={scrollHandler}
-        contentContainerStyle={{ paddingTop: spacings.feed.paddingTop, paddingBottom: spacings.feed.paddingBottom }}
-        // Straight to the scroll view: the animated wrapper would write a style of its own to the page.
-        overrideProps={snapListStyle ? { style: snapListStyle } : undefined}
-        onEndReachedThreshold={onEndReachedThreshold}
-        refreshControl={refreshControl}
-        {...readerScrollProps(markDragged)}
-        {...listProps}
-      />
+      <VideoPagerScope>
+        <List
+          ref={listRef}
+          testID={group.list}
+          data={items}
+          renderItem={renderItem}
+          keyExtractor={keyOfPosition}
+          getItemType={feedItemType}
+          ListHeaderComponent={listHeader}
+          ListFooterComponent={footer}
+          snapToInterval={itemHeight}
+          snapToAlignment={snapToAlignment}
+          decelerationRate={decelerationRate}
+          disableIntervalMomentum
+          overScrollMode="never"
+          showsVerticalScrollIndicator={false}
+          nestedScrollEnabled
+          removeClippedSubviews
+          drawDistance={dimensions.screen.height}
+          // The plain list's own settings: each item's place is known, about a screen either side is drawn.
+          getItemLayout={listKind === 'flat' ? getItemLayout : undefined}
+          windowSize={listKind === 'flat' ? 3 : undefined}
+          initialNumToRender={listKind === 'flat' ? 2 : undefined}
+          scrollEventThrottle={16}
+          onScroll={scrollHandler}
+          contentContainerStyle={{ paddingTop: spacings.feed.paddingTop, paddingBottom: spacings.feed.paddingBottom }}
+          // Straight to the scroll view: the animated wrapper would write a style of its own to the page.
+          overrideProps={snapListStyle ? { style: snapListStyle } : undefined}
+          onEndReachedThreshold={onEndReachedThreshold}
+          refreshControl={refreshControl}
+          {...readerScrollProps(markDragged)}
+          {...listProps}
+          onEndReached={endReachedOnScreen}
+        />
+      </VideoPagerScope>
     </View>
   );
 });

@@ -170,7 +170,9 @@ export const useScenePager = (props: SceneProps, list: RefObject<FlatList<FrameD
     if (seenSceneId.current === scene.id) return;
     seenSceneId.current = scene.id;
     const wasInFocus = inFocus.current;
-    list.current?.scrollToOffset({ offset: 0, animated: false });
+    // A card still on its first frame is there already: scrolling it would only make the browser
+    // lay the page out again in the middle of the swipe that recycled it.
+    if (activeIndex.current !== 0) list.current?.scrollToOffset({ offset: 0, animated: false });
     inFocus.current = false;
     setIndex(0);
     lastFocusedIndex.current = 0;

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 
 import { useImagePreload } from '../../scenes/preload/ImagePreloadProvider';
+import { VideoPagerScope } from '../../scenes/video/videoPagerScope';
 import { useVideoQueueWrite } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
@@ -95,7 +96,9 @@ export const SingleScene = ({ activeTab }: { activeTab: TabKey }) => {
           style={[styles.card, dimensions.scene, { borderWidth: spacings.scene.borderWidth }, borderStyle]}
         >
           {data ? (
-            <ComposedScene scene={data} index={0} trackZoomState={onZoom} ref={sceneRef} />
+            <VideoPagerScope>
+              <ComposedScene scene={data} index={0} trackZoomState={onZoom} ref={sceneRef} />
+            </VideoPagerScope>
           ) : (
             <View style={styles.loading}>
               <LoadingIndicator />

@@ -1,4 +1,3 @@
-import { Image as ExpoImage } from 'expo-image';
 import { Platform } from 'react-native';
 
 import type { FrameData, SceneData } from '../../core/content/sceneRecords';
@@ -7,9 +6,9 @@ import { logger } from '../../core/logging/logger';
 import { getVideoStill } from '../video/staticThumbnailFallback';
 import { getBackgroundMediaUrl, layoutDetailsOf } from '../frameSources';
 import { frameVariationsWithBlur } from '../frameStyle/frameVariationsWithBlur';
-import { preloadCanvasImage } from '../layouts/canvasImageCache';
 import type { MediaCache } from '../video/MediaCache.types';
 import { extractMediaId } from '../video/mediaAddress';
+import { prefetchImages, preloadCanvasImage } from './imagePrefetch';
 
 export interface ImageSource {
   uri: string;
@@ -55,8 +54,6 @@ const frameAddresses = (frame: FrameData): string[] => {
   ].filter((address): address is string => address !== undefined);
 };
 
-const defaultPrefetch = (uris: string[]) => ExpoImage.prefetch(uris);
-
 /**
  * The preloads of one run: each address reaches the image cache once, each scene is looked at
  * once, and the poster of a streamed video is looked up once while its lookup runs, shared by
@@ -64,7 +61,7 @@ const defaultPrefetch = (uris: string[]) => ExpoImage.prefetch(uris);
  */
 export const createImagePreloader = ({
   cache,
-  prefetch = defaultPrefetch,
+  prefetch = prefetchImages,
   lookUpPoster = getVideoStill,
   preloadCanvas = preloadCanvasImage,
   platform = Platform.OS,

@@ -11,7 +11,7 @@ import { VideoFrameText } from './VideoFrameText';
 import { WebVideoPlayer } from './WebVideoPlayer.web';
 
 /** The legacy video kinds in the browser: the badge, the content's video and its text. */
-export const VideoFrame = ({ frame, width, height, rendererRef }: FrameLayoutProps) => {
+export const VideoFrame = ({ frame, scene, width, height, rendererRef }: FrameLayoutProps) => {
   const { dimensions, calculateScalingRatio } = useAppDimensions();
   const frameColors = useMemo(() => getFrameColors(forceDefaultColors(frame)), [frame]);
   const content = contentOf(frame);
@@ -23,6 +23,8 @@ export const VideoFrame = ({ frame, width, height, rendererRef }: FrameLayoutPro
       <FrameBadge badge={layoutDetailsOf(frame)?.badge} scalingRatio={scalingRatio} />
       <WebVideoPlayer
         ref={rendererRef}
+        scene={scene}
+        frameId={frame.id}
         src={textOf(content?.videoUrl)}
         testID={testIDs.videoFrame.video}
         controls={false}

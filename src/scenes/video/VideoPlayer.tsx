@@ -23,6 +23,7 @@ import { PLAY_ICON_SIZE } from './videoConstants';
 import { VideoPlaybackError, type PlayerErrorRecord } from './VideoPlaybackError';
 import { VideoProgressIndicator, type VideoProgressIndicatorHandle } from './VideoProgressIndicator';
 import { useVideoQueueRead } from './VideoQueueProvider';
+import { videoWindow } from './videoWindow';
 import type { BufferConfig } from './videoSource';
 
 export const BUFFER_CONFIG: BufferConfig = Object.freeze({
@@ -67,22 +68,6 @@ export interface VideoPlayerProps {
   onVideoEnd?: () => void;
   ref?: Ref<FrameRendererHandle>;
 }
-
-/** Whether this frame is the current one, queued or a neighbour of the current one. */
-export const videoWindow = (
-  scene: Pick<SceneData, 'id' | 'frames'>,
-  frameId: string,
-  queue: { currentFeedItems: { id: string; frameIndex: number }[]; currentFrameIndex: number },
-) => {
-  const frames = Array.isArray(scene.frames) ? scene.frames : [];
-  const isCurrentScene = queue.currentFeedItems[0]?.id === scene.id;
-  const at = (index: number) => frames[index]?.id;
-  const isCurrent = isCurrentScene && (at(queue.currentFrameIndex) === frameId || frames.length === 1);
-  const isQueued = queue.currentFeedItems.some((item) => item.id === scene.id && at(item.frameIndex) === frameId);
-  const isNeighbour =
-    isCurrentScene && (at(queue.currentFrameIndex - 1) === frameId || at(queue.currentFrameIndex + 1) === frameId);
-  return { isCurrent, inWindow: isCurrent || isQueued || isNeighbour };
-};
 
 /**
  * Silent without sound of its own, until the first loading is over, and, with session management,

@@ -56,3 +56,6 @@ export const useVideoQueueWrite = (): VideoQueueWrite => {
   if (value === null) throw new Error('useVideoQueueWrite must be used within a VideoQueueProvider');
   return value;
 };
+
+/** One value computed from the queue (the caller re-renders with every change of it). */
+export const useVideoQueueSelect = <T,>(select: (queue: VideoQueueRead) => T): T => select(useVideoQueueRead());

@@ -18,6 +18,7 @@ import { planPendingLink } from './pendingLink';
 import type { TabKey, TabParamList } from '../../ui/navigation/routes';
 import { useRootNavigation } from '../../ui/navigation/useNavigation';
 import { TAB_BACK_BEHAVIOR } from './tabBackBehavior';
+import { LAZY_TABS } from './tabMounting';
 import { makeTabStack } from './tabStacks';
 import { logger } from '../../core/logging/logger';
 import { featureLists, session, TABS } from '../features';
@@ -116,7 +117,7 @@ export const AppNavigators = () => {
     headerShown: false,
     animation: 'shift',
     tabBarHideOnKeyboard: true,
-    lazy: false,
+    lazy: LAZY_TABS,
   };
 
   return (

@@ -1,7 +1,7 @@
-import { getLocales } from 'expo-localization';
 import { createInstance } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
+import { deviceLanguage } from './deviceLanguage';
 import { accessibilityTexts } from './texts/accessibilityTexts';
 import { errorTexts } from './texts/errorTexts';
 import { interfaceTexts } from './texts/interfaceTexts';
@@ -29,7 +29,7 @@ export const isSupportedLanguage = (tag: string | null | undefined): tag is Lang
 
 export const getDeviceLanguageTag = (): string => {
   try {
-    return getLocales()[0]?.languageTag || FALLBACK_LANGUAGE;
+    return deviceLanguage() || FALLBACK_LANGUAGE;
   } catch {
     // A platform without locale information still gets the English texts.
     return FALLBACK_LANGUAGE;

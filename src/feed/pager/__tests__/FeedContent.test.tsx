@@ -10,7 +10,8 @@ import { createFeedAdScene } from '../../../core/content/sceneRecords';
 import { AppDimensionsProvider, useAppDimensions } from '../../../ui/dimensions/AppDimensionsProvider';
 import { testIDs } from '../../../ui/testIDs';
 import type { SceneHandle } from '../../scene/Scene.types';
-import { FeedContent, feedItemType, stepIndex, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
+import { FeedContent, stepIndex, type FeedContentHandle, type FeedContentProps } from '../FeedContent';
+import { feedItemType } from '../feedItemType';
 import { advance } from '../../../../jest/wait';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>

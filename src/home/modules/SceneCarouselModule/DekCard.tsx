@@ -3,7 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import type { HomeModule } from '../../../core/content/homeRecords';
 import { Fonts } from '../../../ui/fonts/Fonts';
-import { Ionicons } from '../../../ui/icons/publishedIcons';
+import { Ionicons } from '../../../ui/icons/ionicons';
 import { Image } from '../../../ui/image/Image';
 import { useLocalization } from '../../../ui/localization/useLocalization';
 import { StyledText } from '../../../ui/richText/StyledText';

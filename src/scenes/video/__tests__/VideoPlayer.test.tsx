@@ -15,7 +15,8 @@ import { AudioSessionProvider } from '../../audio/AudioSessionProvider';
 import type { FrameRendererHandle } from '../../frame/FrameLayoutProps';
 import { MediaCacheProvider } from '../MediaCacheProvider';
 import { posterCache, renditionCache } from '../mediaCaches';
-import { isVideoMuted, MAX_RECREATIONS, VideoPlayer, videoWindow } from '../VideoPlayer';
+import { isVideoMuted, MAX_RECREATIONS, VideoPlayer } from '../VideoPlayer';
+import { videoWindow } from '../videoWindow';
 import {
   useVideoQueueWrite,
   VideoQueueProvider,

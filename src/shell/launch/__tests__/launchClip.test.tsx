@@ -45,6 +45,7 @@ let mockClip: PageClip;
 
 // The web build's overlay: it takes over the clip the page's document started.
 jest.mock('../LaunchVideo', () => jest.requireActual('../LaunchVideo.web'));
+jest.mock('../overlayOpacity', () => jest.requireActual('../overlayOpacity.web'));
 jest.mock('../documentClip', () => ({ takeDocumentClip: () => mockClip, dismissDocumentClip: () => undefined }));
 // A signed-out first start: the home and feed clause does not apply; the start-up's work stands still.
 jest.mock('../../startup/useStartup', () => ({ useStartup: () => ({ ready: false, updateRequired: false }) }));
@@ -75,6 +76,10 @@ const overlayHidden = () =>
     screen.getByTestId(testIDs.rootNavigator.appLoadingOverlay, { includeHiddenElements: true }).props.style,
   ).display === 'none';
 
+const overlayTakesTouches = () =>
+  screen.getByTestId(testIDs.rootNavigator.appLoadingOverlay, { includeHiddenElements: true }).props.pointerEvents !==
+  'none';
+
 const appReady = (store: ReturnType<typeof makeTestStore>) =>
   act(() => {
     store.dispatch(setAttestationComplete(true));
@@ -99,8 +104,11 @@ describe('the launch overlay with the clip the page started', () => {
     expect(store.getState().app.showAppLoading).toBe(true);
     expect(overlayHidden()).toBe(false);
 
+    expect(overlayTakesTouches()).toBe(true);
     await appReady(store);
     expect(store.getState().app.showAppLoading).toBe(false);
+    // Fading out, the overlay still shows but lets touches through to the screen beneath.
+    expect(overlayTakesTouches()).toBe(false);
     await advance(400);
     expect(overlayHidden()).toBe(false);
     await advance(150);

@@ -1,5 +1,6 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { appActions } from '../../../store/appSlice';
@@ -7,6 +8,9 @@ import { store } from '../../appStore';
 import type { LaunchVideoHandle } from '../LaunchVideo.types';
 import { useLaunchOverlay } from '../useLaunchOverlay';
 import { advance } from '../../../../jest/wait';
+
+// The fade's timing as the browser runs it; the phones hand the same fade to the native side.
+jest.mock('../overlayOpacity', () => jest.requireActual('../overlayOpacity.web'));
 
 const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
 
@@ -28,8 +32,13 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
   );
   expect(handle.current.playVideo).toHaveBeenCalled();
   expect(store.getState().app.showAppLoading).toBe(true);
+  expect(result.current).toMatchObject({ visible: true, blocksTouches: true });
 
   rerender({ loading: false });
+  // Touches reach the screen from the moment the fade starts.
+  expect(result.current).toMatchObject({ visible: true, blocksTouches: false });
+  // The browser runs the fade itself, as a transition of the opacity.
+  expect(StyleSheet.flatten(result.current.opacityStyle)).toMatchObject({ opacity: 0, transitionDuration: '500ms' });
   await advance(400);
   expect(result.current.secondary).toBe(false);
   await advance(200);
@@ -40,7 +49,7 @@ it('plays the clip, fades out over 500 ms when loading ends, then rewinds and sw
 
   // Later loading shows the dial for at least 800 ms.
   rerender({ loading: true });
-  expect(result.current.visible).toBe(true);
+  expect(result.current).toMatchObject({ visible: true, blocksTouches: true });
   await advance(799);
   expect(store.getState().app.minAppInitialLoadingComplete).toBe(false);
   await advance(1);
@@ -55,8 +64,13 @@ it('a loading phase that starts during the fade-out keeps the first phase', asyn
   });
   rerender({ loading: false });
   await advance(250);
+  // A press on the welcome screen beneath the fade signs in, which clears the minimum time.
+  store.dispatch(appActions.setMinAppInitialLoadingComplete(false));
   rerender({ loading: true });
+  expect(result.current).toMatchObject({ secondary: false, visible: true, blocksTouches: true });
   await advance(1000);
   expect(result.current).toMatchObject({ secondary: false, visible: true });
   expect(handle.current.resetVideo).not.toHaveBeenCalled();
+  // The clip has ended and will not set the minimum time again: it is set after the later minimum.
+  expect(store.getState().app.minAppInitialLoadingComplete).toBe(true);
 });

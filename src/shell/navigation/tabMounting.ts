@@ -1,0 +1,2 @@
+/** On the phones every tab's first screen exists from the start. */
+export const LAZY_TABS = false;
