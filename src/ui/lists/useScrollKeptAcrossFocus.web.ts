@@ -15,19 +15,39 @@ export const useScrollKeptAcrossFocus = (scrollTo: (offset: number) => void): Sc
   const [kept] = useState(createKeptScroll);
   const measure = useRef({ offset: 0, content: 0, viewport: 0 });
 
-  const settle = useCallback(() => {
-    const { offset, content, viewport } = measure.current;
-    // Not displayed: nothing it measures now is where the reader was.
-    if (viewport <= 0) return;
-    const target = kept.measured({ offset, maxOffset: content - viewport }, Date.now());
-    if (target !== null) scrollTo(target);
+  const retry = useRef<number | null>(null);
+  const settle = useMemo(() => {
+    const run = (afterMove = false) => {
+      const { offset, content, viewport } = measure.current;
+      // Not displayed: nothing it measures now is where the reader was.
+      if (viewport <= 0) return;
+      // No scroll report since the move: the list was already there.
+      if (afterMove && Number.isNaN(offset)) return kept.settled();
+      const target = kept.measured({ offset, maxOffset: content - viewport }, Date.now());
+      if (target === null) return;
+      scrollTo(target);
+      // The page may not have grown as far as the list measures yet: a move it cuts short sends
+      // no scroll event, so look again on the next frame until the list is there or the limit passes.
+      retry.current ??= requestAnimationFrame(() => {
+        retry.current = null;
+        run(true);
+      });
+    };
+    return () => run();
   }, [kept, scrollTo]);
 
   useFocusEffect(
     useCallback(() => {
       kept.enter(Date.now());
+      // Where the list was before it left is not where it is now: the old offset would pass for
+      // the one to restore and end the wait at once.
+      measure.current = { ...measure.current, offset: Number.NaN };
       settle();
-      return () => kept.leave(measure.current.offset);
+      return () => {
+        if (retry.current !== null) cancelAnimationFrame(retry.current);
+        retry.current = null;
+        kept.leave(measure.current.offset);
+      };
     }, [kept, settle]),
   );
 
