@@ -8,18 +8,7 @@ import type {
   NativeVideoAdViewProps,
 } from './adViews.types';
 
-export type {
-  AdFailurePayload,
-  AdLoadedPayload,
-  AdMuteTogglePayload,
-  AdUrlClickPayload,
-  AdViewEvent,
-  AdViewHandler,
-  AdViewName,
-  AndroidDisplayAdsProps,
-  NativeBannerAdViewProps,
-  NativeVideoAdViewProps,
-} from './adViews.types';
+export type * from './adViews.types';
 
 const NOT_SERVED = 'Ads are not served in the web build';
 

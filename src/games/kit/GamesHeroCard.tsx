@@ -3,16 +3,15 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { CustomCheckMark } from '../../explore/grid/CustomCheckMark';
 import { Fonts } from '../../ui/fonts/Fonts';
-import { Image } from '../../ui/image/Image';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import { CARD_COMPLETED_PIECE_ICON_SIZE } from '../gamesLayoutConstants';
+import { GameSquareImage } from './GameSquareImage';
 import type { HeroCardProps } from './PuzzleHeroCard';
 import { SponsorFooter } from './SponsorFooter';
 import { DEFAULT_THEME_COLOR } from './themeColor';
-import { useGameFallbackImage } from './useGameFallbackImage';
 
 /** A "name, subtitle" title on two lines: the first ", " only becomes a comma and a line break. */
 export const splitHeroTitle = (title: string): string => title.replace(', ', ',\n');
@@ -20,7 +19,6 @@ export const splitHeroTitle = (title: string): string => title.replace(', ', ',\
 const HeroCard = ({ puzzle, context, themeColor, onPress, dimensions, testID }: HeroCardProps) => {
   const { t } = useLocalization('interface');
   const { t: tAccessibility } = useLocalization('accessibility');
-  const { imageSource, handleImageError } = useGameFallbackImage(puzzle.thumbnailUrl, context);
   const press = useCallback(() => onPress?.(puzzle), [onPress, puzzle]);
   const title = puzzle.title ?? '';
   const side = dimensions.height;
@@ -29,17 +27,13 @@ const HeroCard = ({ puzzle, context, themeColor, onPress, dimensions, testID }: 
   return (
     <TouchableOpacity style={[styles.card, dimensions]} onPress={press} accessible={false} testID={testID}>
       <View style={[styles.pictureGround, { width: side, height: side }]}>
-        {imageSource !== undefined ? (
-          <Image
-            src={imageSource}
-            width={side}
-            height={side}
-            resizeMode="cover"
-            onError={handleImageError}
-            style={completed ? styles.faded : undefined}
-            testID={testIDs.crossfen.gameHeroCardImage}
-          />
-        ) : null}
+        <GameSquareImage
+          url={puzzle.thumbnailUrl}
+          kind={context}
+          side={side}
+          style={completed ? styles.faded : undefined}
+          testID={testIDs.crossfen.gameHeroCardImage}
+        />
         {completed ? (
           <View style={styles.centre} pointerEvents="none">
             <CustomCheckMark

@@ -3,15 +3,14 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Fonts } from '../../ui/fonts/Fonts';
 import Icon from '../../ui/icons/Icon';
-import { Image } from '../../ui/image/Image';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import type { GameKind, Puzzle } from '../gamesRecords';
 import { CARD_DATE_FORMAT } from './cardDate';
+import { GameSquareImage } from './GameSquareImage';
 import { PuzzleProgress } from './PuzzleProgress';
-import { useGameFallbackImage } from './useGameFallbackImage';
 
 export interface CardDimensions {
   width: number;
@@ -43,7 +42,6 @@ const Card = ({
 }: PuzzleCardProps) => {
   const { t, formatDate } = useLocalization('interface');
   const { t: tAccessibility } = useLocalization('accessibility');
-  const { imageSource, handleImageError } = useGameFallbackImage(puzzle.thumbnailUrl, context);
   const press = useCallback(() => onPress?.(puzzle), [onPress, puzzle]);
   const title = puzzle.title ?? '';
   const side = dimensions.height;
@@ -51,16 +49,12 @@ const Card = ({
   return (
     <TouchableOpacity style={[styles.card, dimensions]} onPress={press} accessible={false} testID={testID}>
       <View style={{ width: side, height: side }}>
-        {imageSource !== undefined ? (
-          <Image
-            src={imageSource}
-            width={side}
-            height={side}
-            resizeMode="cover"
-            onError={handleImageError}
-            testID={testIDs.crossfen.puzzleCardImage}
-          />
-        ) : null}
+        <GameSquareImage
+          url={puzzle.thumbnailUrl}
+          kind={context}
+          side={side}
+          testID={testIDs.crossfen.puzzleCardImage}
+        />
       </View>
       <View style={styles.texts}>
         <StyledText

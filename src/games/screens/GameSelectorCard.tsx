@@ -2,13 +2,12 @@ import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { Fonts } from '../../ui/fonts/Fonts';
-import { Image } from '../../ui/image/Image';
 import { useLocalization } from '../../ui/localization/useLocalization';
 import { StyledText } from '../../ui/richText/StyledText';
 import { testIDs } from '../../ui/testIDs';
 import { COLORS } from '../../ui/theme/colors';
 import type { GameKind } from '../gamesRecords';
-import { useGameFallbackImage } from '../kit/useGameFallbackImage';
+import { GameSquareImage } from '../kit/GameSquareImage';
 
 /** What a hub card shows of one game. */
 export interface GameSelectorCardData {
@@ -34,7 +33,6 @@ const PICTURE_INSET = 20;
 const Card = ({ data, onPressCard, dimensions, testIDCard }: GameSelectorCardProps) => {
   const { t } = useLocalization('interface');
   const { t: tAccessibility } = useLocalization('accessibility');
-  const { imageSource, handleImageError } = useGameFallbackImage(data.image, data.type);
   const side = Math.max(0, dimensions.height - PICTURE_INSET);
   const title = data.title ?? '';
 
@@ -46,16 +44,7 @@ const Card = ({ data, onPressCard, dimensions, testIDCard }: GameSelectorCardPro
       testID={testIDCard}
     >
       <View style={[styles.picture, { width: side, height: side }]}>
-        {imageSource !== undefined ? (
-          <Image
-            src={imageSource}
-            width={side}
-            height={side}
-            resizeMode="cover"
-            onError={handleImageError}
-            testID={testIDs.gamesSelector.image}
-          />
-        ) : null}
+        <GameSquareImage url={data.image} kind={data.type} side={side} testID={testIDs.gamesSelector.image} />
       </View>
       <View style={styles.texts}>
         <StyledText style={styles.title} numberOfLines={1} testID={testIDs.gamesSelector.title}>

@@ -1,16 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { AuthTrigger, AuthType } from '../../account/signInSheet/authPromptTypes';
 import { useAuthPrompt } from '../../account/signInSheet/useAuthPrompt';
 import type { PuzzleGameType } from '../../core/analytics/analyticsTypes';
-import { logPuzzleImpression } from '../../core/analytics/gameEvents';
-import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { ContentGrid } from '../../explore/grid/ContentGrid';
-import { isAdRow } from '../../explore/grid/gridRowLayout';
-import type { ViewabilityInfo } from '../../explore/grid/useGridViewability';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { useAppDimensions } from '../../ui/dimensions/AppDimensionsProvider';
@@ -36,7 +32,13 @@ import { crossfenActions } from '../gamesSlice';
 import { PiecesAd } from '../kit/createGameAd';
 import { LockTag } from '../kit/LockTag';
 import { createPiecesPack } from '../kit/puzzleGroups';
-import { themeColorOf, useLeaveDisabledGame, useLoggedOnce, useOnRemoval } from './jigsawScreenHooks';
+import {
+  themeColorOf,
+  useArchiveTopAd,
+  useLeaveDisabledGame,
+  useOnRemoval,
+  usePuzzleTileImpressions,
+} from './jigsawScreenHooks';
 import { PackProgress } from './PackProgress';
 import { PacksCard } from './PacksCard';
 import { usePiecesGridAdConfig } from '../../ads/grid/usePiecesGridAdConfig';
@@ -49,6 +51,7 @@ const CARD_SIDE_INSET = 16;
 const CONTENT_STYLE = { paddingTop: 6 };
 const GRID_STYLE = { paddingHorizontal: PACKS_COVERS_PADDING_HORIZONTAL };
 const LOCK = <LockTag />;
+const ownSeries = (tile: PuzzleGridItemData) => tile.series ?? '';
 
 /** The pack request's parts: its game, and for members their progress in it. */
 export const packExpand = (isGuest: boolean): string => (isGuest ? 'game' : 'game,progress');
@@ -84,11 +87,7 @@ export const Packs = () => {
   const total = progress?.total || 0;
 
   const gridAdConfig = usePiecesGridAdConfig(GRID_AD_PREFIX);
-  const [topAdEnabled] = useState(
-    () => getFeatureFlags('PIECES_ARCHIVE_TOP_AD_ENABLED').PIECES_ARCHIVE_TOP_AD_ENABLED === true,
-  );
-  const [topAdFailed, setTopAdFailed] = useState(false);
-  const firstTime = useLoggedOnce();
+  const [topAdShown, onTopAdFailure] = useArchiveTopAd();
 
   const fetchPack = useCallback(() => {
     // Without both ids there is no pack to ask for.
@@ -159,25 +158,11 @@ export const Packs = () => {
     [dispatch, gameId, isGuest, navigation, openAuthSheet, pack, tab],
   );
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: ViewabilityInfo<PuzzleGridItemData>) => {
-      for (const { item: row, index } of viewableItems) {
-        if (isAdRow(row)) continue;
-        row.data.forEach((tile, column) => {
-          if (!firstTime(tile.id)) return;
-          void logPuzzleImpression(
-            tile.id,
-            tile.series ?? '',
-            tile.title,
-            tab,
-            (index ?? 0) * COLUMNS + column + 1,
-            tile.sponsorName,
-            (game?.type ?? 'pieces') as PuzzleGameType,
-          );
-        });
-      }
-    },
-    [firstTime, game?.type, tab],
+  const onViewableItemsChanged = usePuzzleTileImpressions(
+    COLUMNS,
+    tab,
+    (game?.type ?? 'pieces') as PuzzleGameType,
+    ownSeries,
   );
 
   const adImpressionContext = useMemo(() => ({ scopeKey: packSeries ?? null }), [packSeries]);
@@ -217,9 +202,9 @@ export const Packs = () => {
 
   const header = (
     <View style={styles.header} testID={testIDs.packs.listHeaderContainer}>
-      {topAdEnabled && !topAdFailed ? (
+      {topAdShown ? (
         <View style={styles.headerAd}>
-          <PiecesAd id={TOP_AD_ID} onAdFailure={() => setTopAdFailed(true)} />
+          <PiecesAd id={TOP_AD_ID} onAdFailure={onTopAdFailure} />
         </View>
       ) : null}
       <PacksCard

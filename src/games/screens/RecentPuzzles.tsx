@@ -1,16 +1,12 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import { AuthTrigger, AuthType } from '../../account/signInSheet/authPromptTypes';
 import { useAuthPrompt } from '../../account/signInSheet/useAuthPrompt';
 import type { PuzzleGameType } from '../../core/analytics/analyticsTypes';
-import { logPuzzleImpression } from '../../core/analytics/gameEvents';
-import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { ContentGrid } from '../../explore/grid/ContentGrid';
-import { isAdRow } from '../../explore/grid/gridRowLayout';
-import type { ViewabilityInfo } from '../../explore/grid/useGridViewability';
 import { useScreenFocused } from '../../scenes/video/useScreenFocused';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { LoadingFailed } from '../../ui/indicators/LoadingFailed';
@@ -32,7 +28,13 @@ import { crossfenActions } from '../gamesSlice';
 import { PiecesAd } from '../kit/createGameAd';
 import { LockTag } from '../kit/LockTag';
 import { PiecesGroup } from '../kit/puzzleGroups';
-import { themeColorOf, useLeaveDisabledGame, useLoggedOnce, useOnRemoval } from './jigsawScreenHooks';
+import {
+  themeColorOf,
+  useArchiveTopAd,
+  useLeaveDisabledGame,
+  useOnRemoval,
+  usePuzzleTileImpressions,
+} from './jigsawScreenHooks';
 import { usePiecesGridAdConfig } from '../../ads/grid/usePiecesGridAdConfig';
 import { puzzlesToPuzzleGridItemData, type PuzzleGridItemData } from './puzzlesToPuzzleGridItemData';
 
@@ -75,11 +77,7 @@ export const RecentPuzzles = () => {
   const refreshing = list.visibleRefreshing;
 
   const gridAdConfig = usePiecesGridAdConfig(GRID_AD_PREFIX);
-  const [topAdEnabled] = useState(
-    () => getFeatureFlags('PIECES_ARCHIVE_TOP_AD_ENABLED').PIECES_ARCHIVE_TOP_AD_ENABLED === true,
-  );
-  const [topAdFailed, setTopAdFailed] = useState(false);
-  const firstTime = useLoggedOnce();
+  const [topAdShown, onTopAdFailure] = useArchiveTopAd();
 
   // The game, again on each focus; another game's is let go first.
   const lastGameId = useRef<string | undefined>(undefined);
@@ -134,36 +132,23 @@ export const RecentPuzzles = () => {
     [dispatch, isGuest, navigation, openAuthSheet, routeGameId],
   );
 
-  const onViewableItemsChanged = useCallback(
-    ({ viewableItems }: ViewabilityInfo<PuzzleGridItemData>) => {
-      for (const { item: row, index } of viewableItems) {
-        if (isAdRow(row)) continue;
-        row.data.forEach((tile, column) => {
-          if (!firstTime(tile.id)) return;
-          void logPuzzleImpression(
-            tile.id,
-            series ?? '',
-            tile.title,
-            PiecesGroup.SEE_ALL,
-            (index ?? 0) * COLUMNS + column + 1,
-            tile.sponsorName,
-            listKey as PuzzleGameType,
-          );
-        });
-      }
-    },
-    [firstTime, listKey, series],
+  const seriesOfAll = useCallback(() => series ?? '', [series]);
+  const onViewableItemsChanged = usePuzzleTileImpressions(
+    COLUMNS,
+    PiecesGroup.SEE_ALL,
+    listKey as PuzzleGameType,
+    seriesOfAll,
   );
 
   const adImpressionContext = useMemo(() => ({ scopeKey: series ?? null }), [series]);
   const header = useMemo(
     () =>
-      topAdEnabled && !topAdFailed ? (
+      topAdShown ? (
         <View style={styles.headerAd}>
-          <PiecesAd id={TOP_AD_ID} onAdFailure={() => setTopAdFailed(true)} />
+          <PiecesAd id={TOP_AD_ID} onAdFailure={onTopAdFailure} />
         </View>
       ) : undefined,
-    [topAdEnabled, topAdFailed],
+    [topAdShown, onTopAdFailure],
   );
 
   if ((list.error && items.length === 0) || current.error) {

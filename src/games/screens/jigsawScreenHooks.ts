@@ -1,10 +1,16 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
+import type { PuzzleGameType } from '../../core/analytics/analyticsTypes';
+import { logPuzzleImpression } from '../../core/analytics/gameEvents';
+import { getFeatureFlags } from '../../core/flags/featureFlags';
+import { isAdRow } from '../../explore/grid/gridRowLayout';
+import type { ViewabilityInfo } from '../../explore/grid/useGridViewability';
 import { useNavigation } from '../../ui/navigation/useNavigation';
 import { CrossfenErrorCode, type PuzzleGame } from '../gamesRecords';
 import type { GamesErrorId } from '../gamesState';
 import { DEFAULT_THEME_COLOR } from '../kit/themeColor';
+import type { PuzzleGridItemData } from './puzzlesToPuzzleGridItemData';
 
 /** How long a games screen stays after its game turned out to be disabled. */
 export const GAME_NOT_ENABLED_EXIT_MS = 100;
@@ -58,4 +64,47 @@ export const useLoggedOnce = () => {
     logged.current.add(key);
     return true;
   }, []);
+};
+
+/**
+ * The grid's viewability handler: logs each puzzle tile the first time it comes into view, at its
+ * place counted across the rows. `seriesOf` should be stable, as the handler is rebuilt with it.
+ */
+export const usePuzzleTileImpressions = (
+  columns: number,
+  destination: string,
+  gameType: PuzzleGameType,
+  seriesOf: (tile: PuzzleGridItemData) => string,
+) => {
+  const firstTime = useLoggedOnce();
+  return useCallback(
+    ({ viewableItems }: ViewabilityInfo<PuzzleGridItemData>) => {
+      for (const { item: row, index } of viewableItems) {
+        if (isAdRow(row)) continue;
+        row.data.forEach((tile, column) => {
+          if (!firstTime(tile.id)) return;
+          void logPuzzleImpression(
+            tile.id,
+            seriesOf(tile),
+            tile.title,
+            destination,
+            (index ?? 0) * columns + column + 1,
+            tile.sponsorName,
+            gameType,
+          );
+        });
+      }
+    },
+    [columns, destination, firstTime, gameType, seriesOf],
+  );
+};
+
+/** Whether the jigsaw archive's banner is drawn (its flag as the screen opened, until it fails), and its failure handler. */
+export const useArchiveTopAd = (): [shown: boolean, onFailure: () => void] => {
+  const [enabled] = useState(
+    () => getFeatureFlags('PIECES_ARCHIVE_TOP_AD_ENABLED').PIECES_ARCHIVE_TOP_AD_ENABLED === true,
+  );
+  const [failed, setFailed] = useState(false);
+  const onFailure = useCallback(() => setFailed(true), []);
+  return [enabled && !failed, onFailure];
 };

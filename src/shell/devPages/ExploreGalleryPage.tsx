@@ -1,9 +1,7 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { recordSignIn } from '../../account/auth/signInOutcome';
-import { useKeycloak } from '../../account/identity/AppAuth';
 import { gridActions } from '../../explore/gridSlice';
 import { ImagePreloadProvider } from '../../scenes/preload/ImagePreloadProvider';
 import { MediaCacheProvider } from '../../scenes/video/MediaCacheProvider';
@@ -12,13 +10,7 @@ import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../ui/theme/colors';
 import { TABS } from '../features';
 import { makeTabStack } from '../navigation/tabStacks';
-
-type Phase = 'starting' | 'ready' | 'failed';
-
-const STATUS_TEXT: Record<Exclude<Phase, 'ready'>, string> = {
-  starting: 'Starting a guest session…',
-  failed: 'The guest session could not start',
-};
+import { GuestSessionGate } from './GuestSessionGate';
 
 const exploreTab = TABS.find((tab) => tab.route === 'Explore');
 if (!exploreTab) throw new Error('No feature registers the Explore tab');
@@ -35,51 +27,26 @@ export interface ExploreGalleryPageProps {
  */
 export const ExploreGalleryPage = ({ withCollections = false }: ExploreGalleryPageProps) => {
   const dispatch = useAppDispatch();
-  const identity = useKeycloak();
-  const [phase, setPhase] = useState<Phase>('starting');
 
-  useEffect(() => {
-    let live = true;
-    const start = async () => {
-      await identity.initializeTokens();
-      if (!(await identity.isAuthorized())) await identity.authorizeGuest();
-      if (!live) return;
-      if (!(await identity.isAuthorized())) {
-        setPhase('failed');
-        return;
-      }
-      recordSignIn(dispatch, identity, { isGuest: !(await identity.isLoggedIn()) });
-      if (withCollections) void dispatch(gridActions.initializeCollections());
-      void dispatch(gridActions.initializeCollectionData());
-      setPhase('ready');
-    };
-    start().catch(() => {
-      if (live) setPhase('failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, identity, withCollections]);
+  const onSignedIn = useCallback(() => {
+    if (withCollections) void dispatch(gridActions.initializeCollections());
+    void dispatch(gridActions.initializeCollectionData());
+  }, [dispatch, withCollections]);
 
-  if (phase !== 'ready') {
-    return (
-      <View style={styles.status}>
-        <Text style={styles.statusText}>{STATUS_TEXT[phase]}</Text>
-      </View>
-    );
-  }
   return (
-    <NavigationContainer theme={DarkTheme}>
-      <VideoQueueProvider>
-        <MediaCacheProvider>
-          <ImagePreloadProvider>
-            <View style={styles.fill}>
-              <ExploreStack />
-            </View>
-          </ImagePreloadProvider>
-        </MediaCacheProvider>
-      </VideoQueueProvider>
-    </NavigationContainer>
+    <GuestSessionGate onSignedIn={onSignedIn}>
+      <NavigationContainer theme={DarkTheme}>
+        <VideoQueueProvider>
+          <MediaCacheProvider>
+            <ImagePreloadProvider>
+              <View style={styles.fill}>
+                <ExploreStack />
+              </View>
+            </ImagePreloadProvider>
+          </MediaCacheProvider>
+        </VideoQueueProvider>
+      </NavigationContainer>
+    </GuestSessionGate>
   );
 };
 
@@ -87,6 +54,4 @@ export default ExploreGalleryPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.blacks.black95 },
-  status: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.blacks.black95 },
-  statusText: { color: COLORS.whites.white, fontSize: 16 },
 });

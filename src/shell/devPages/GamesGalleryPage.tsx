@@ -1,8 +1,7 @@
 import { DarkTheme, NavigationContainer, type InitialState } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 
-import { recordSignIn } from '../../account/auth/signInOutcome';
 import { useKeycloak } from '../../account/identity/AppAuth';
 import { setUserIdentity } from '../../account/userSlice';
 import { getFeatureFlags } from '../../core/flags/featureFlags';
@@ -11,13 +10,7 @@ import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { COLORS } from '../../ui/theme/colors';
 import { TABS } from '../features';
 import { makeTabStack } from '../navigation/tabStacks';
-
-type Phase = 'starting' | 'ready' | 'failed';
-
-const STATUS_TEXT: Record<Exclude<Phase, 'ready'>, string> = {
-  starting: 'Starting a guest session…',
-  failed: 'The guest session could not start',
-};
+import { GuestSessionGate } from './GuestSessionGate';
 
 const gamesTab = TABS.find((tab) => tab.route === 'Crossfen');
 if (!gamesTab) throw new Error('No feature registers the games tab');
@@ -65,48 +58,26 @@ export const GamesGalleryPage = ({ search }: GamesGalleryPageProps) => {
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const identity = useKeycloak();
-  const [phase, setPhase] = useState<Phase>('starting');
   const initialState = useMemo(() => stackState(gamesGalleryRoute(search)), [search]);
 
-  useEffect(() => {
-    let live = true;
-    const start = async () => {
-      await identity.initializeTokens();
-      if (!(await identity.isAuthorized())) await identity.authorizeGuest();
-      if (!live) return;
-      if (!(await identity.isAuthorized())) {
-        setPhase('failed');
-        return;
-      }
-      const isGuest = !(await identity.isLoggedIn());
-      recordSignIn(dispatch, identity, { isGuest });
+  const onSignedIn = useCallback(
+    (isGuest: boolean) => {
       // The puzzle pages are built for the reader's id.
       dispatch(setUserIdentity({ email: identity.userEmail, internalId: identity.internalId }));
       const context = { dispatch, getState: store.getState, flags: getFeatureFlags(), isGuest, guestSignIn: false };
       for (const load of gamesFeature.firstLoads ?? []) if (load.wanted?.(context) ?? true) load.start(context);
-      setPhase('ready');
-    };
-    start().catch(() => {
-      if (live) setPhase('failed');
-    });
-    return () => {
-      live = false;
-    };
-  }, [dispatch, identity, store]);
+    },
+    [dispatch, identity, store],
+  );
 
-  if (phase !== 'ready') {
-    return (
-      <View style={styles.status}>
-        <Text style={styles.statusText}>{STATUS_TEXT[phase]}</Text>
-      </View>
-    );
-  }
   return (
-    <NavigationContainer theme={DarkTheme} initialState={initialState}>
-      <View style={styles.fill}>
-        <GamesStack />
-      </View>
-    </NavigationContainer>
+    <GuestSessionGate onSignedIn={onSignedIn}>
+      <NavigationContainer theme={DarkTheme} initialState={initialState}>
+        <View style={styles.fill}>
+          <GamesStack />
+        </View>
+      </NavigationContainer>
+    </GuestSessionGate>
   );
 };
 
@@ -114,6 +85,4 @@ export default GamesGalleryPage;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: COLORS.blacks.black95 },
-  status: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: COLORS.blacks.black95 },
-  statusText: { color: COLORS.whites.white, fontSize: 16 },
 });

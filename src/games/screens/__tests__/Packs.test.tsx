@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
 import { PIECES_VIEWABILITY_CONFIG } from '../../gamesLayoutConstants';
 import type { GamesState } from '../../gamesState';
 import { LockTag } from '../../kit/LockTag';
@@ -9,13 +8,13 @@ import { PackProgress, packProgressLayout } from '../PackProgress';
 import { Packs } from '../Packs';
 import {
   flush,
-  installService,
   jigsawStore,
   pack,
   PIECES_GAME,
   puzzles,
   renderJigsawScreen,
   service,
+  setUpJigsawScreenTests,
 } from './jigsawScreenHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -30,18 +29,7 @@ jest.mock('../../gamesRequests', () => ({
   getSinglePacks: jest.fn(),
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  analyticsRecorder.reset();
-  service.reset();
-  installService();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpJigsawScreenTests();
 
 const FETCH_PACK = 'crossfen/fetchGamePackById/pending';
 const INIT_SERIES = 'crossfen/initializeListBySeries/pending';

@@ -1,20 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
-import { analyticsRecorder } from '../../../platform/analytics';
 import type { PuzzleGame } from '../../gamesRecords';
 import { LockTag } from '../../kit/LockTag';
 import { PiecesSelector } from '../PiecesSelector';
 import {
   events,
   flush,
-  installService,
   jigsawStore,
   pack,
   PIECES_GAME,
   puzzles,
   renderJigsawScreen,
   service,
+  setUpJigsawScreenTests,
 } from './jigsawScreenHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -29,18 +28,7 @@ jest.mock('../../gamesRequests', () => ({
   getSinglePacks: jest.fn(),
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  analyticsRecorder.reset();
-  service.reset();
-  installService();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpJigsawScreenTests();
 
 const INIT_LIST = 'crossfen/initializeList/pending';
 const REFRESH_LIST = 'crossfen/refreshList/pending';

@@ -2,19 +2,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setFeatureFlags } from '../../../core/flags/featureFlags';
 import { kvStore } from '../../../core/storage/kvStore';
-import { analyticsRecorder } from '../../../platform/analytics';
 import type { GamesState } from '../../gamesState';
 import { PIECES_VIEWABILITY_CONFIG } from '../../gamesLayoutConstants';
 import { RecentPuzzles } from '../RecentPuzzles';
 import {
   events,
   flush,
-  installService,
   jigsawStore,
   PIECES_GAME,
   puzzles,
   renderJigsawScreen,
   service,
+  setUpJigsawScreenTests,
 } from './jigsawScreenHarness';
 
 jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () =>
@@ -29,19 +28,8 @@ jest.mock('../../gamesRequests', () => ({
   getSinglePacks: jest.fn(),
 }));
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  kvStore.clearAll();
-  analyticsRecorder.reset();
-  service.reset();
-  installService();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+setUpJigsawScreenTests();
+beforeEach(() => kvStore.clearAll());
 
 const FETCH_LIST = 'crossfen/fetchList/pending';
 const ADS_EVERY_THIRD_ROW = {

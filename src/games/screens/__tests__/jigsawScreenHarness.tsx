@@ -215,3 +215,19 @@ export const installService = () => {
 };
 
 export const requestMocks = requests;
+
+/** Each test on fake timers over a fresh service and analytics record, with the screens' console output kept quiet. */
+export const setUpJigsawScreenTests = () => {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    analyticsRecorder.reset();
+    service.reset();
+    installService();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+};
