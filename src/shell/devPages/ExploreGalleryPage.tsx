@@ -2,18 +2,19 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { exploreFeature } from '../../explore/exploreFeature';
 import { gridActions } from '../../explore/gridSlice';
 import { ImagePreloadProvider } from '../../scenes/preload/ImagePreloadProvider';
 import { MediaCacheProvider } from '../../scenes/video/MediaCacheProvider';
 import { VideoQueueProvider } from '../../scenes/video/VideoQueueProvider';
 import { useAppDispatch } from '../../store/hooks';
 import { COLORS } from '../../ui/theme/colors';
-import { TABS } from '../features';
 import { makeTabStack } from '../navigation/tabStacks';
 import { GuestSessionGate } from './GuestSessionGate';
 
-const exploreTab = TABS.find((tab) => tab.route === 'Explore');
-if (!exploreTab) throw new Error('No feature registers the Explore tab');
+// The explore feature's own tab, as its record registers it.
+const [exploreTab] = exploreFeature.tabs ?? [];
+if (!exploreTab) throw new Error('The explore feature registers no tab');
 const ExploreStack = makeTabStack(exploreTab);
 
 export interface ExploreGalleryPageProps {

@@ -8,12 +8,12 @@ import { getFeatureFlags } from '../../core/flags/featureFlags';
 import { gamesFeature } from '../../games/gamesFeature';
 import { useAppDispatch, useAppStore } from '../../store/hooks';
 import { COLORS } from '../../ui/theme/colors';
-import { TABS } from '../features';
 import { makeTabStack } from '../navigation/tabStacks';
 import { GuestSessionGate } from './GuestSessionGate';
 
-const gamesTab = TABS.find((tab) => tab.route === 'Crossfen');
-if (!gamesTab) throw new Error('No feature registers the games tab');
+// The games feature's own tab, as its record registers it.
+const [gamesTab] = gamesFeature.tabs ?? [];
+if (!gamesTab) throw new Error('The games feature registers no tab');
 const GamesStack = makeTabStack(gamesTab);
 const GAMES_ROUTES: readonly string[] = gamesTab.stack;
 
