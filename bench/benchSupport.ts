@@ -186,7 +186,7 @@ export const gzipBytesOf = async (urls: string[]): Promise<{ files: number; gzip
   let gzip = 0;
   let raw = 0;
   for (const url of urls) {
-    const body = Buffer.from(await (await fetch(url)).arrayBuffer());
+    const body = Buffer.from(await (await fetch(url, { signal: AbortSignal.timeout(TIMEOUT) })).arrayBuffer());
     raw += body.length;
     gzip += gzipSync(body, { level: 9 }).length;
   }

@@ -16,8 +16,6 @@
  * JS before it within 1.1x the blank app's.
  * Usage: npm run build:web && npx tsx bench/startup.ts [--runs 7 --cpu 4 --floor URL | --floor-dist DIR --app URL]
  */
-import { gzipSync } from 'node:zlib';
-
 import type { Browser, Page } from 'playwright-core';
 
 import { startTestService } from '../devserver/testing';
@@ -105,14 +103,8 @@ const chunkGzip = async (
     const text = await (await fetch(new URL(source, url), { signal: AbortSignal.timeout(TIMEOUT) })).text();
     const found = text.match(named);
     if (!found) continue;
-    const body = Buffer.from(
-      await (await fetch(new URL(found[0], new URL('/', url)), { signal: AbortSignal.timeout(TIMEOUT) })).arrayBuffer(),
-    );
-    return {
-      file: found[0].split('/').at(-1) ?? found[0],
-      gzip: gzipSync(body, { level: 9 }).length,
-      raw: body.length,
-    };
+    const { gzip, raw } = await gzipBytesOf([new URL(found[0], new URL('/', url)).href]);
+    return { file: found[0].split('/').at(-1) ?? found[0], gzip, raw };
   }
   return null;
 };
