@@ -28,10 +28,6 @@ export const createKeptScroll = (limitMs = KEPT_SCROLL_LIMIT_MS) => {
       if (left !== null && left > 0) pending = { offset: left, until: now + limitMs };
       left = null;
     },
-    /** The list is where it was: nothing more to do. */
-    settled(): void {
-      pending = null;
-    },
     /** What the list measures now; the offset to scroll it to, or null when nothing is to be done. */
     measured({ offset, maxOffset }: ListMeasure, now: number): number | null {
       if (!pending) return null;

@@ -17,36 +17,37 @@ export const useScrollKeptAcrossFocus = (scrollTo: (offset: number) => void): Sc
 
   const retry = useRef<number | null>(null);
   const settle = useMemo(() => {
-    const run = (afterMove = false) => {
+    const run = () => {
       const { offset, content, viewport } = measure.current;
       // Not displayed: nothing it measures now is where the reader was.
       if (viewport <= 0) return;
-      // No scroll report since the move: the list was already there.
-      if (afterMove && Number.isNaN(offset)) return kept.settled();
       const target = kept.measured({ offset, maxOffset: content - viewport }, Date.now());
       if (target === null) return;
       scrollTo(target);
-      // The page may not have grown as far as the list measures yet: a move it cuts short sends
-      // no scroll event, so look again on the next frame until the list is there or the limit passes.
+      // The page may not have grown as far as the list measures yet, or not be shown yet: a move
+      // it cuts short or ignores sends no scroll event, so look again on the next frame until the
+      // list reports it is there or the limit passes.
       retry.current ??= requestAnimationFrame(() => {
         retry.current = null;
-        run(true);
+        run();
       });
     };
-    return () => run();
+    return run;
   }, [kept, scrollTo]);
 
   useFocusEffect(
     useCallback(() => {
       kept.enter(Date.now());
       // Where the list was before it left is not where it is now: the old offset would pass for
-      // the one to restore and end the wait at once.
+      // the one to restore and end the wait at once. It still holds if the list never reports.
+      const before = measure.current.offset;
       measure.current = { ...measure.current, offset: Number.NaN };
       settle();
       return () => {
         if (retry.current !== null) cancelAnimationFrame(retry.current);
         retry.current = null;
-        kept.leave(measure.current.offset);
+        const { offset } = measure.current;
+        kept.leave(Number.isNaN(offset) ? before : offset);
       };
     }, [kept, settle]),
   );

@@ -70,7 +70,27 @@ it('restores the offset it left even when no report came while it was away, and 
   expect(scrollTo).toHaveBeenCalledTimes(after);
 });
 
-it('stops asking once a move brings no scroll report: the list was already where it was', () => {
+it('keeps asking when its first move went unanswered, as while its screen is not shown yet', () => {
+  const scrollTo = jest.fn();
+  const { result } = renderHook(() => useScrollKeptAcrossFocus(scrollTo));
+  focus();
+  act(() => result.current.onLayout?.(laidOut(800)));
+  act(() => result.current.onScroll?.(scrolled(1500)));
+  blur();
+  // Back in view before the page shows the list again: the move goes unanswered.
+  focus();
+  expect(scrollTo).toHaveBeenLastCalledWith(1500);
+  act(() => jest.advanceTimersByTime(50));
+  // Shown where the browser put it, the list is taken back.
+  act(() => result.current.onScroll?.(scrolled(660)));
+  expect(scrollTo).toHaveBeenLastCalledWith(1500);
+  act(() => result.current.onScroll?.(scrolled(1500)));
+  const done = scrollTo.mock.calls.length;
+  act(() => jest.advanceTimersByTime(500));
+  expect(scrollTo).toHaveBeenCalledTimes(done);
+});
+
+it('keeps the offset it left at when the list reported nothing while in view', () => {
   const scrollTo = jest.fn();
   const { result } = renderHook(() => useScrollKeptAcrossFocus(scrollTo));
   focus();
@@ -78,8 +98,13 @@ it('stops asking once a move brings no scroll report: the list was already where
   act(() => result.current.onScroll?.(scrolled(1500)));
   blur();
   focus();
-  act(() => result.current.onLayout?.(laidOut(800)));
+  act(() => result.current.onScroll?.(scrolled(1500)));
+  blur();
+  // In view and gone again without a report in between.
+  focus();
+  blur();
+  scrollTo.mockClear();
+  focus();
+  act(() => result.current.onScroll?.(scrolled(660)));
   expect(scrollTo).toHaveBeenLastCalledWith(1500);
-  act(() => jest.advanceTimersByTime(500));
-  expect(scrollTo).toHaveBeenCalledTimes(2);
 });
