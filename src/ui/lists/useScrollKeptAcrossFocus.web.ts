@@ -55,10 +55,12 @@ export const useScrollKeptAcrossFocus = (scrollTo: (offset: number) => void): Sc
   return useMemo(
     () => ({
       onScroll: ({ nativeEvent }) => {
+        const viewport = nativeEvent.layoutMeasurement.height;
         measure.current = {
-          offset: nativeEvent.contentOffset.y,
+          // A list that is not displayed reports 0 for where it is; where it was still holds.
+          offset: viewport > 0 ? nativeEvent.contentOffset.y : measure.current.offset,
           content: nativeEvent.contentSize.height,
-          viewport: nativeEvent.layoutMeasurement.height,
+          viewport,
         };
         settle();
       },

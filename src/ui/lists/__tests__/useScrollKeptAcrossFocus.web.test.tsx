@@ -100,7 +100,8 @@ it('keeps the offset it left at when the list reported nothing while in view', (
   focus();
   act(() => result.current.onScroll?.(scrolled(1500)));
   blur();
-  // In view and gone again without a report in between.
+  // Hidden, the list reports 0; in view and gone again with no report in between.
+  act(() => result.current.onScroll?.(scrolled(0, 0, 0)));
   focus();
   blur();
   scrollTo.mockClear();
