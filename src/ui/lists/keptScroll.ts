@@ -20,7 +20,8 @@ export const createKeptScroll = (limitMs = KEPT_SCROLL_LIMIT_MS) => {
   return {
     /** The screen leaves view with its list at `offset`. */
     leave(offset: number): void {
-      left = offset;
+      // Still on its way back: where the reader was holds, not where the list has got to.
+      left = pending ? pending.offset : offset;
       pending = null;
     },
     /** The screen is back in view. */

@@ -43,4 +43,15 @@ describe('createKeptScroll', () => {
     kept.enter(4000);
     expect(kept.measured({ offset: 0, maxOffset: 5000 }, 4001)).toBe(1200);
   });
+
+  it('keeps where the reader was when the screen leaves again before the list got back there', () => {
+    const kept = createKeptScroll(3000);
+    kept.leave(1500);
+    kept.enter(0);
+    expect(kept.measured({ offset: 660, maxOffset: 2800 }, 10)).toBe(1500);
+    // Gone again while the move back was under way, its report not in yet.
+    kept.leave(660);
+    kept.enter(100);
+    expect(kept.measured({ offset: 660, maxOffset: 2800 }, 110)).toBe(1500);
+  });
 });
